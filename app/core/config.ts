@@ -29,7 +29,7 @@ export const Config = {
   appstoreSandboxHost: env.EXPO_PUBLIC_APPSTORE_SANDBOX_HOST || `http://${DEV_HOST}:3710/appstore-sandbox`,
   /** Object storage: protocol, regional endpoint host and bucket. */
   ossProtocol: env.EXPO_PUBLIC_OSS_PROTOCOL || 'http',
-  ossEndpoint: env.EXPO_PUBLIC_OSS_ENDPOINT || `${DEV_HOST}:3712`,
+  ossEndpoint: env.EXPO_PUBLIC_OSS_ENDPOINT || 'localhost:3712',
   ossBucket: env.EXPO_PUBLIC_OSS_BUCKET || 'ondrel-dev',
   /** Alipay return scheme, customer-service phone and QQ, WeChat app id. */
   alipayScheme: env.EXPO_PUBLIC_ALIPAY_SCHEME || 'ondrelalipay',
