@@ -1,1 +1,11 @@
+/* One place for the mocks every test needs. */
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { installDateFormat } from './app/core/dateFormat';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+installDateFormat();
+
+// The web view has no native module under Jest; screens only need it to render.
+jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));

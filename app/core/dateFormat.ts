@@ -36,6 +36,7 @@ export function formatDate(date: Date, pattern: string): string {
 /** Installs `Format` on every date value; idempotent. */
 export function installDateFormat(): void {
   if (typeof Date.prototype.Format === 'function') return;
+  // eslint-disable-next-line no-extend-native -- every date carries `Format`, as the whole app expects
   Object.defineProperty(Date.prototype, 'Format', {
     value: function Format(this: Date, pattern: string) {
       return formatDate(this, pattern);

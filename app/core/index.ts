@@ -1,8 +1,39 @@
+/**
+ * Start-up, in this order: the date formatter, the global key-value store, silenced console and
+ * the global endpoint table, then the root component registered under the app's name.
+ */
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
 
-function Stub() {
-  return React.createElement(Text, null, '首页');
+import { AppRoot } from './AppRoot';
+import { installDateFormat } from './dateFormat';
+import { service } from './service';
+import { storage } from './storage';
+
+/** The app's identity; the root is registered with the platform under `name`. */
+export const AppIdentity = { name: 'OndrelEDU', displayName: 'OndrelEDU' } as const;
+
+declare global {
+  var storage: typeof import('./storage').storage;
+  var service: typeof import('./service').service;
 }
-registerRootComponent(Stub);
+
+installDateFormat();
+globalThis.storage = storage;
+
+// Production builds print nothing; development builds keep the console for debugging.
+if (!__DEV__) {
+  const quiet = () => undefined;
+  console.log = quiet;
+  console.warn = quiet;
+  console.info = quiet;
+  console.error = quiet;
+}
+globalThis.service = service;
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
+// Expo's native host and the web runner start the component registered as "main".
+registerRootComponent(AppRoot);

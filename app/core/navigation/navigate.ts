@@ -3,13 +3,14 @@
  * new parameters) and pushes a new one only when there is none. React Navigation 7 pushes by
  * default, so every opening by name in the app goes through here.
  */
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import type { RootStackParamList, RouteName } from './routes';
 
 /** The part of a navigator the app's helpers use; screens and the tab bar both satisfy it. */
-export type AppNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack' | 'dispatch' | 'getState'> & {
-  replace?: (name: string, params?: object) => void;
+export type AppNavigation = {
+  navigate: (...args: any[]) => void;
+  goBack: () => void;
+  dispatch: (action: any) => void;
+  replace?: (...args: any[]) => void;
 };
 
 export function openRoute<K extends RouteName>(

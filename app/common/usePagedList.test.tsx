@@ -1,0 +1,108 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { PageResult, usePagedList } from './usePagedList';
+
+type Deferred = {
+  page: number;
+  resolve: (result: PageResult<number>) => void;
+  reject: (error: unknown) => void;
+};
+
+/** A fetcher whose answers the test releases by hand, in any order. */
+function manualFetcher() {
+  const calls: Deferred[] = [];
+  const fetchPage = jest.fn(
+    (page: number) =>
+      new Promise<PageResult<number>>((resolve, reject) => {
+        calls.push({ page, resolve, reject });
+      }),
+  );
+  return { calls, fetchPage };
+}
+
+const pageOf = (page: number, size = 10) => Array.from({ length: size }, (_, i) => (page - 1) * size + i);
+
+describe('usePagedList', () => {
+  it('fetches page 1 at mount and appends later pages once each', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: '25' }));
+    expect(result.current).toMatchObject({ page: 1, total: 25, isLoading: false });
+    expect(result.current.data).toHaveLength(10);
+
+    await act(async () => {
+      result.current.loadMore();
+      result.current.loadMore();
+    });
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve({ items: pageOf(2), total: 25 }));
+    expect(result.current.data).toEqual([...pageOf(1), ...pageOf(2)]);
+    expect(result.current.page).toBe(2);
+  });
+
+  it('asks nothing more once all items are held, or without a total', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1, 3), total: 3 }));
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.refresh());
+    await act(async () => calls[1].resolve({ items: pageOf(1, 3) }));
+    await act(async () => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops the answer of a page asked before a refresh', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 30 }));
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.refresh());
+    expect(result.current.refreshing).toBe(true);
+
+    await act(async () => calls[1].resolve({ items: [900, 901], total: 30 }));
+    expect(result.current.data).toEqual(pageOf(1));
+    await act(async () => calls[2].resolve({ items: [100, 101], total: 2 }));
+    expect(result.current).toMatchObject({
+      data: [100, 101],
+      page: 1,
+      total: 2,
+      refreshing: false,
+      isLoading: false,
+    });
+  });
+
+  it('keeps the data on a failed page and asks for the same page again', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 20 }));
+    await act(async () => result.current.loadMore());
+    const failure = { statusCode: -1, errMsg: '访问超时' };
+    await act(async () => calls[1].reject(failure));
+    expect(result.current).toMatchObject({ error: failure, isLoading: false, page: 1 });
+    expect(result.current.data).toEqual(pageOf(1));
+
+    await act(async () => result.current.loadMore());
+    expect(fetchPage).toHaveBeenLastCalledWith(2);
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('empties the data on reload and ignores answers after unmount', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result, unmount } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 20 }));
+    await act(async () => result.current.reload());
+    expect(result.current).toMatchObject({ data: [], isLoading: true, page: 0 });
+    await unmount();
+    await act(async () => calls[1].resolve({ items: [1], total: 1 }));
+  });
+
+  it('waits for a first call without immediate', async () => {
+    const { fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage, { immediate: false }));
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(false);
+    await act(async () => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledWith(1);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * The root component, mounted once for the whole run: the store, the navigator, the session
+ * (token check, refresh, silent sign-in, socket), foreground/background changes, the status-bar
+ * style of the current route and, on Android, the update view.
+ */
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { KIT_FONTS } from '../common/fonts';
+import HttpUtil from './HttpUtil';
+import { UpdateView } from './native/updater';
+import { AppNavigator } from './navigation/AppNavigator';
+import { service } from './service';
+import { createSession, TOKEN_CHECK_INTERVAL } from './session';
+import { AppInfoActions } from './store/appInfo/actions';
+import { barStyleFor, type BarStyle } from './statusBar';
+import type { CurrentRoutes, RouteEntry } from './store/appInfo/actionTypes';
+import { createAppStore } from './store/createAppStore';
+
+export const store = createAppStore();
+
+function toRouteInfo(state: NavigationState): Partial<CurrentRoutes> {
+  return {
+    index: state.index,
+    routes: state.routes.map((r): RouteEntry => ({
+      key: r.key,
+      name: r.name,
+      routeName: r.name,
+      params: r.params,
+      state: r.state,
+    })),
+  };
+}
+
+/** Asks the update view's question: the update record, or nothing when there is no update. */
+async function onBeforeStart() {
+  try {
+    const answer = (await HttpUtil.get(service.appversion, '')) as {
+      data?: { version?: string; filename?: string; app_key_path?: string; remarks?: string };
+    };
+    const data = answer?.data;
+    if (!data?.app_key_path) return undefined;
+    return { version: data.version, filename: data.filename, url: data.app_key_path, desc: [data.remarks] };
+  } catch {
+    return undefined;
+  }
+}
+
+export function AppRoot() {
+  const [barStyle, setBarStyle] = useState<BarStyle>('light-content');
+  const [showIndicator, setShowIndicator] = useState(false);
+  const session = useMemo(() => createSession({ setIndicator: setShowIndicator }), []);
+
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    // The kit's own icon font loads beside the first screen; its glyphs appear once it is there.
+    void Font.loadAsync(KIT_FONTS).catch(() => undefined);
+    void session.checkToken();
+    if (Platform.OS === 'android') {
+      // The outcome changes nothing; a refusal must not surface as an unhandled rejection.
+      HttpUtil.androidPermissonsRequest('android.permission.READ_EXTERNAL_STORAGE').catch(() => undefined);
+      HttpUtil.androidPermissonsRequest('android.permission.WRITE_EXTERNAL_STORAGE').catch(() => undefined);
+    }
+    const appState = AppState.addEventListener('change', session.onAppStateChange);
+    const interval = setInterval(() => void session.checkToken(), TOKEN_CHECK_INTERVAL);
+    const unsubscribe = store.subscribe(() => {
+      const style = barStyleFor(store.getState().currentRoutes);
+      if (style) setBarStyle(style);
+    });
+    return () => {
+      unsubscribe();
+      appState.remove();
+      clearInterval(interval);
+    };
+  }, [session]);
+
+  const onNavigationStateChange = (state: NavigationState | undefined) => {
+    if (state) store.dispatch(AppInfoActions.routes(toRouteInfo(state)));
+  };
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <View style={styles.fill}>
+            <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} />
+            <NavigationContainer onStateChange={onNavigationStateChange} onReady={() => undefined}>
+              <AppNavigator />
+            </NavigationContainer>
+            {Platform.OS === 'android' ? <UpdateView onBeforeStart={onBeforeStart} /> : null}
+            {showIndicator ? (
+              <View style={styles.indicatorLayer} pointerEvents="none" testID="app.indicator">
+                <View style={styles.indicatorBox}>
+                  <ActivityIndicator color="#fff" />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  indicatorLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  indicatorBox: {
+    width: 60,
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

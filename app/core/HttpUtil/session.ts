@@ -1,0 +1,77 @@
+/**
+ * The client's hold on the session: the navigator used to send the student to `Login`, the
+ * stored token record and the list of phone numbers used to sign in.
+ */
+import { PHONES, TOKEN } from '../AppConstants';
+import type { TokenRecord } from '../LoginHelper';
+import type { AppNavigation } from '../navigation/navigate';
+import { storage } from '../storage';
+
+let currentNavigation: AppNavigation | null = null;
+
+/** The navigator handed over by the tab bar at mount; null before that. */
+export function getNavigation(): AppNavigation | null {
+  return currentNavigation;
+}
+
+/** Hands over (or withdraws, with null) the navigator for the 401 redirect and the upload's sign-in prompt. */
+export function setNavigation(navigation: AppNavigation | null | undefined): void {
+  currentNavigation = navigation ?? null;
+}
+
+async function loadTokenRecord(): Promise<Partial<TokenRecord> | null> {
+  try {
+    const record = await storage.load<Partial<TokenRecord>>({ key: TOKEN });
+    return record && typeof record === 'object' ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored login token, or the whole record with `whole`. Resolves "" when nothing is stored
+ * or the store cannot be read; never rejects.
+ */
+export function getToken(whole?: false): Promise<string>;
+export function getToken(whole: true): Promise<TokenRecord | ''>;
+export function getToken(whole?: boolean): Promise<string | TokenRecord | ''>;
+export async function getToken(whole = false): Promise<string | TokenRecord | ''> {
+  const record = await loadTokenRecord();
+  if (!record) return '';
+  if (whole) return record as TokenRecord;
+  return typeof record.token === 'string' ? record.token : '';
+}
+
+/** What a 401 found in the store: the failed token (now removed), nothing, or a newer session. */
+export type TokenDropOutcome = 'dropped' | 'none' | 'other';
+
+/**
+ * Removes the stored token record only when it holds `sentToken`, the token of the request
+ * that was refused. A request that began before a fresh sign-in must not end the new session.
+ */
+export async function dropTokenIfCurrent(sentToken: string | null | undefined): Promise<TokenDropOutcome> {
+  const record = await loadTokenRecord();
+  const stored = typeof record?.token === 'string' ? record.token : '';
+  if (!stored) {
+    if (record) await storage.remove({ key: TOKEN }).catch(() => undefined);
+    return 'none';
+  }
+  if (!sentToken || stored !== sentToken) return 'other';
+  await storage.remove({ key: TOKEN }).catch(() => undefined);
+  return 'dropped';
+}
+
+/**
+ * Puts `phone` first in the saved list of sign-in accounts (no repeats, no length limit).
+ * A list that cannot be read starts afresh; a failed write is not reported.
+ */
+export function savePhones(phone: string): void {
+  void storage
+    .load<unknown>({ key: PHONES })
+    .then(
+      (list) => (Array.isArray(list) ? list.filter((entry) => entry !== phone) : []),
+      () => [] as unknown[],
+    )
+    .then((rest) => storage.save({ key: PHONES, data: [phone, ...rest] }))
+    .catch(() => undefined);
+}

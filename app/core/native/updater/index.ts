@@ -1,0 +1,14 @@
+// Served on the web: a browser always runs the latest bundle, so there is nothing to update.
+import type { CheckUpdate, UpdateViewProps } from './types';
+
+export { isNewerVersion, UPDATE_TEXTS } from './types';
+export type { CheckUpdate, UpdateRecord, UpdateViewProps } from './types';
+
+export const checkUpdate: CheckUpdate = async () => {};
+
+/** The update view's handle, for screens that start a check themselves. */
+export const RNUpdate = { checkUpdate };
+
+export function UpdateView(_props: UpdateViewProps) {
+  return null;
+}

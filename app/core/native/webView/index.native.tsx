@@ -1,0 +1,32 @@
+// Android and iOS: react-native-webview, limited to http(s) and without any bridge to the app.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { isHttpUrl, type WebPageProps } from './types';
+
+export { isHttpUrl } from './types';
+export type { WebPageProps } from './types';
+
+const ALLOWED = ['http://*', 'https://*'];
+
+export function WebPage({ url, html, style, testID }: WebPageProps) {
+  const source = isHttpUrl(url) ? { uri: url } : html ? { html } : null;
+  if (!source) return <View style={[styles.fill, style]} testID={testID} />;
+  return (
+    <WebView
+      testID={testID}
+      style={[styles.fill, style]}
+      source={source}
+      originWhitelist={ALLOWED}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      // Links inside the page may only lead to other web pages.
+      onShouldStartLoadWithRequest={(req) => isHttpUrl(req.url) || req.url === 'about:blank'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });

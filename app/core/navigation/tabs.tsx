@@ -1,0 +1,35 @@
+/** The five tabs of the tab bar, in order. A tab whose screen comes later shows its title only. */
+import type { ComponentType } from 'react';
+import React from 'react';
+
+import { IndexPage } from '../../index/IndexPage';
+import { TabPlaceholder } from '../RouteStub';
+import type { AppNavigation } from './navigate';
+
+export type TabTitle = '首页' | '学习' | '书城' | '购物车' | '账号';
+
+/** Every tab's content gets the tab bar's own (stack) navigator. */
+export type TabContentProps = { navigation: AppNavigation };
+
+export type TabSpec = {
+  title: TabTitle;
+  /** FontAwesome glyph of the tab's picture. */
+  icon: string;
+  /** Picture size in points. */
+  iconSize: number;
+  component: ComponentType<TabContentProps>;
+};
+
+const placeholder = (title: TabTitle) => {
+  const Tab = () => <TabPlaceholder title={title} />;
+  Tab.displayName = `Tab(${title})`;
+  return Tab;
+};
+
+export const TABS: readonly TabSpec[] = [
+  { title: '首页', icon: 'home', iconSize: 22, component: IndexPage },
+  { title: '学习', icon: 'graduation-cap', iconSize: 28, component: placeholder('学习') },
+  { title: '书城', icon: 'book', iconSize: 22, component: placeholder('书城') },
+  { title: '购物车', icon: 'shopping-cart', iconSize: 26, component: placeholder('购物车') },
+  { title: '账号', icon: 'user', iconSize: 22, component: placeholder('账号') },
+];

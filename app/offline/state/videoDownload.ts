@@ -1,0 +1,31 @@
+/** The video download queue. Its actions and the download step arrive with the lesson download screens. */
+export type DownloadItem = {
+  id: number | string;
+  course_id: number | string;
+  lesson_type?: number;
+  video_info?: { video_id?: string };
+  localSource?: string;
+  [field: string]: unknown;
+};
+
+export type VideoDownloadState = {
+  isLoading: boolean;
+  loadingItem: DownloadItem | null;
+  loadingProgress: number;
+  waitingQueue: Record<string, DownloadItem[]>;
+  loadedItems: Record<string, DownloadItem[]>;
+  errorItems: Record<string, DownloadItem[]>;
+};
+
+export const initialVideoDownload: VideoDownloadState = {
+  isLoading: false,
+  loadingItem: null,
+  loadingProgress: 0,
+  waitingQueue: {},
+  loadedItems: {},
+  errorItems: {},
+};
+
+export function videoDownload(state: VideoDownloadState = initialVideoDownload): VideoDownloadState {
+  return state;
+}

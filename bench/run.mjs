@@ -1,0 +1,227 @@
+#!/usr/bin/env node
+/**
+ * Start-up benchmark (npm run bench): the app's web build against a bare Expo app with the same
+ * navigation and store packages (bench/bare), both built in this run.
+ *
+ * Measures, for each: the size of the web JavaScript bundle (all of _expo/static/js/web/*.js) and
+ * the time from the start of page navigation to the first frame in which the `tabbar` testID is
+ * visible, in headless Chromium with a phone viewport — the median of RUNS cold loads, each in a
+ * fresh browser context with the welcome flag stored (so the app goes straight to its tab bar).
+ * The loads of the two apps alternate, after one discarded warm-up load each. The dev API server
+ * runs meanwhile, so the app's start-up requests get their usual answers.
+ *
+ * Settings: BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
+ */
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import {
+  checkPortsFree,
+  exportWeb,
+  ROOT,
+  STANDARD_PORTS,
+  startDevServer,
+  stopDevServers,
+  waitUntilReady,
+} from '../e2e/devServers.mjs';
+
+const OUT = path.join(ROOT, 'bench', 'out');
+const BARE_DIR = path.join(ROOT, 'bench', 'bare');
+const APPS = [
+  { name: 'app', projectDir: ROOT, dist: path.join(OUT, 'app'), port: 8091 },
+  { name: 'bare', projectDir: BARE_DIR, dist: path.join(OUT, 'bare'), port: 8092 },
+];
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const LOAD_TIMEOUT_MS = 60_000;
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
+
+const log = (text) => console.log(`bench: ${text}`);
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+/** Serves a web build with single-page fallback; both apps go through this same server. */
+function serveStatic(dir, port) {
+  const root = path.resolve(dir);
+  const server = http.createServer((req, res) => {
+    let urlPath = '/';
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed address gets the page itself, like any unknown one.
+    }
+    let file = path.resolve(root, '.' + urlPath);
+    // Never outside the build; anything unknown gets the page itself.
+    if (!file.startsWith(root + path.sep) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(root, 'index.html');
+    }
+    res.writeHead(200, {
+      'Content-Type': CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function bundleBytes(dist) {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) throw new Error(`no web bundle in ${path.relative(ROOT, dir)}`);
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Before any script of the page: the welcome flag in the key-value store, and a watch that notes
+ * the time (ms since navigation start) of the first frame in which the tab bar is visible.
+ */
+function prepareLoad() {
+  window.localStorage.setItem('isReadWelcome', JSON.stringify({ rawData: 1 }));
+  const visible = () => {
+    const bar = document.querySelector('[data-testid="tabbar"]');
+    if (!bar) return false;
+    const box = bar.getBoundingClientRect();
+    const style = window.getComputedStyle(bar);
+    return box.width > 0 && box.height > 0 && box.top < window.innerHeight && style.visibility !== 'hidden';
+  };
+  const frame = () => {
+    if (visible()) window.__benchTabbarAt = performance.now();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+async function timeToTabbar(browser, app) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(prepareLoad);
+    await page.goto(`http://127.0.0.1:${app.port}/`);
+    const handle = await page.waitForFunction(() => window.__benchTabbarAt, undefined, { timeout: LOAD_TIMEOUT_MS });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+const ms = (value) => value.toFixed(0);
+
+function printTable(results) {
+  const [app, bare] = results;
+  const rows = [
+    ['', 'app', 'bare', 'app/bare'],
+    ['JS bundle (KiB)', kb(app.bytes), kb(bare.bytes), (app.bytes / bare.bytes).toFixed(2)],
+    [
+      `to tab bar, median of ${RUNS} (ms)`,
+      ms(app.median),
+      ms(bare.median),
+      (app.median / bare.median).toFixed(2),
+    ],
+  ];
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
+  console.log('');
+  for (const row of rows) console.log(row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('   '));
+  console.log('');
+  for (const r of results) console.log(`${r.name} runs (ms): ${r.times.map(ms).join(', ')}`);
+  console.log(`bundle ratio app/bare: ${(app.bytes / bare.bytes).toFixed(2)}`);
+  console.log(`time ratio app/bare: ${(app.median / bare.median).toFixed(2)}`);
+}
+
+async function main() {
+  if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a whole number above 0`);
+  await checkPortsFree([...APPS.map((a) => a.port), ...Object.values(STANDARD_PORTS)]);
+
+  for (const app of APPS) {
+    if (process.env.BENCH_SKIP_BUILD === '1' && fs.existsSync(path.join(app.dist, 'index.html'))) {
+      log(`reusing the ${app.name} build`);
+      continue;
+    }
+    const started = Date.now();
+    log(`exporting the ${app.name} build`);
+    await exportWeb(app.projectDir, path.relative(app.projectDir, app.dist));
+    log(`${app.name} build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+
+  const api = startDevServer({ ports: STANDARD_PORTS, logFile: path.join(OUT, 'dev-server.log') });
+  await waitUntilReady(api, [`http://127.0.0.1:${STANDARD_PORTS.api}/__dev/requests`]);
+  const statics = await Promise.all(APPS.map((app) => serveStatic(app.dist, app.port)));
+
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
+  try {
+    const times = Object.fromEntries(APPS.map((app) => [app.name, []]));
+    for (const app of APPS) await timeToTabbar(browser, app);
+    for (let run = 0; run < RUNS; run++) {
+      for (const app of APPS) times[app.name].push(await timeToTabbar(browser, app));
+    }
+    printTable(
+      APPS.map((app) => ({
+        name: app.name,
+        bytes: bundleBytes(app.dist),
+        times: times[app.name],
+        median: median(times[app.name]),
+      })),
+    );
+  } finally {
+    await browser.close();
+    for (const server of statics) {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+}
+
+let exitCode = 0;
+try {
+  await main();
+} catch (error) {
+  console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+  exitCode = 1;
+} finally {
+  await stopDevServers();
+}
+process.exit(exitCode);

@@ -1,0 +1,77 @@
+/** Start-up as a student meets it: the first-run guide, later starts, and a refused token. */
+import { expect, readStorage, seedStorage, StorageKeys, test, watchTestIds } from './fixtures';
+import { LoginPage } from './pages/LoginPage';
+import { Tabbar } from './pages/Tabbar';
+import { WelcomePage } from './pages/WelcomePage';
+
+const SESSION_EXPIRED = '登录失效，请重新登录';
+
+test.describe('first start', () => {
+  test('the guide runs to its last image, whose "立即体验" opens the tab bar', async ({ page }) => {
+    const welcome = new WelcomePage(page);
+    await page.goto('/');
+
+    await expect(welcome.guide).toBeVisible();
+    await expect(welcome.imagePage(0)).toBeInViewport({ ratio: 0.9 });
+    await expect(welcome.skip).toBeVisible();
+    await expect(welcome.start).toBeHidden();
+
+    await welcome.swipeToLast();
+    await expect(welcome.start).toBeVisible();
+    await expect(welcome.skip).toBeHidden();
+
+    await welcome.start.tap();
+    await new Tabbar(page).expectTabs();
+    await expect(welcome.guide).toHaveCount(0);
+    await expect.poll(() => readStorage(page, StorageKeys.isReadWelcome)).toBe(1);
+  });
+
+  test('"跳过" on the first image opens the tab bar at once', async ({ page }) => {
+    const welcome = new WelcomePage(page);
+    await page.goto('/');
+
+    await welcome.skip.tap();
+    await new Tabbar(page).expectTabs();
+    await expect(welcome.guide).toHaveCount(0);
+    await expect.poll(() => readStorage(page, StorageKeys.isReadWelcome)).toBe(1);
+  });
+});
+
+test('a second start goes straight to the tab bar, never showing the guide', async ({ page }) => {
+  const welcome = new WelcomePage(page);
+  const tabbar = new Tabbar(page);
+  await page.goto('/');
+  await welcome.skip.tap();
+  await expect(tabbar.bar).toBeVisible();
+  await expect.poll(() => readStorage(page, StorageKeys.isReadWelcome)).toBe(1);
+
+  const seen = await watchTestIds(page, ['welcome.guide', 'welcome.skip']);
+  await page.reload();
+
+  await tabbar.expectTabs();
+  expect(await seen()).toEqual([]);
+});
+
+test('a token the server refuses drops the session and opens the login screen', async ({ page, devServer }) => {
+  await seedStorage(page, {
+    [StorageKeys.isReadWelcome]: 1,
+    [StorageKeys.token]: {
+      token: 'bad-token',
+      expired_at: '2099-01-01 00:00:00',
+      refresh_expired_at: '2099-01-02 00:00:00',
+    },
+  });
+  await page.goto('/');
+
+  // The toast is brief: wait for it and for the screen together.
+  await Promise.all([
+    expect(new LoginPage(page).screen).toBeVisible(),
+    expect(page.getByText(SESSION_EXPIRED)).toBeVisible(),
+  ]);
+  await expect.poll(() => readStorage(page, StorageKeys.token)).toBeUndefined();
+
+  const refused = (await devServer.requests()).filter(
+    (r) => (r.api === 'main' || r.api === 'book') && r.headers.authorization === 'Bearer bad-token',
+  );
+  expect(refused.length, 'the app sent the stored token to the server').toBeGreaterThan(0);
+});

@@ -1,0 +1,143 @@
+/**
+ * Dev-only endpoints under `/__dev/`: scenario reset, the request record, token settings, and the
+ * answers of the native stand-ins (pay, share, QQ, in-app purchase) that the web build calls.
+ */
+import { randomBytes } from 'node:crypto';
+
+import { Router } from 'express';
+
+import type { ServerContext } from '../context';
+import { refused } from '../http';
+import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
+
+/** The socket server's view for `GET /__dev/sockets`. */
+export type SocketsView = () => { openConnections: number; boundUserIds: number[] };
+
+const WX_PAY_ERR_TEXT: Record<number, string> = { 0: '', [-1]: '支付失败', [-2]: '用户取消' };
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+function positiveSeconds(value: unknown, name: string): number | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
+    throw refused(400, `${name} must be a positive number of seconds`);
+  }
+  return value;
+}
+
+/** Checks and picks the stand-in outcomes that a settings body names. */
+function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes> {
+  const out: Partial<StandInOutcomes> = {};
+  if (body.alipayResultStatus !== undefined) {
+    if (!/^\d{4}$/.test(String(body.alipayResultStatus))) throw refused(400, 'alipayResultStatus must be a 4-digit code');
+    out.alipayResultStatus = String(body.alipayResultStatus);
+  }
+  if (body.wxPayErrCode !== undefined) {
+    if (body.wxPayErrCode !== 0 && body.wxPayErrCode !== -1 && body.wxPayErrCode !== -2) {
+      throw refused(400, 'wxPayErrCode must be 0, -1 or -2');
+    }
+    out.wxPayErrCode = body.wxPayErrCode;
+  }
+  if (body.wxShareCode !== undefined) {
+    if (body.wxShareCode !== '0' && body.wxShareCode !== 'c1') throw refused(400, 'wxShareCode must be "0" or "c1"');
+    out.wxShareCode = body.wxShareCode;
+  }
+  for (const key of ['wxInstalled', 'qqOpened'] as const) {
+    if (body[key] === undefined) continue;
+    if (typeof body[key] !== 'boolean') throw refused(400, `${key} must be true or false`);
+    out[key] = body[key];
+  }
+  return out;
+}
+
+/** Paths of the control endpoints, which the request record leaves out. */
+export const DEV_CONTROL_PATHS = ['/reset', '/requests', '/settings', '/sockets', '/revoke-tokens'];
+
+export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
+  const router = Router();
+  const { db } = ctx;
+  const body = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+
+  router.post('/reset', (req, res) => {
+    const scenario = body(req.body).scenario ?? 'default';
+    if (!isScenarioName(scenario)) {
+      throw refused(400, `Unknown scenario; one of: ${Object.keys(SCENARIOS).join(', ')}`);
+    }
+    db.reset(scenario);
+    res.json({ scenario, description: SCENARIOS[scenario].description });
+  });
+
+  router.get('/requests', (_req, res) => {
+    res.json(db.requests);
+  });
+
+  router.post('/settings', (req, res) => {
+    const b = body(req.body);
+    const tokenTtlSeconds = positiveSeconds(b.tokenTtlSeconds, 'tokenTtlSeconds');
+    const refreshTtlSeconds = positiveSeconds(b.refreshTtlSeconds, 'refreshTtlSeconds');
+    const outcomes = outcomeSettings(b);
+    if (tokenTtlSeconds !== undefined) db.settings.tokenTtlSeconds = tokenTtlSeconds;
+    if (refreshTtlSeconds !== undefined) db.settings.refreshTtlSeconds = refreshTtlSeconds;
+    Object.assign(db.outcomes, outcomes);
+    res.json({ ...db.settings, ...db.outcomes });
+  });
+
+  router.post('/revoke-tokens', (_req, res) => {
+    const revoked = db.tokens.size;
+    db.tokens.clear();
+    res.json({ revoked });
+  });
+
+  router.get('/sockets', (_req, res) => {
+    res.json({ ...sockets(), messages: db.socketMessages });
+  });
+
+  router.post('/pay/alipay', (req, res) => {
+    const resultStatus = nonEmptyText(body(req.body).orderText) ? db.outcomes.alipayResultStatus : '4000';
+    res.json({ resultStatus });
+  });
+
+  router.get('/pay/wx-installed', (_req, res) => {
+    res.json({ isInstall: db.outcomes.wxInstalled ? 1 : 0 });
+  });
+
+  router.post('/pay/wxpay', (req, res) => {
+    const b = body(req.body);
+    const fields = ['partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign'];
+    const complete = fields.every((f) => nonEmptyText(b[f]) || typeof b[f] === 'number');
+    if (!db.outcomes.wxInstalled) {
+      res.json({ errCode: -1, errStr: '未安装微信' });
+      return;
+    }
+    const errCode = complete ? db.outcomes.wxPayErrCode : -1;
+    res.json({ errCode, errStr: complete ? WX_PAY_ERR_TEXT[errCode] : '支付参数错误' });
+  });
+
+  router.post('/share/wx', (req, res) => {
+    const b = body(req.body);
+    const ok = db.outcomes.wxInstalled && nonEmptyText(b.url);
+    res.json({ code: ok ? db.outcomes.wxShareCode : 'c1' });
+  });
+
+  router.post('/qq', (req, res) => {
+    res.json({ opened: db.outcomes.qqOpened && nonEmptyText(String(body(req.body).qq ?? '')) });
+  });
+
+  router.post('/iap/purchase', (req, res) => {
+    const b = body(req.body);
+    const quantity = b.quantity === undefined ? 1 : Number(b.quantity);
+    if (!nonEmptyText(b.productId)) throw refused(400, 'productId is required');
+    if (!Number.isInteger(quantity) || quantity < 1) throw refused(400, 'quantity must be a whole number ≥ 1');
+    const transactionIdentifier = `1000000${String(ctx.now()).slice(-9)}${randomBytes(2).readUInt16BE(0)}`;
+    const receipt = { productId: b.productId, quantity, transactionIdentifier, purchasedAt: new Date(ctx.now()).toISOString() };
+    res.json({
+      transactionIdentifier,
+      productIdentifier: b.productId,
+      transactionReceipt: Buffer.from(JSON.stringify(receipt)).toString('base64'),
+    });
+  });
+
+  return router;
+}

@@ -1,0 +1,90 @@
+/**
+ * The study socket: a client opens `/?token=…`, binds itself with `bindUid` and then reports
+ * study progress (`studyingV2`, `videoCapture`) and joins discussion groups (`joinGroup`).
+ */
+import type { Server as HttpServer } from 'node:http';
+
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { activeSession } from './auth';
+import type { ServerContext } from './context';
+
+/** Close code for a binding with a missing or invalid token. */
+export const INVALID_TOKEN_CLOSE = 4001;
+
+type Connection = { id: number; socket: WebSocket; userId: number | null };
+
+export type SocketHub = {
+  view: () => { openConnections: number; boundUserIds: number[] };
+  close: () => void;
+};
+
+function send(socket: WebSocket, type: string, data: unknown): void {
+  if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ type, data }));
+}
+
+function parse(raw: string): { type: string; data: Record<string, unknown> } | null {
+  try {
+    const message = JSON.parse(raw) as unknown;
+    if (typeof message !== 'object' || message === null) return null;
+    const { type, data } = message as { type?: unknown; data?: unknown };
+    if (typeof type !== 'string') return null;
+    return { type, data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {} };
+  } catch {
+    return null;
+  }
+}
+
+/** Serves the socket on `server` (which the caller listens with) and keeps the bindings in memory. */
+export function attachSocketServer(ctx: ServerContext, server: HttpServer): SocketHub {
+  const wss = new WebSocketServer({ server, path: '/' });
+  const connections = new Map<number, Connection>();
+  let nextId = 1;
+
+  wss.on('connection', (socket) => {
+    const connection: Connection = { id: nextId++, socket, userId: null };
+    connections.set(connection.id, connection);
+    socket.on('close', () => connections.delete(connection.id));
+    socket.on('error', () => connections.delete(connection.id));
+
+    socket.on('message', (raw, isBinary) => {
+      const message = isBinary ? null : parse(raw.toString());
+      if (!message) {
+        send(socket, 'error', { message: 'invalid message' });
+        return;
+      }
+      if (message.type === 'bindUid') {
+        const token = message.data.token;
+        connection.userId = (typeof token === 'string' && token && activeSession(ctx, token)?.user.id) || null;
+      }
+      ctx.db.recordSocketMessage({
+        at: new Date(ctx.now()).toISOString(),
+        connectionId: connection.id,
+        userId: connection.userId,
+        type: message.type,
+        data: message.data,
+      });
+      // Study reports, group joins and any later types are only recorded.
+      if (message.type !== 'bindUid') return;
+      if (connection.userId === null) {
+        send(socket, 'error', { message: 'invalid token' });
+        socket.close(INVALID_TOKEN_CLOSE, 'invalid token');
+        return;
+      }
+      send(socket, 'bindUid', { ok: true, user_id: connection.userId });
+    });
+  });
+
+  return {
+    view: () => {
+      const open = [...connections.values()].filter((c) => c.socket.readyState === WebSocket.OPEN);
+      const bound = open.flatMap((c) => (c.userId === null ? [] : [c.userId]));
+      return { openConnections: open.length, boundUserIds: [...new Set(bound)] };
+    },
+    close: () => {
+      for (const c of connections.values()) c.socket.terminate();
+      connections.clear();
+      wss.close();
+    },
+  };
+}
