@@ -3,7 +3,8 @@
  * Start-up benchmark (npm run bench): the app's web build against a bare Expo app with the same
  * navigation and store packages (bench/bare), both built in this run.
  *
- * Measures, for each: the size of the web JavaScript bundle (all of _expo/static/js/web/*.js) and
+ * Measures, for each: the size of the web JavaScript loaded at start (the scripts index.html
+ * names) and of all its chunks (_expo/static/js/web/*.js, lazy ones included), and
  * the time from the start of page navigation to the first frame in which the `tabbar` testID is
  * visible, in headless Chromium with a phone viewport — the median of RUNS cold loads, each in a
  * fresh browser context with the welcome flag stored (so the app goes straight to its tab bar).
@@ -105,6 +106,13 @@ function bundleBytes(dist) {
     .reduce((sum, name) => sum + fs.statSync(path.join(dir, name)).size, 0);
 }
 
+/** The scripts the page loads at start (those index.html names); lazy chunks load later, on use. */
+function initialBundleBytes(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  return sources.reduce((sum, src) => sum + fs.statSync(path.join(dist, src.replace(/^\//, ''))).size, 0);
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -151,7 +159,8 @@ function printTable(results) {
   const [app, bare] = results;
   const rows = [
     ['', 'app', 'bare', 'app/bare'],
-    ['JS bundle (KiB)', kb(app.bytes), kb(bare.bytes), (app.bytes / bare.bytes).toFixed(2)],
+    ['JS loaded at start (KiB)', kb(app.initial), kb(bare.initial), (app.initial / bare.initial).toFixed(2)],
+    ['JS in all chunks (KiB)', kb(app.bytes), kb(bare.bytes), (app.bytes / bare.bytes).toFixed(2)],
     [
       `to tab bar, median of ${RUNS} (ms)`,
       ms(app.median),
@@ -164,7 +173,8 @@ function printTable(results) {
   for (const row of rows) console.log(row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('   '));
   console.log('');
   for (const r of results) console.log(`${r.name} runs (ms): ${r.times.map(ms).join(', ')}`);
-  console.log(`bundle ratio app/bare: ${(app.bytes / bare.bytes).toFixed(2)}`);
+  console.log(`bundle ratio app/bare (loaded at start): ${(app.initial / bare.initial).toFixed(2)}`);
+  console.log(`bundle ratio app/bare (all chunks): ${(app.bytes / bare.bytes).toFixed(2)}`);
   console.log(`time ratio app/bare: ${(app.median / bare.median).toFixed(2)}`);
 }
 
@@ -202,6 +212,7 @@ async function main() {
       APPS.map((app) => ({
         name: app.name,
         bytes: bundleBytes(app.dist),
+        initial: initialBundleBytes(app.dist),
         times: times[app.name],
         median: median(times[app.name]),
       })),

@@ -58,6 +58,12 @@ test("the demo mobile account signs in and returns to the home tab with the stud
       (await devServer.requestsTo('user/auth', { method: 'GET' })).map((r) => r.headers.authorization),
     )
     .toContain(`Bearer ${token}`);
+  // The home tab reloads for the student: its recommended courses are asked again with the new token.
+  await expect
+    .poll(async () =>
+      (await devServer.requestsTo('course/recommend', { method: 'GET' })).map((r) => r.headers.authorization),
+    )
+    .toContain(`Bearer ${token}`);
   expect(await signInBodies(devServer)).toEqual([
     expect.objectContaining({ mobile: DEMO_MOBILE, password: PASSWORD }),
   ]);

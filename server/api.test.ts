@@ -21,7 +21,9 @@ describe('sign-in', () => {
     ['a school code and student number', '10610#2023001', 2],
     ['the mobile of a school-code account', '13800000002', 2],
   ])('signs in with %s and reads the student record', async (_label, mobile, userId) => {
-    const login = await t.api('authorizations', { body: { mobile, password: '123456', os_name: 'android', sid: 'd1' } });
+    const login = await t.api('authorizations', {
+      body: { mobile, password: '123456', os_name: 'android', sid: 'd1' },
+    });
     expect(login.status).toBe(201);
     const record = login.body.data;
     expect(record.expired_at).toBe(formatLocalTime(t.clock.now + 2 * HOUR));
@@ -35,9 +37,24 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['wrong password', { mobile: '13800000001', password: '654321' }, 401, { message: '用户名或密码错误', status_code: 401 }],
-    ['unknown account', { mobile: '13700000000', password: '123456' }, 422, { errors: { mobile: ['账号不存在'] }, status_code: 422 }],
-    ['unknown school code', { mobile: '99999#2023001', password: '123456' }, 422, { errors: { mobile: ['账号不存在'] } }],
+    [
+      'wrong password',
+      { mobile: '13800000001', password: '654321' },
+      401,
+      { message: '用户名或密码错误', status_code: 401 },
+    ],
+    [
+      'unknown account',
+      { mobile: '13700000000', password: '123456' },
+      422,
+      { errors: { mobile: ['账号不存在'] }, status_code: 422 },
+    ],
+    [
+      'unknown school code',
+      { mobile: '99999#2023001', password: '123456' },
+      422,
+      { errors: { mobile: ['账号不存在'] } },
+    ],
     ['no account', { mobile: '', password: '123456' }, 422, { errors: { mobile: ['请输入手机号/学号'] } }],
     ['no password', { mobile: '13800000001' }, 422, { errors: { password: ['请输入密码'] } }],
   ])('refuses a %s', async (_label, body, status, answer) => {
@@ -72,14 +89,20 @@ describe('token lifetime', () => {
     expect((await t.api('user/auth', { token: second })).status).toBe(200);
 
     // A token that has been exchanged cannot be exchanged again.
-    expect((await t.api('authorizations/current', { method: 'PUT', body: {}, token: first })).status).toBe(401);
+    expect((await t.api('authorizations/current', { method: 'PUT', body: {}, token: first })).status).toBe(
+      401,
+    );
 
     t.clock.advance(14 * DAY);
-    expect((await t.api('authorizations/current', { method: 'PUT', body: {}, token: second })).status).toBe(401);
+    expect((await t.api('authorizations/current', { method: 'PUT', body: {}, token: second })).status).toBe(
+      401,
+    );
   });
 
   it('issues shorter tokens after /__dev/settings, and none survive a revoke', async () => {
-    expect((await t.dev('settings', { body: { tokenTtlSeconds: 60, refreshTtlSeconds: 120 } })).status).toBe(200);
+    expect((await t.dev('settings', { body: { tokenTtlSeconds: 60, refreshTtlSeconds: 120 } })).status).toBe(
+      200,
+    );
     const login = await t.api('authorizations', { body: { mobile: '13800000001', password: '123456' } });
     expect(login.body.data.expired_at).toBe(formatLocalTime(t.clock.now + 60_000));
     expect(login.body.data.refresh_expired_at).toBe(formatLocalTime(t.clock.now + 120_000));
@@ -126,7 +149,9 @@ describe('origin check', () => {
       headers: { Origin: 'http://localhost:8090', 'Access-Control-Request-Method': 'PUT' },
     });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-headers']).toBe('Authorization, Content-Type, Cache-Control, Accept');
+    expect(res.headers['access-control-allow-headers']).toBe(
+      'Authorization, Content-Type, Cache-Control, Accept',
+    );
     expect(res.headers['access-control-allow-methods']).toContain('PATCH');
   });
 });
@@ -138,7 +163,12 @@ describe('unread count', () => {
     const res = await t.api(UNREAD, { token: await t.login('13800000001') });
     expect(res.status).toBe(200);
     expect(res.body.data.map((n: { id: number }) => n.id)).toEqual([801, 802, 803]);
-    expect(res.body.meta.pagination).toMatchObject({ total: 3, per_page: 999999, current_page: 1, total_pages: 1 });
+    expect(res.body.meta.pagination).toMatchObject({
+      total: 3,
+      per_page: 999999,
+      current_page: 1,
+      total_pages: 1,
+    });
     const other = await t.api(UNREAD, { token: await t.login('13800000002') });
     expect(other.body.data.map((n: { id: number }) => n.id)).toEqual([801, 804]);
   });
@@ -147,12 +177,16 @@ describe('unread count', () => {
     expect((await t.api(UNREAD)).status).toBe(401);
     await t.dev('reset', { body: { scenario: 'empty' } });
     const res = await t.api(UNREAD, { token: await t.login('13800000001') });
-    expect(res.body).toEqual({ data: [], meta: { pagination: { total: 0, count: 0, per_page: 999999, current_page: 1, total_pages: 0 } } });
+    expect(res.body).toEqual({
+      data: [],
+      meta: { pagination: { total: 0, count: 0, per_page: 999999, current_page: 1, total_pages: 0 } },
+    });
   });
 });
 
 describe('joining a course', () => {
-  const join = (token: string, courseId: number) => t.api('student/course/join', { token, body: { course_id: courseId } });
+  const join = (token: string, courseId: number) =>
+    t.api('student/course/join', { token, body: { course_id: courseId } });
   const joined = async (token: string, courseId: number) =>
     (await t.api(`student/course/join/check?course_id=${courseId}`, { token })).body.joined;
 
@@ -180,14 +214,20 @@ describe('joining a course', () => {
   ])('refuses %s with "您还没有购买该课程"', async (_label, courseId) => {
     const token = await t.login('13800000001');
     const res = await join(token, courseId);
-    expect(res).toMatchObject({ status: 422, body: { errors: { course_id: ['您还没有购买该课程'] }, status_code: 422 } });
+    expect(res).toMatchObject({
+      status: 422,
+      body: { errors: { course_id: ['您还没有购买该课程'] }, status_code: 422 },
+    });
     expect(await joined(token, courseId)).toBe(false);
     expect((await t.api(`apple/pay/course?course_id=${courseId}`, { token })).status).toBe(422);
   });
 
   it('refuses a teacher on the join and the join check', async () => {
     const token = await t.login('13900000001');
-    for (const res of [await join(token, 105), await t.api('student/course/join/check?course_id=105', { token })]) {
+    for (const res of [
+      await join(token, 105),
+      await t.api('student/course/join/check?course_id=105', { token }),
+    ]) {
       expect(res.status).toBe(403);
       expect(res.body.message).toContain('This student without permission');
     }
@@ -205,8 +245,12 @@ describe('joining a course', () => {
 
   it('checks the join per semester when one is given', async () => {
     const token = await t.login('13800000001');
-    expect((await t.api('student/course/join/check?course_id=101&semester_id=20242', { token })).body.joined).toBe(true);
-    expect((await t.api('student/course/join/check?course_id=101&semester_id=20231', { token })).body.joined).toBe(false);
+    expect(
+      (await t.api('student/course/join/check?course_id=101&semester_id=20242', { token })).body.joined,
+    ).toBe(true);
+    expect(
+      (await t.api('student/course/join/check?course_id=101&semester_id=20231', { token })).body.joined,
+    ).toBe(false);
   });
 });
 
@@ -250,9 +294,14 @@ describe('course data', () => {
 
   it('finds schools by name or code, twenty to a page', async () => {
     const byName = await t.api(`school?keyword=${encodeURIComponent('大学')}&page=1&limits=20`);
-    expect(byName.body.data[0]).toMatchObject({ school_name: expect.stringContaining('大学'), code: expect.any(String) });
+    expect(byName.body.data[0]).toMatchObject({
+      school_name: expect.stringContaining('大学'),
+      code: expect.any(String),
+    });
     const byCode = await t.api('school?keyword=10610');
-    expect(byCode.body.data).toEqual([{ id: 1, school_name: '蓉城大学', code: '10610', school_code: '10610' }]);
+    expect(byCode.body.data).toEqual([
+      { id: 1, school_name: '蓉城大学', code: '10610', school_code: '10610' },
+    ]);
   });
 });
 
@@ -262,12 +311,20 @@ describe('request record', () => {
     await t.api('notify?type=2&is_read=0', { token });
     const recorded = (await t.dev('requests')).body;
     expect(recorded).toEqual([
-      expect.objectContaining({ api: 'main', method: 'POST', path: '/api/authorizations', body: expect.objectContaining({ os_name: 'ios' }) }),
+      expect.objectContaining({
+        api: 'main',
+        method: 'POST',
+        path: '/api/authorizations',
+        body: expect.objectContaining({ os_name: 'ios' }),
+      }),
       expect.objectContaining({
         method: 'GET',
         path: '/api/notify',
         query: { type: '2', is_read: '0' },
-        headers: expect.objectContaining({ authorization: `Bearer ${token}`, origin: 'http://localhost:8081' }),
+        headers: expect.objectContaining({
+          authorization: `Bearer ${token}`,
+          origin: 'http://localhost:8081',
+        }),
       }),
     ]);
     await t.dev('reset', { body: {} });

@@ -13,7 +13,11 @@ import type { User } from './types';
 export type TokenRecord = { token: string; expired_at: string; refresh_expired_at: string };
 
 /** Creates a token for `user` with the lifetimes currently set, and returns the record the client stores. */
-export function issueToken(ctx: ServerContext, user: User, meta: { osName?: string; sid?: string } = {}): TokenRecord {
+export function issueToken(
+  ctx: ServerContext,
+  user: User,
+  meta: { osName?: string; sid?: string } = {},
+): TokenRecord {
   const now = ctx.now();
   const { tokenTtlSeconds, refreshTtlSeconds } = ctx.db.settings;
   const entry: TokenEntry = {
@@ -26,7 +30,11 @@ export function issueToken(ctx: ServerContext, user: User, meta: { osName?: stri
   };
   const token = randomBytes(32).toString('base64url');
   ctx.db.tokens.set(token, entry);
-  return { token, expired_at: formatLocalTime(entry.expiresAt), refresh_expired_at: formatLocalTime(entry.refreshExpiresAt) };
+  return {
+    token,
+    expired_at: formatLocalTime(entry.expiresAt),
+    refresh_expired_at: formatLocalTime(entry.refreshExpiresAt),
+  };
 }
 
 /**

@@ -27,7 +27,9 @@ export function isBought(user: User, course: Course): boolean {
 }
 
 export function isJoined(user: User, courseId: number, semesterId?: number): boolean {
-  return user.joined.some((e) => e.course_id === courseId && (semesterId === undefined || e.semester_id === semesterId));
+  return user.joined.some(
+    (e) => e.course_id === courseId && (semesterId === undefined || e.semester_id === semesterId),
+  );
 }
 
 /** The fields of a course row in the home tab, the catalogue and the search. Absent fixture fields stay absent. */

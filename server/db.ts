@@ -6,7 +6,13 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_OUTCOMES, SCENARIOS, type Scenario, type ScenarioName, type StandInOutcomes } from './scenarios';
+import {
+  DEFAULT_OUTCOMES,
+  SCENARIOS,
+  type Scenario,
+  type ScenarioName,
+  type StandInOutcomes,
+} from './scenarios';
 import type {
   BannerItem,
   Category,
@@ -68,7 +74,13 @@ export type RecordedRequest = {
   body: unknown;
 };
 
-export type SocketMessage = { at: string; connectionId: number; userId: number | null; type: string; data: unknown };
+export type SocketMessage = {
+  at: string;
+  connectionId: number;
+  userId: number | null;
+  type: string;
+  data: unknown;
+};
 
 export type TokenSettings = { tokenTtlSeconds: number; refreshTtlSeconds: number };
 
@@ -121,7 +133,7 @@ export class Db {
     return JSON.parse(text.split(MEDIA_PLACEHOLDER).join(this.options.mediaBase)) as T;
   }
 
-  /** Rebuilds every piece of state from the fixtures for `name`: data, tokens, credentials, objects, records, settings. */
+  /** Rebuilds all state from the fixtures for `name`: data, tokens, credentials, objects, records, settings. */
   reset(name: ScenarioName = 'default'): void {
     const scenario: Scenario = SCENARIOS[name];
     this.scenarioName = name;
@@ -129,7 +141,12 @@ export class Db {
 
     this.users = this.fixture<UserFixture[]>('users.json').map(({ password, ...rest }) => {
       const passwordSalt = randomBytes(16);
-      return { ...rest, passwordSalt, passwordHash: hashPassword(password, passwordSalt), creditedReceipts: [] };
+      return {
+        ...rest,
+        passwordSalt,
+        passwordHash: hashPassword(password, passwordSalt),
+        creditedReceipts: [],
+      };
     });
 
     const courses = this.fixture<CoursesFixture>('courses.json');
@@ -141,7 +158,9 @@ export class Db {
     this.schoolDirectory = empty ? [] : this.schools;
     this.categories = empty ? [] : courses.categories;
     this.courses = empty ? [] : courses.courses;
-    this.outlines = new Map(empty ? [] : Object.entries(courses.outlines).map(([id, units]) => [Number(id), units]));
+    this.outlines = new Map(
+      empty ? [] : Object.entries(courses.outlines).map(([id, units]) => [Number(id), units]),
+    );
     this.topics = empty ? [] : this.fixture<Topic[]>('topics.json');
     this.notices = empty ? [] : this.fixture<Notice[]>('notices.json');
     this.banners = empty ? [] : this.fixture<BannerItem[]>('banners.json');
@@ -158,7 +177,8 @@ export class Db {
 
   recordRequest(entry: RecordedRequest): RecordedRequest {
     this.requests.push(entry);
-    if (this.requests.length > MAX_RECORDED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
+    if (this.requests.length > MAX_RECORDED_REQUESTS)
+      this.requests.splice(0, this.requests.length - MAX_RECORDED_REQUESTS);
     return entry;
   }
 
@@ -210,7 +230,9 @@ export class Db {
       ...unit,
       children: unit.children
         .filter((child) => child.type !== 2 || open(child))
-        .map((child) => (child.type === 1 ? ({ ...child, children: child.children.filter(open) } as Section) : child)),
+        .map((child) =>
+          child.type === 1 ? ({ ...child, children: child.children.filter(open) } as Section) : child,
+        ),
     }));
   }
 }

@@ -19,7 +19,8 @@ export const unauthenticated = () => new HttpError(401, { message: 'Unauthentica
 export const invalid = (field: string, message: string) =>
   new HttpError(422, { message, errors: { [field]: [message] }, status_code: 422 });
 
-export const refused = (status: number, message: string) => new HttpError(status, { message, status_code: status });
+export const refused = (status: number, message: string) =>
+  new HttpError(status, { message, status_code: status });
 
 export const notFound = (message = 'Not Found') => refused(404, message);
 

@@ -17,11 +17,20 @@ beforeEach(async () => {
 async function credentials() {
   const res = await t.api('common/oss/sts', { token: await t.login('13800000001') });
   expect(res.status).toBe(200);
-  return res.body as { AccessKeyId: string; AccessKeySecret: string; SecurityToken: string; Expiration: string };
+  return res.body as {
+    AccessKeyId: string;
+    AccessKeySecret: string;
+    SecurityToken: string;
+    Expiration: string;
+  };
 }
 
 const put = (headers: Record<string, string>, key = KEY) =>
-  rawRequest(`${t.server.urls.oss}/${BUCKET}/${key}`, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg', ...headers }, body: BYTES });
+  rawRequest(`${t.server.urls.oss}/${BUCKET}/${key}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/jpeg', ...headers },
+    body: BYTES,
+  });
 
 it('issues credentials only to a signed-in student, one set per request', async () => {
   expect((await t.api('common/oss/sts')).status).toBe(401);
@@ -33,7 +42,10 @@ it('issues credentials only to a signed-in student, one set per request', async 
 
 it('stores an upload made with issued credentials and serves it path-style and at the public address', async () => {
   const sts = await credentials();
-  const res = await put({ 'x-oss-access-key-id': sts.AccessKeyId, 'x-oss-security-token': sts.SecurityToken });
+  const res = await put({
+    'x-oss-access-key-id': sts.AccessKeyId,
+    'x-oss-security-token': sts.SecurityToken,
+  });
   expect(res.status).toBe(200);
 
   const pathStyle = await rawRequest(`${t.server.urls.oss}/${BUCKET}/${KEY}`);
@@ -41,15 +53,29 @@ it('stores an upload made with issued credentials and serves it path-style and a
   expect(pathStyle.headers['content-type']).toBe('image/jpeg');
   expect(pathStyle.body.equals(BYTES)).toBe(true);
 
-  const hosted = await rawRequest(`${t.server.urls.oss}/${KEY}`, { headers: { Host: `${BUCKET}.localhost:${t.server.ports.oss}` } });
+  const hosted = await rawRequest(`${t.server.urls.oss}/${KEY}`, {
+    headers: { Host: `${BUCKET}.localhost:${t.server.ports.oss}` },
+  });
   expect(hosted.status).toBe(200);
   expect(hosted.body.equals(BYTES)).toBe(true);
 });
 
 it.each([
   ['no credentials', () => ({})],
-  ['an unknown key id', (s: { SecurityToken: string }) => ({ 'x-oss-access-key-id': 'STS.forged', 'x-oss-security-token': s.SecurityToken })],
-  ['another set’s security token', (s: { AccessKeyId: string }) => ({ 'x-oss-access-key-id': s.AccessKeyId, 'x-oss-security-token': 'forged' })],
+  [
+    'an unknown key id',
+    (s: { SecurityToken: string }) => ({
+      'x-oss-access-key-id': 'STS.forged',
+      'x-oss-security-token': s.SecurityToken,
+    }),
+  ],
+  [
+    'another set’s security token',
+    (s: { AccessKeyId: string }) => ({
+      'x-oss-access-key-id': s.AccessKeyId,
+      'x-oss-security-token': 'forged',
+    }),
+  ],
 ])('refuses an upload with %s and stores nothing', async (_label, headersOf) => {
   const sts = await credentials();
   expect((await put(headersOf(sts) as Record<string, string>)).status).toBe(403);
@@ -59,7 +85,10 @@ it.each([
 it('refuses credentials that have expired', async () => {
   const sts = await credentials();
   t.clock.advance(60 * 60 * 1000);
-  const res = await put({ 'x-oss-access-key-id': sts.AccessKeyId, 'x-oss-security-token': sts.SecurityToken });
+  const res = await put({
+    'x-oss-access-key-id': sts.AccessKeyId,
+    'x-oss-security-token': sts.SecurityToken,
+  });
   expect(res.status).toBe(403);
   expect(res.body.toString()).toContain('SecurityTokenExpired');
 });

@@ -16,7 +16,9 @@ function ossError(res: Response, status: number, code: string, message: string):
   res
     .status(status)
     .type('application/xml')
-    .send(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`);
+    .send(
+      `<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`,
+    );
 }
 
 /** Bucket and object key of a request, from the host name or the first path segment. */
@@ -63,7 +65,10 @@ export function createOssApp(ctx: ServerContext, bucketName: string): express.Ex
         path: req.path,
         query: req.query as Record<string, unknown>,
         headers: { ...req.headers },
-        body: { size: Buffer.isBuffer(req.body) ? req.body.length : 0, contentType: header(req, 'content-type') },
+        body: {
+          size: Buffer.isBuffer(req.body) ? req.body.length : 0,
+          contentType: header(req, 'content-type'),
+        },
       });
     }
     if (!target) return ossError(res, 400, 'InvalidObjectName', 'The object key is missing or not valid.');

@@ -35,7 +35,10 @@ export const DEFAULT_OUTCOMES: StandInOutcomes = {
 export const SCENARIOS = {
   default: { description: 'Demo accounts, courses, topics and notices; payments succeed.' },
   empty: { description: 'Accounts only: every list is empty.', empty: true },
-  broken: { description: 'Home requests (recommend, topics, category courses) fail with 500.', brokenHome: true },
+  broken: {
+    description: 'Home requests (recommend, topics, category courses) fail with 500.',
+    brokenHome: true,
+  },
   update: { description: 'As default, and app/version offers version 1.1.0.', update: true },
   payCancelled: {
     description: 'As default; Alipay answers 6001 and WeChat Pay -2 (cancelled by the user).',
@@ -45,7 +48,10 @@ export const SCENARIOS = {
     description: 'As default; Alipay answers 4000, WeChat Pay -1 and WeChat share "c1".',
     outcomes: { alipayResultStatus: '4000', wxPayErrCode: -1, wxShareCode: 'c1' },
   },
-  noWechat: { description: 'As default; WeChat is not installed and QQ does not open.', outcomes: { wxInstalled: false, qqOpened: false } },
+  noWechat: {
+    description: 'As default; WeChat is not installed and QQ does not open.',
+    outcomes: { wxInstalled: false, qqOpened: false },
+  },
 } satisfies Record<string, Scenario>;
 
 export type ScenarioName = keyof typeof SCENARIOS;

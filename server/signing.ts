@@ -27,7 +27,8 @@ export function signString(record: Record<string, unknown>): string {
 
 /** Whether `signature` (Base64) is a valid SHA1withRSA signature of `text` under `key`. Never throws. */
 export function verifySignature(key: KeyObject, text: string, signature: unknown): boolean {
-  if (typeof signature !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(signature.replace(/\s+/g, ''))) return false;
+  if (typeof signature !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(signature.replace(/\s+/g, '')))
+    return false;
   try {
     return verify('sha1', Buffer.from(text, 'utf8'), key, Buffer.from(signature, 'base64'));
   } catch {

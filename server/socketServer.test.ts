@@ -14,7 +14,11 @@ beforeEach(async () => {
   await t.dev('reset', { body: {} });
 });
 
-type Client = { socket: WebSocket; next: () => Promise<{ type: string; data: Record<string, unknown> }>; closed: Promise<number> };
+type Client = {
+  socket: WebSocket;
+  next: () => Promise<{ type: string; data: Record<string, unknown> }>;
+  closed: Promise<number>;
+};
 
 /** Opens the socket as the app does and queues what the server says. */
 function connect(token: string): Promise<Client> {
@@ -40,7 +44,8 @@ function connect(token: string): Promise<Client> {
   });
 }
 
-const send = (client: Client, type: string, data: unknown) => client.socket.send(JSON.stringify({ type, data }));
+const send = (client: Client, type: string, data: unknown) =>
+  client.socket.send(JSON.stringify({ type, data }));
 
 it('binds a connection with a valid token, keeps it and records later study reports', async () => {
   const token = await t.login('13800000001');

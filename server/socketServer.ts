@@ -55,7 +55,8 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
       }
       if (message.type === 'bindUid') {
         const token = message.data.token;
-        connection.userId = (typeof token === 'string' && token && activeSession(ctx, token)?.user.id) || null;
+        connection.userId =
+          (typeof token === 'string' && token && activeSession(ctx, token)?.user.id) || null;
       }
       ctx.db.recordSocketMessage({
         at: new Date(ctx.now()).toISOString(),

@@ -58,7 +58,10 @@ export type RunningServer = {
 };
 
 export const DEFAULT_PORTS: Ports = { main: 3710, book: 3711, ws: 9501, oss: 3712 };
-export const DEFAULT_TOKEN_SETTINGS: TokenSettings = { tokenTtlSeconds: 2 * 60 * 60, refreshTtlSeconds: 14 * 24 * 60 * 60 };
+export const DEFAULT_TOKEN_SETTINGS: TokenSettings = {
+  tokenTtlSeconds: 2 * 60 * 60,
+  refreshTtlSeconds: 14 * 24 * 60 * 60,
+};
 const DEFAULT_KEY_FILE = path.join(__dirname, 'fixtures', 'dev-signing-key.pub.pem');
 
 function listen(server: Server, port: number): Promise<number> {
@@ -79,7 +82,10 @@ function shut(server: Server): Promise<void> {
 }
 
 /** Records each API and stand-in request; the body is filled in once it has been parsed. */
-function recorder(ctx: ServerContext, api: RecordedRequest['api']): { start: RequestHandler; body: RequestHandler } {
+function recorder(
+  ctx: ServerContext,
+  api: RecordedRequest['api'],
+): { start: RequestHandler; body: RequestHandler } {
   const ENTRY = Symbol('recorded');
   type Tagged = { [ENTRY]?: RecordedRequest };
   return {
@@ -106,7 +112,11 @@ function recorder(ctx: ServerContext, api: RecordedRequest['api']): { start: Req
   };
 }
 
-function apiApp(ctx: ServerContext, api: 'main' | 'book', extra: (app: express.Express) => void): express.Express {
+function apiApp(
+  ctx: ServerContext,
+  api: 'main' | 'book',
+  extra: (app: express.Express) => void,
+): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.disable('etag');
@@ -114,7 +124,15 @@ function apiApp(ctx: ServerContext, api: 'main' | 'book', extra: (app: express.E
   app.use('/api', record.start, cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
   app.use('/api', express.json({ limit: '2mb' }), record.body);
   if (api === 'main') {
-    for (const routes of [authRoutes, appRoutes, notifyRoutes, courseRoutes, schoolRoutes, commonRoutes, appleRoutes]) {
+    for (const routes of [
+      authRoutes,
+      appRoutes,
+      notifyRoutes,
+      courseRoutes,
+      schoolRoutes,
+      commonRoutes,
+      appleRoutes,
+    ]) {
       app.use('/api', routes(ctx));
     }
   } else {
@@ -128,7 +146,8 @@ function apiApp(ctx: ServerContext, api: 'main' | 'book', extra: (app: express.E
 }
 
 function portsOf(option: StartOptions['ports']): Ports {
-  if (typeof option === 'number') return { main: option, book: option, ws: option, oss: option, static: option };
+  if (typeof option === 'number')
+    return { main: option, book: option, ws: option, oss: option, static: option };
   return { ...DEFAULT_PORTS, ...option };
 }
 
@@ -183,7 +202,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       app.use('/media', mediaRoutes());
     }),
   );
-  servers.book.on('request', apiApp(ctx, 'book', () => {}));
+  servers.book.on(
+    'request',
+    apiApp(ctx, 'book', () => {}),
+  );
   servers.oss.on('request', createOssApp(ctx, options.ossBucket ?? 'ondrel-dev'));
   if (servers.static && staticApp) servers.static.on('request', staticApp);
 

@@ -22,7 +22,11 @@ export type ApiResponse = { status: number; headers: RawResponse['headers']; bod
 
 export type ApiInit = { method?: string; token?: string; body?: unknown; headers?: Record<string, string> };
 
-export type RawResponse = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+export type RawResponse = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
 
 /**
  * A plain HTTP request through `node:http`. The test environment's global `fetch` is the React
@@ -36,7 +40,9 @@ export function rawRequest(
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
       res.on('error', reject);
     });
     req.on('error', reject);
@@ -80,8 +86,11 @@ export async function startTestServer(options: StartOptions = {}): Promise<TestS
     book: (path, init) => call(server.urls.book, path, init),
     dev: (path, init) => call(devBase, path, init),
     login: async (mobile, password = '123456') => {
-      const res = await t.api('authorizations', { body: { mobile, password, os_name: 'ios', sid: 'test-device' } });
-      if (res.status !== 201) throw new Error(`login ${mobile} failed: ${res.status} ${JSON.stringify(res.body)}`);
+      const res = await t.api('authorizations', {
+        body: { mobile, password, os_name: 'ios', sid: 'test-device' },
+      });
+      if (res.status !== 201)
+        throw new Error(`login ${mobile} failed: ${res.status} ${JSON.stringify(res.body)}`);
       return res.body.data.token as string;
     },
     close: () => server.close(),

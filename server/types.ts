@@ -117,4 +117,11 @@ export type Order = {
   subject: string;
 };
 
-export type BannerItem = { type: string; id: number; cate_id: string; title: string; url: string; image: string };
+export type BannerItem = {
+  type: string;
+  id: number;
+  cate_id: string;
+  title: string;
+  url: string;
+  image: string;
+};

@@ -7,11 +7,11 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { baseStyles } from '../core/BaseStyles';
 
-/** Digits with at least one that is not 0: "1", "01" and "10" pass, "0", "00" and "" do not. */
 const BUTTON_WIDTH = 24;
 /** The field's own width: a web text input otherwise keeps the browser's default size. */
 const FIELD_WIDTH = 38;
 
+/** Digits with at least one that is not 0: "1", "01" and "10" pass, "0", "00" and "" do not. */
 const AMOUNT_PATTERN = /^\d*[1-9]\d*$/;
 
 /** Whether a typed text may become the amount: empty (reported as 1) or a positive whole number. */

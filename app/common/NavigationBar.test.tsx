@@ -61,4 +61,24 @@ describe('NavigationBar', () => {
     await screen.rerender(<NavigationBar testID="nav" rightButtonIcon={{ uri: 'https://cdn.test/a.png' }} />);
     expect(screen.getByTestId('nav').props.style).toBe(drawn);
   });
+
+  it('takes its own button ids in place of the derived ones', async () => {
+    const onLeftButtonPress = jest.fn();
+    const onRightButtonPress = jest.fn();
+    await render(
+      <NavigationBar
+        testID="nav"
+        leftButtonTestID="cancel"
+        rightButtonTestID="done"
+        onLeftButtonPress={onLeftButtonPress}
+        onRightButtonPress={onRightButtonPress}
+      />,
+    );
+    expect(screen.queryByTestId('nav.left')).toBeNull();
+    expect(screen.queryByTestId('nav.right')).toBeNull();
+    await fireEvent.press(screen.getByTestId('cancel'));
+    await fireEvent.press(screen.getByTestId('done'));
+    expect(onLeftButtonPress).toHaveBeenCalledTimes(1);
+    expect(onRightButtonPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -39,6 +39,10 @@ export type NavigationBarProps = {
   onRightButtonPress?: PressHandler;
   /** Root of the bar; the buttons are `.left` and `.right`, the title `.title`. */
   testID?: string;
+  /** The left button's own id, in place of `<testID>.left`. */
+  leftButtonTestID?: string;
+  /** The right button's own id, in place of `<testID>.right`. */
+  rightButtonTestID?: string;
 };
 
 type BarViewProps = Omit<NavigationBarProps, 'onLeftButtonPress' | 'onRightButtonPress'> & {
@@ -54,6 +58,7 @@ function sameSource(a?: ImageSourcePropType, b?: ImageSourcePropType): boolean {
   return false;
 }
 
+// `hasBackIcon` takes part so that switching the arrow on or off alone redraws the bar.
 const DISPLAY_KEYS = [
   'title',
   'titleColor',
@@ -65,6 +70,8 @@ const DISPLAY_KEYS = [
   'rightButtonTitle',
   'rightButtonTitleColor',
   'testID',
+  'leftButtonTestID',
+  'rightButtonTestID',
 ] as const;
 
 /** Equal when everything the bar draws is equal; handlers never take part. */
@@ -91,6 +98,8 @@ const BarView = memo(function BarView({
   onLeft,
   onRight,
   testID,
+  leftButtonTestID,
+  rightButtonTestID,
 }: BarViewProps) {
   const { width } = useWindowDimensions();
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
@@ -98,7 +107,11 @@ const BarView = memo(function BarView({
 
   return (
     <View testID={testID} style={[styles.bar, { height, backgroundColor }]}>
-      <Pressable testID={part('left')} style={[styles.button, styles.left]} onPress={onLeft}>
+      <Pressable
+        testID={leftButtonTestID ?? part('left')}
+        style={[styles.button, styles.left]}
+        onPress={onLeft}
+      >
         {leftIcon ? (
           <Image
             testID={part('leftIcon')}
@@ -118,7 +131,11 @@ const BarView = memo(function BarView({
       >
         {title}
       </Text>
-      <Pressable testID={part('right')} style={[styles.button, styles.right]} onPress={onRight}>
+      <Pressable
+        testID={rightButtonTestID ?? part('right')}
+        style={[styles.button, styles.right]}
+        onPress={onRight}
+      >
         {rightButtonIcon ? (
           <Image
             testID={part('rightIcon')}

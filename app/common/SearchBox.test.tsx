@@ -83,4 +83,24 @@ describe('SearchHeader', () => {
       1, 1, 1,
     ]);
   });
+
+  it('takes its own ids for its parts in place of the derived ones', async () => {
+    const onLeftButtonPress = jest.fn();
+    await render(
+      <SearchHeader
+        testID="header"
+        leftButtonTestID="scan"
+        searchTestID="search"
+        rightButtonTestID="service"
+        leftButtonIcon={require('./images/Backicon.png')}
+        onLeftButtonPress={onLeftButtonPress}
+        rightButtonIcon="list"
+      />,
+    );
+    expect(screen.getByTestId('search')).toBeOnTheScreen();
+    expect(screen.getByTestId('service')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header.left')).toBeNull();
+    await fireEvent.press(screen.getByTestId('scan'));
+    expect(onLeftButtonPress).toHaveBeenCalledTimes(1);
+  });
 });

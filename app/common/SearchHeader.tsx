@@ -22,6 +22,12 @@ export type SearchHeaderProps = Pick<
   rightButtonSize?: number;
   /** Root of the header; parts are `.left`, `.search` and `.right`. */
   testID?: string;
+  /** The left button's own id, in place of `<testID>.left`. */
+  leftButtonTestID?: string;
+  /** The search box's own id, in place of `<testID>.search`. */
+  searchTestID?: string;
+  /** The right button's own id, in place of `<testID>.right`. */
+  rightButtonTestID?: string;
 };
 
 export function SearchHeader({
@@ -38,18 +44,25 @@ export function SearchHeader({
   onChangeText,
   onClear,
   testID,
+  leftButtonTestID,
+  searchTestID,
+  rightButtonTestID,
 }: SearchHeaderProps) {
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
   return (
     <View testID={testID} style={styles.row}>
       {leftButtonIcon ? (
-        <Pressable testID={part('left')} style={styles.leftButton} onPress={() => onLeftButtonPress?.()}>
+        <Pressable
+          testID={leftButtonTestID ?? part('left')}
+          style={styles.leftButton}
+          onPress={() => onLeftButtonPress?.()}
+        >
           <Image source={leftButtonIcon} style={styles.leftIcon} />
         </Pressable>
       ) : null}
       <View style={styles.searchArea}>
         <SearchBox
-          testID={part('search')}
+          testID={searchTestID ?? part('search')}
           placeholder={placeholder}
           isInput={isInput}
           autoFocus={autoFocus}
@@ -60,7 +73,11 @@ export function SearchHeader({
         />
       </View>
       {rightButtonIcon ? (
-        <Pressable testID={part('right')} style={styles.rightButton} onPress={() => onRightButtonPress?.()}>
+        <Pressable
+          testID={rightButtonTestID ?? part('right')}
+          style={styles.rightButton}
+          onPress={() => onRightButtonPress?.()}
+        >
           {typeof rightButtonIcon === 'string' ? (
             <NIcon type={rightButtonIcon} size={23} color="#808080" />
           ) : (

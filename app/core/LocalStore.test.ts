@@ -244,6 +244,12 @@ describe('flags and practice position', () => {
     await expect(LocalStore.getIsReadWelcome()).rejects.toBeUndefined();
   });
 
+  it.each([0, false, ''])('a stored falsy welcome flag (%p) counts as absent', async (value) => {
+    const { storage } = require('./storage') as typeof import('./storage');
+    await storage.save({ key: 'isReadWelcome', data: value });
+    await expect(LocalStore.getIsReadWelcome()).rejects.toBeUndefined();
+  });
+
   it('setIsReadWelcome resolves even when the write fails', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(LocalStore.setIsReadWelcome()).resolves.toBeUndefined();

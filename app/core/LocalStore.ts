@@ -98,9 +98,10 @@ function setIsReadWelcome(): Promise<void> {
   return settled(storage.save({ key: IS_READ_WELCOME, data: 1 }));
 }
 
+/** Resolves with the stored flag when it is truthy; rejects when absent, falsy or unreadable. */
 async function getIsReadWelcome(): Promise<unknown> {
   const flag = await storage.load({ key: IS_READ_WELCOME }).catch(() => undefined);
-  if (isEmpty(flag)) throw undefined;
+  if (!flag) throw undefined;
   return flag;
 }
 

@@ -1,19 +1,48 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { BackHandler, Platform, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { PurchaseHelper } from '../order/PurchaseHelper';
+import { AppEvents } from './AppEvents';
 import HttpUtil from './HttpUtil';
+import { NativePlugin } from './NativePlugin';
 import { createAppStore } from './store/createAppStore';
 import { barStyleFor } from './statusBar';
-import { getUserInfo } from './Tabbar';
+import { getUserInfo, Tabbar } from './Tabbar';
 
 jest.mock('./HttpUtil', () => {
   const actual = jest.requireActual('./HttpUtil');
   return {
     __esModule: true,
     ...actual,
-    default: { ...actual.default, getToken: jest.fn(), get: jest.fn() },
+    default: { ...actual.default, getToken: jest.fn(), get: jest.fn(), toast: jest.fn() },
   };
 });
 jest.mock('./native/push', () => ({ addPushListener: () => ({ remove() {} }), setBadgeNumber: jest.fn() }));
+jest.mock('./NativePlugin', () => ({ NativePlugin: { getVersion: jest.fn() } }));
+jest.mock('../order/PurchaseHelper', () => ({ PurchaseHelper: { registAndCheckIap: jest.fn(() => Promise.resolve()) } }));
+// Plain tab bodies: the tests are about the bar and the back key, not the tabs' own screens.
+jest.mock('./navigation/tabs', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const body = (title: string) => {
+    const Body = () => <MockText>{`body:${title}`}</MockText>;
+    Body.displayName = `Body(${title})`;
+    return Body;
+  };
+  return {
+    TABS: ['首页', '学习', '书城', '购物车', '账号'].map((title) => ({
+      title,
+      icon: 'home',
+      iconSize: 22,
+      component: body(title),
+    })),
+  };
+});
 
-const http = HttpUtil as unknown as { getToken: jest.Mock; get: jest.Mock };
+const http = HttpUtil as unknown as { getToken: jest.Mock; get: jest.Mock; toast: jest.Mock };
 
 describe('status bar by route', () => {
   const at = (routeName: string, extra: object = {}) => ({
@@ -80,5 +109,105 @@ describe('tab bar user record', () => {
     expect(http.get).toHaveBeenCalledWith(expect.stringMatching(/notify\?type=2&is_read=0&limits=999999$/), 'tok', false);
     expect(store.getState().personalInfo.info).toEqual({ id: 9, realname: '王同学' });
     expect(store.getState().message.unReadNum).toBe(3);
+  });
+});
+
+describe('tab bar on the stack', () => {
+  const Stack = createNativeStackNavigator();
+  const Above = () => <Text>above</Text>;
+  let handlers: (() => boolean | null | undefined)[];
+  let exitApp: jest.SpyInstance;
+  let now: number;
+
+  /** Android's dispatch: the newest listener first, and the app leaves when none handles it. */
+  const pressBack = async () => {
+    await act(async () => {
+      const handled = [...handlers].reverse().some((h) => h());
+      if (!handled) BackHandler.exitApp();
+    });
+  };
+
+  const mount = async () => {
+    const store = createAppStore();
+    const nav = createRef<NavigationContainerRef<Record<string, undefined>>>();
+    await render(
+      <Provider store={store}>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Tabbar" component={Tabbar as never} />
+            <Stack.Screen name="Above" component={Above} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await act(async () => undefined);
+    return { store, nav };
+  };
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    AppEvents.removeAllListeners();
+    http.getToken.mockResolvedValue('');
+    handlers = [];
+    now = 100000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(['首页', '购物车'])('on the tab "%s" a second back within 2000 ms leaves the app', async (title) => {
+    await mount();
+    await act(async () => AppEvents.emit('changeTab', title));
+    expect(screen.getByText(`body:${title}`)).toBeTruthy();
+    await pressBack();
+    expect(http.toast).toHaveBeenCalledWith('再点击一次退出应用');
+    expect(exitApp).not.toHaveBeenCalled();
+    now += 1999;
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(http.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('warns again when the second back comes after 2000 ms', async () => {
+    await mount();
+    await pressBack();
+    now += 2001;
+    await pressBack();
+    expect(http.toast).toHaveBeenCalledTimes(2);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('closes a screen above the tab bar without a warning', async () => {
+    const { nav } = await mount();
+    await act(async () => nav.current?.navigate('Above'));
+    await pressBack();
+    expect(http.toast).not.toHaveBeenCalled();
+    expect(nav.current?.getRootState()?.routes.map((r) => r.name)).toEqual(['Tabbar']);
+  });
+
+  it('signed out at start: no user request, yet the version is asked and the account set from the last phone', async () => {
+    const { store } = await mount();
+    expect(http.get).not.toHaveBeenCalled();
+    expect(NativePlugin.getVersion).toHaveBeenCalled();
+    expect(store.getState().accountInfo.account).toBe('');
+    expect(screen.getByTestId('tabbar.tab.0').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it.each([
+    ['ios', 1],
+    ['android', 0],
+  ])('on %s the App Store retry runs %i time(s)', async (os, times) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      await mount();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+    expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(times);
   });
 });

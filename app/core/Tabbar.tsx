@@ -96,6 +96,7 @@ export function Tabbar({ navigation }: Props) {
       change.remove();
       push.remove();
       AppInfoActions.removeWindowListener();
+      // A listener left behind would fetch the record for a screen that is gone.
       refresh.remove();
     };
   }, [dispatch, navigation, setCurrentRoutes]);
@@ -124,6 +125,9 @@ export function Tabbar({ navigation }: Props) {
   return (
     <View style={styles.fill} testID="tabbar">
       <Tab.Navigator
+        // The selected tab lives in the store; a back action must reach the stack (and the exit
+        // rule above) rather than step back through the tabs, which the store would undo at once.
+        backBehavior="none"
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
         tabBar={(props) => <TabBarView {...props} onSelect={setCurrentRoutes} />}
       >

@@ -78,6 +78,7 @@ export function WelcomePage({ navigation }: Props) {
         width={size.width}
         height={size.height}
         showDots={!isButtonShowed}
+        dotStyle={styles.dot}
         onIndexChange={afterChange}
         renderItem={({ item }) => (
           <Image source={item.source} style={{ width: size.width, height: size.height }} resizeMode="cover" />
@@ -99,6 +100,7 @@ export function WelcomePage({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', overflow: 'hidden' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 10 },
   skip: {
     position: 'absolute',
     top: 0,

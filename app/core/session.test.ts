@@ -120,6 +120,33 @@ describe('token check', () => {
     expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the stored record when the refresh answer holds no token', async () => {
+    http.put.mockResolvedValue({ data: { message: 'ok' } });
+    await run(record(60000, 3600000));
+    expect(storage.save).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(setIndicator).toHaveBeenLastCalledWith(false);
+  });
+
+  it('hides the indicator shown by a foreground return that joins a check past its own hiding', async () => {
+    let release: (token: string) => void = () => undefined;
+    http.getToken.mockImplementation((whole?: boolean) =>
+      whole ? Promise.resolve(record(7200000, 86400000)) : new Promise((r) => (release = r)),
+    );
+    const session = createSession({ setIndicator, now: () => NOW });
+    session.onAppStateChange('active');
+    const first = session.checkToken();
+    await new Promise((r) => setTimeout(r, 0)); // the check has hidden the indicator and awaits the socket token
+    expect(setIndicator).toHaveBeenLastCalledWith(false);
+    session.onAppStateChange('background');
+    session.onAppStateChange('active');
+    expect(setIndicator).toHaveBeenLastCalledWith(true);
+    release('tok-1');
+    await first;
+    expect(setIndicator).toHaveBeenLastCalledWith(false);
+    expect(local.getAccountInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('runs one check at a time', async () => {
     http.getToken.mockImplementation((whole?: boolean) => Promise.resolve(whole ? record(7200000, 86400000) : 'tok-1'));
     const session = createSession({ setIndicator, now: () => NOW });

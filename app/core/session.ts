@@ -69,8 +69,10 @@ export function createSession({ setIndicator, now = () => Math.floor(Date.now() 
 
   async function refreshToken(token: string): Promise<void> {
     try {
-      const answer = (await HttpUtil.put(service.refreshToken, {}, token, false)) as { data: TokenRecord };
+      const answer = (await HttpUtil.put(service.refreshToken, {}, token, false)) as { data?: TokenRecord };
       hide();
+      // An answer without a token must not overwrite the record that still holds a valid one.
+      if (!answer?.data || typeof answer.data.token !== 'string' || !answer.data.token) return;
       await storage.save({ key: TOKEN, data: answer.data });
       // Listeners reload with the new token, so they hear of it only once it is stored.
       AppEvents.emit('refreshIndex');
@@ -119,13 +121,17 @@ export function createSession({ setIndicator, now = () => Math.floor(Date.now() 
     }
   }
 
-  /** Runs the token check; a check started while one runs joins the running one. */
+  /**
+   * Runs the token check; a check started while one runs joins the running one. The indicator is
+   * hidden once more when the check ends, for a caller that showed it after the check had hidden it.
+   */
   function checkToken(): Promise<void> {
     if (!running) {
       running = runCheck()
-        .catch(hide)
+        .catch(() => undefined)
         .finally(() => {
           running = null;
+          hide();
         });
     }
     return running;

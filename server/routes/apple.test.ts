@@ -21,7 +21,9 @@ const RECEIPTS = [
 let t: TestServer;
 
 beforeAll(async () => {
-  t = await startTestServer({ signingPublicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString() });
+  t = await startTestServer({
+    signingPublicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+  });
 });
 afterAll(() => t.close());
 beforeEach(async () => {
@@ -49,7 +51,10 @@ it('credits a signed sync once, however often it is sent', async () => {
 it.each([
   ['no signature', () => ({ receipt: RECEIPTS })],
   ['a signature of other data', () => ({ receipt: RECEIPTS, sign: syncBody(RECEIPTS.slice(0, 1)).sign })],
-  ['a receipt changed after signing', () => ({ ...syncBody(RECEIPTS), receipt: [{ ...RECEIPTS[0], coin_amount: 6000 }] })],
+  [
+    'a receipt changed after signing',
+    () => ({ ...syncBody(RECEIPTS), receipt: [{ ...RECEIPTS[0], coin_amount: 6000 }] }),
+  ],
   ['a signature that is no Base64', () => ({ receipt: RECEIPTS, sign: '%%%' })],
 ])('refuses %s with "签名错误" and credits nothing', async (_label, makeBody) => {
   const token = await t.login('13800000001');
@@ -61,16 +66,25 @@ it.each([
 
 it('refuses a signed but malformed receipt list', async () => {
   const token = await t.login('13800000001');
-  const res = await t.api('apple/user/coin', { method: 'PUT', token, body: syncBody([{ coin_amount: -5, receiptData: 'x' }]) });
+  const res = await t.api('apple/user/coin', {
+    method: 'PUT',
+    token,
+    body: syncBody([{ coin_amount: -5, receiptData: 'x' }]),
+  });
   expect(res.status).toBe(422);
   expect(res.body.errors).toHaveProperty('receipt');
 });
 
 it('refuses every sync when the server has no public key', async () => {
-  const bare = await startTestServer({ signingPublicKeyPem: undefined, signingPublicKeyFile: '/nonexistent.pem' });
+  const bare = await startTestServer({
+    signingPublicKeyPem: undefined,
+    signingPublicKeyFile: '/nonexistent.pem',
+  });
   try {
     const token = await bare.login('13800000001');
-    expect((await bare.api('apple/user/coin', { method: 'PUT', token, body: syncBody(RECEIPTS) })).status).toBe(503);
+    expect(
+      (await bare.api('apple/user/coin', { method: 'PUT', token, body: syncBody(RECEIPTS) })).status,
+    ).toBe(503);
   } finally {
     await bare.close();
   }

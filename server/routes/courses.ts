@@ -75,7 +75,7 @@ export function courseRoutes(ctx: ServerContext): Router {
     requireStudent(user);
     const course = courseOf(queryText(req.query.course_id), 'course_id');
     const semesterText = queryText(req.query.semester_id);
-    const semesterId = semesterText ? idParam(semesterText) ?? -1 : undefined;
+    const semesterId = semesterText ? (idParam(semesterText) ?? -1) : undefined;
     res.json({ joined: isJoined(user, course.id, semesterId) });
   });
 
@@ -88,7 +88,10 @@ export function courseRoutes(ctx: ServerContext): Router {
       user.joined.push({ course_id: course.id, semester_id: course.semester_id });
       course.student_number += 1;
     }
-    res.json({ message: TEXTS.joined, data: { course_id: course.id, semester_id: course.semester_id, joined: true } });
+    res.json({
+      message: TEXTS.joined,
+      data: { course_id: course.id, semester_id: course.semester_id, joined: true },
+    });
   });
 
   return router;

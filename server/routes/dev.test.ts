@@ -19,9 +19,18 @@ describe('native stand-ins', () => {
     ['noWechat', '9000', { errCode: -1 }, 0],
   ])('follow the "%s" scenario', async (scenario, resultStatus, wx, isInstall) => {
     await t.dev('reset', { body: { scenario } });
-    expect((await t.dev('pay/alipay', { body: { orderText: 'app_id=1&sign=x' } })).body).toEqual({ resultStatus });
+    expect((await t.dev('pay/alipay', { body: { orderText: 'app_id=1&sign=x' } })).body).toEqual({
+      resultStatus,
+    });
     expect((await t.dev('pay/wx-installed')).body).toEqual({ isInstall });
-    const wxBody = { partnerId: 'p', prepayId: 'wx1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' };
+    const wxBody = {
+      partnerId: 'p',
+      prepayId: 'wx1',
+      packageValue: 'Sign=WXPay',
+      nonceStr: 'n',
+      timeStamp: '1',
+      sign: 's',
+    };
     expect((await t.dev('pay/wxpay', { body: wxBody })).body).toMatchObject(wx);
   });
 
@@ -35,7 +44,13 @@ describe('native stand-ins', () => {
 
   it('answers a purchase with a transaction and a receipt that names the product', async () => {
     const res = await t.dev('iap/purchase', { body: { productId: 'coin_6', quantity: 2 } });
-    expect(res.body).toMatchObject({ productIdentifier: 'coin_6', transactionIdentifier: expect.any(String) });
-    expect(JSON.parse(Buffer.from(res.body.transactionReceipt, 'base64').toString())).toMatchObject({ productId: 'coin_6', quantity: 2 });
+    expect(res.body).toMatchObject({
+      productIdentifier: 'coin_6',
+      transactionIdentifier: expect.any(String),
+    });
+    expect(JSON.parse(Buffer.from(res.body.transactionReceipt, 'base64').toString())).toMatchObject({
+      productId: 'coin_6',
+      quantity: 2,
+    });
   });
 });

@@ -31,7 +31,8 @@ function positiveSeconds(value: unknown, name: string): number | undefined {
 function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes> {
   const out: Partial<StandInOutcomes> = {};
   if (body.alipayResultStatus !== undefined) {
-    if (!/^\d{4}$/.test(String(body.alipayResultStatus))) throw refused(400, 'alipayResultStatus must be a 4-digit code');
+    if (!/^\d{4}$/.test(String(body.alipayResultStatus)))
+      throw refused(400, 'alipayResultStatus must be a 4-digit code');
     out.alipayResultStatus = String(body.alipayResultStatus);
   }
   if (body.wxPayErrCode !== undefined) {
@@ -41,7 +42,8 @@ function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes
     out.wxPayErrCode = body.wxPayErrCode;
   }
   if (body.wxShareCode !== undefined) {
-    if (body.wxShareCode !== '0' && body.wxShareCode !== 'c1') throw refused(400, 'wxShareCode must be "0" or "c1"');
+    if (body.wxShareCode !== '0' && body.wxShareCode !== 'c1')
+      throw refused(400, 'wxShareCode must be "0" or "c1"');
     out.wxShareCode = body.wxShareCode;
   }
   for (const key of ['wxInstalled', 'qqOpened'] as const) {
@@ -58,7 +60,8 @@ export const DEV_CONTROL_PATHS = ['/reset', '/requests', '/settings', '/sockets'
 export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
   const router = Router();
   const { db } = ctx;
-  const body = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+  const body = (value: unknown) =>
+    value && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 
   router.post('/reset', (req, res) => {
     const scenario = body(req.body).scenario ?? 'default';
@@ -129,9 +132,15 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const b = body(req.body);
     const quantity = b.quantity === undefined ? 1 : Number(b.quantity);
     if (!nonEmptyText(b.productId)) throw refused(400, 'productId is required');
-    if (!Number.isInteger(quantity) || quantity < 1) throw refused(400, 'quantity must be a whole number ≥ 1');
+    if (!Number.isInteger(quantity) || quantity < 1)
+      throw refused(400, 'quantity must be a whole number ≥ 1');
     const transactionIdentifier = `1000000${String(ctx.now()).slice(-9)}${randomBytes(2).readUInt16BE(0)}`;
-    const receipt = { productId: b.productId, quantity, transactionIdentifier, purchasedAt: new Date(ctx.now()).toISOString() };
+    const receipt = {
+      productId: b.productId,
+      quantity,
+      transactionIdentifier,
+      purchasedAt: new Date(ctx.now()).toISOString(),
+    };
     res.json({
       transactionIdentifier,
       productIdentifier: b.productId,

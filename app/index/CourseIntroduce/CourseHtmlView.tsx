@@ -10,7 +10,8 @@ import HttpUtil from '../../core/HttpUtil';
 const INSET = 15;
 
 /** Authors paste pictures with a fixed `max-width` meant for a desktop page; the window decides instead. */
-const IGNORED_STYLES = ['maxWidth'] as const;
+/** One array for the page's life: the renderer rebuilds itself whenever this prop changes. */
+const IGNORED_STYLES: 'maxWidth'[] = ['maxWidth'];
 
 const TAGS_STYLES = { p: { lineHeight: 21, color: baseStyles.color32 } };
 const BASE_FONT_STYLE = { color: baseStyles.color32 };
@@ -38,7 +39,7 @@ export const CourseHtmlView = memo(function CourseHtmlView({ course, testID }: C
           html={HttpUtil.html_decode(intro)}
           contentWidth={contentWidth}
           computeEmbeddedMaxWidth={() => contentWidth}
-          ignoredStyles={[...IGNORED_STYLES]}
+          ignoredStyles={IGNORED_STYLES}
           baseFontStyle={BASE_FONT_STYLE}
           tagsStyles={TAGS_STYLES}
         />

@@ -3,13 +3,24 @@ import { thunk } from 'redux-thunk';
 
 import { rootReducer } from '../../core/store/rootReducer';
 import type { AppDispatch } from '../../core/store/types';
-import { agreeProtocal, getPhones, inputAccount, lastTimeout } from './actions';
+import { agreeProtocal, getPhones, inputAccount, lastTimeout, saveToken } from './actions';
 import { accountInfo, initialAccountInfo } from './reducers';
 
 const makeStore = () => {
   const store = createStore(rootReducer, applyMiddleware(thunk));
   return { ...store, dispatch: store.dispatch as AppDispatch };
 };
+
+describe('token slice', () => {
+  it('holds the token text and takes nothing at sign-out without breaking the store', () => {
+    const store = makeStore();
+    expect(store.getState().saveToken).toBe('');
+    store.dispatch(saveToken('tok-1'));
+    expect(store.getState().saveToken).toBe('tok-1');
+    store.dispatch(saveToken());
+    expect(store.getState().saveToken).toBeNull();
+  });
+});
 
 describe('login-form state', () => {
   it('keeps phones a list and flips the agreement twice back', () => {

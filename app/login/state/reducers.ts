@@ -13,13 +13,11 @@ type AnyAction = { type: string; [field: string]: unknown };
 
 export const COUNTDOWN_SECONDS = 60;
 
-export function saveToken(
-  state: string | null | undefined = '',
-  action: AnyAction,
-): string | null | undefined {
+/** The token text; `null` once signed out (a slice may never hold `undefined`). */
+export function saveToken(state: string | null = '', action: AnyAction): string | null {
   switch (action.type) {
     case SAVE_TOKEN:
-      return action.token as string | null | undefined;
+      return (action.token as string | null | undefined) ?? null;
     default:
       return state;
   }
