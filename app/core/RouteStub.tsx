@@ -11,24 +11,24 @@ import { ROUTE_TITLES, type RootStackParamList, type RouteName } from './navigat
 const COMING_SOON = '该功能即将开放';
 
 export function RouteStub({ navigation, route }: NativeStackScreenProps<RootStackParamList, RouteName>) {
-  const title = ROUTE_TITLES[route.name];
   return (
-    <Container testID={`stub.${route.name}`}>
-      <NavigationBar title={title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <Container hideSafeArea>
-        <View style={styles.body}>
-          <H14 style={styles.text}>{COMING_SOON}</H14>
-        </View>
-      </Container>
-    </Container>
+    <Placeholder
+      title={ROUTE_TITLES[route.name]}
+      testID={`stub.${route.name}`}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
 
 /** The body of a tab whose screen comes later: its title only. */
 export function TabPlaceholder({ title }: { title: string }) {
+  return <Placeholder title={title} testID={`tab.placeholder.${title}`} />;
+}
+
+function Placeholder({ title, testID, onBack }: { title: string; testID: string; onBack?: () => void }) {
   return (
-    <Container testID={`tab.placeholder.${title}`}>
-      <NavigationBar title={title} />
+    <Container testID={testID}>
+      <NavigationBar title={title} hasBackIcon={!!onBack} onLeftButtonPress={onBack} />
       <Container hideSafeArea>
         <View style={styles.body}>
           <H14 style={styles.text}>{COMING_SOON}</H14>

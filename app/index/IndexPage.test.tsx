@@ -1,29 +1,20 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
 import Toast from 'react-native-root-toast';
-import { Provider } from 'react-redux';
 
 import { DEFAULT_AVATAR, DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
 import { json, mockFetch } from '../core/HttpUtil/testSupport';
 import { service } from '../core/service';
-import { createAppStore } from '../core/store/createAppStore';
+import { deepFreeze, renderWithStore } from '../testing';
 import { IndexPage } from './IndexPage';
 
 jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 type Fields = Record<string, unknown>;
 
@@ -115,11 +106,7 @@ function fakeNavigation() {
 async function renderPage({ token = '' }: { token?: string } = {}) {
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue(token as never);
   const navigation = fakeNavigation();
-  await render(
-    <Provider store={createAppStore()}>
-      <IndexPage navigation={navigation} />
-    </Provider>,
-  );
+  await renderWithStore(<IndexPage navigation={navigation} />);
   return navigation;
 }
 

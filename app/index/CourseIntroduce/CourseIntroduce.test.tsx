@@ -1,26 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import type { RefreshControlProps } from 'react-native';
-import { Provider } from 'react-redux';
 
 import HttpUtil from '../../core/HttpUtil';
 import { service } from '../../core/service';
 import { AppInfoActions } from '../../core/store/appInfo/actions';
 import { createAppStore, type AppStore } from '../../core/store/createAppStore';
+import { deepFreeze, renderWithStore } from '../../testing';
 import { CourseIntroduce, TEXTS } from './index';
 
 jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures
-
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 type Fields = Record<string, unknown>;
 
@@ -152,11 +144,7 @@ async function renderPage({ token = 'tok', data = { id: 105 }, from, store = cre
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
   const navigation = fakeNavigation();
   const route = deepFreeze({ key: 'CourseIntroduce-1', name: 'CourseIntroduce', params: { data, ...(from ? { from } : {}) } });
-  await render(
-    <Provider store={store}>
-      <CourseIntroduce navigation={navigation as never} route={route as never} />
-    </Provider>,
-  );
+  await renderWithStore(<CourseIntroduce navigation={navigation as never} route={route as never} />, store);
   return { navigation, store };
 }
 

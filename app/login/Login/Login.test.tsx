@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import HttpUtil from '../../core/HttpUtil';
 import { LocalStore, type LocalChargeAccount } from '../../core/LocalStore';
@@ -9,6 +8,7 @@ import { LoginHelper, type TokenRecord } from '../../core/LoginHelper';
 import { service } from '../../core/service';
 import { storage } from '../../core/storage';
 import { createAppStore } from '../../core/store/createAppStore';
+import { deepFreeze, renderWithStore } from '../../testing';
 import { inputAccount } from '../state/actions';
 import { LOGIN_TEXTS as T } from './texts';
 import { Login } from './index';
@@ -54,14 +54,6 @@ const helper = LoginHelper as unknown as {
 const local = LocalStore as unknown as { getLocalChargeData: jest.Mock; clearLocalChargeData: jest.Mock };
 const memory = storage as unknown as { entries: Map<string, unknown>; save: jest.Mock };
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 const makeToken = (over: Partial<TokenRecord> = {}): TokenRecord =>
   deepFreeze({
     token: 'tok-new',
@@ -103,11 +95,7 @@ async function renderLogin({ params, phones, account }: Setup = {}) {
   if (account !== undefined) store.dispatch(inputAccount(account));
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), replace: jest.fn() };
   const route = { key: 'Login-k1', name: 'Login' as const, params };
-  const view = await render(
-    <Provider store={store}>
-      <Login navigation={navigation as never} route={route as never} />
-    </Provider>,
-  );
+  const view = await renderWithStore(<Login navigation={navigation as never} route={route as never} />, store);
   return { store, navigation, route, view };
 }
 
