@@ -14,7 +14,7 @@ const servers = parseServers(process.env[E2E_SERVERS_ENV]);
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.test.ts',
   // Playwright empties its output folder at start; keep it apart from the other runners' reports.
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: true,
