@@ -87,6 +87,19 @@ export class DevServer {
     );
   }
 
+  /** Shortens (or restores) the lifetimes of the tokens issued from now on. */
+  async settings(values: { tokenTtlSeconds?: number; refreshTtlSeconds?: number }): Promise<void> {
+    const answer = await this.send('POST', '/__dev/settings', values);
+    if (!answer.ok) throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);
+  }
+
+  /** The socket server's view: open connections and the user ids bound over them. */
+  async sockets(): Promise<{ openConnections: number; boundUserIds: number[] }> {
+    const answer = await this.send('GET', '/__dev/sockets');
+    if (!answer.ok) throw new Error(`the dev server's socket record answered ${answer.status}`);
+    return (await answer.json()) as { openConnections: number; boundUserIds: number[] };
+  }
+
   /** The URL with a standard dev port swapped for this server's, or null when nothing changes. */
   rewrite(url: string): string | null {
     const parsed = new URL(url);

@@ -10,18 +10,23 @@ jest.mock('./HttpUtil', () => ({
   __esModule: true,
   default: {
     getToken: jest.fn(),
+    holdTokenReadsUntil: jest.fn(),
     put: jest.fn(),
     formatTimeStr: (t: string) => t.replace(/-/g, '/'),
   },
 }));
 jest.mock('./LocalStore', () => ({ LocalStore: { getAccountInfo: jest.fn() } }));
 jest.mock('./LoginHelper', () => ({ LoginHelper: { doLogin: jest.fn() } }));
-jest.mock('./storage', () => ({ storage: { save: jest.fn(() => Promise.resolve()) } }));
+jest.mock('./storage', () => ({ storage: { save: jest.fn(() => Promise.resolve()), load: jest.fn() } }));
 jest.mock('./SocketClient', () => ({
   SocketClient: { ws: null, isAppStateActived: true, useWebSocket: jest.fn(), close: jest.fn() },
 }));
 
-const http = HttpUtil as unknown as { getToken: jest.Mock; put: jest.Mock };
+const http = HttpUtil as unknown as { getToken: jest.Mock; put: jest.Mock; holdTokenReadsUntil: jest.Mock };
+const load = storage.load as jest.Mock;
+/** The stored token record the check reads (none: the store rejects). */
+const storeRecord = (rec: unknown) =>
+  rec ? load.mockResolvedValue(rec) : load.mockRejectedValue(new Error('not found'));
 const local = LocalStore as unknown as { getAccountInfo: jest.Mock };
 const login = LoginHelper as unknown as { doLogin: jest.Mock };
 const socket = SocketClient as unknown as { ws: unknown; useWebSocket: jest.Mock; close: jest.Mock; isAppStateActived: boolean };
@@ -69,7 +74,7 @@ describe('token check', () => {
   });
 
   const run = (rec: unknown) => {
-    http.getToken.mockImplementation((whole?: boolean) => Promise.resolve(whole ? rec : 'tok-1'));
+    storeRecord(rec);
     return createSession({ setIndicator, now: () => NOW }).checkToken();
   };
 
@@ -129,10 +134,10 @@ describe('token check', () => {
   });
 
   it('hides the indicator shown by a foreground return that joins a check past its own hiding', async () => {
-    let release: (token: string) => void = () => undefined;
-    http.getToken.mockImplementation((whole?: boolean) =>
-      whole ? Promise.resolve(record(7200000, 86400000)) : new Promise((r) => (release = r)),
-    );
+    let release: (rec: unknown) => void = () => undefined;
+    load
+      .mockResolvedValueOnce(record(7200000, 86400000))
+      .mockImplementationOnce(() => new Promise((r) => (release = r)));
     const session = createSession({ setIndicator, now: () => NOW });
     session.onAppStateChange('active');
     const first = session.checkToken();
@@ -141,14 +146,14 @@ describe('token check', () => {
     session.onAppStateChange('background');
     session.onAppStateChange('active');
     expect(setIndicator).toHaveBeenLastCalledWith(true);
-    release('tok-1');
+    release(record(7200000, 86400000));
     await first;
     expect(setIndicator).toHaveBeenLastCalledWith(false);
     expect(local.getAccountInfo).toHaveBeenCalledTimes(1);
   });
 
   it('runs one check at a time', async () => {
-    http.getToken.mockImplementation((whole?: boolean) => Promise.resolve(whole ? record(7200000, 86400000) : 'tok-1'));
+    storeRecord(record(7200000, 86400000));
     const session = createSession({ setIndicator, now: () => NOW });
     const a = session.checkToken();
     const b = session.checkToken();
@@ -156,12 +161,21 @@ describe('token check', () => {
     await a;
     expect(local.getAccountInfo).toHaveBeenCalledTimes(1);
   });
+
+  it('holds the client\'s token reads until the check has ended', async () => {
+    storeRecord(record(60000, 3600000));
+    http.put.mockResolvedValue({ data: record(7200000, 86400000) });
+    const running = createSession({ setIndicator, now: () => NOW }).checkToken();
+    expect(http.holdTokenReadsUntil).toHaveBeenCalledWith(running);
+    await running;
+    expect(http.getToken).not.toHaveBeenCalled();
+  });
 });
 
 describe('foreground and background', () => {
   beforeEach(() => {
     jest.clearAllMocks();
-    http.getToken.mockResolvedValue('');
+    storeRecord(null);
   });
 
   it('closes the socket in the background and checks again on the way back', () => {
@@ -176,6 +190,6 @@ describe('foreground and background', () => {
     session.onAppStateChange('active');
     expect(socket.isAppStateActived).toBe(true);
     expect(setIndicator).toHaveBeenCalledWith(true);
-    expect(http.getToken).toHaveBeenCalled();
+    expect(load).toHaveBeenCalled();
   });
 });

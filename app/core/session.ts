@@ -46,6 +46,16 @@ export function decideTokenAction(
   return 'socket';
 }
 
+/** The stored token record, read straight from the store (token reads through the client wait for the check). */
+async function readTokenRecord(): Promise<Partial<TokenRecord> | null> {
+  try {
+    const record = await storage.load<Partial<TokenRecord>>({ key: TOKEN });
+    return record && typeof record === 'object' ? record : null;
+  } catch {
+    return null;
+  }
+}
+
 export type SessionDeps = {
   /** Shows or hides the root's full-screen loading indicator. */
   setIndicator: (show: boolean) => void;
@@ -58,8 +68,8 @@ export function createSession({ setIndicator, now = () => Math.floor(Date.now() 
   const hide = () => setIndicator(false);
 
   async function setWebsocket(): Promise<void> {
-    const token = await HttpUtil.getToken();
-    if (token) {
+    const token = (await readTokenRecord())?.token;
+    if (typeof token === 'string' && token) {
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a method of the socket client, not a React hook
       if (!SocketClient.ws) SocketClient.useWebSocket(token);
     } else {
@@ -83,8 +93,8 @@ export function createSession({ setIndicator, now = () => Math.floor(Date.now() 
   }
 
   async function runCheck(): Promise<void> {
-    const record = (await HttpUtil.getToken(true)) as Partial<TokenRecord> | '';
-    if (!record || typeof record !== 'object' || !record.token) {
+    const record = await readTokenRecord();
+    if (!record || !record.token) {
       hide();
       return;
     }
@@ -133,6 +143,7 @@ export function createSession({ setIndicator, now = () => Math.floor(Date.now() 
           running = null;
           hide();
         });
+      HttpUtil.holdTokenReadsUntil(running);
     }
     return running;
   }

@@ -10,7 +10,7 @@ import { bannerJump, goShowFile } from './opening';
 import { pay } from './pay';
 import { androidPermissonsRequest } from './permissions';
 import { del, get, getWithParams, patch, post, put } from './request';
-import { getNavigation, getToken, savePhones, setNavigation } from './session';
+import { getNavigation, getToken, holdTokenReadsUntil, savePhones, setNavigation } from './session';
 import { getSignString, sign } from './signing';
 import { developingToast, toast } from './toast';
 import { doPostImage } from './upload';
@@ -63,6 +63,7 @@ const HttpUtil = {
   patch,
   delete: del,
   getToken,
+  holdTokenReadsUntil,
   errorResult,
   toast,
   developingToast,

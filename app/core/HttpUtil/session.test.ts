@@ -1,6 +1,6 @@
 import { PHONES, TOKEN } from '../AppConstants';
 import { storage } from '../storage';
-import { getToken, savePhones } from './session';
+import { getToken, holdTokenReadsUntil, savePhones } from './session';
 import type { memoryStorageModule } from './testSupport';
 
 jest.mock('../storage', () => jest.requireActual('./testSupport').memoryStorageModule());
@@ -33,6 +33,20 @@ describe('getToken', () => {
 
   it('resolves "" for the whole record when nothing is stored', async () => {
     await expect(getToken(true)).resolves.toBe('');
+  });
+
+  it('waits while the session renews the token, then gives the renewed one (also after a failed check)', async () => {
+    fake.entries.set(TOKEN, record);
+    let finish: () => void = () => undefined;
+    holdTokenReadsUntil(new Promise<void>((resolve) => (finish = resolve)));
+    const read = getToken();
+    await settle();
+    fake.entries.set(TOKEN, { ...record, token: 'renewed' });
+    finish();
+    await expect(read).resolves.toBe('renewed');
+
+    holdTokenReadsUntil(Promise.reject(new Error('refresh failed')));
+    await expect(getToken()).resolves.toBe('renewed');
   });
 });
 

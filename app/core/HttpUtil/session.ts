@@ -28,6 +28,21 @@ async function loadTokenRecord(): Promise<Partial<TokenRecord> | null> {
   }
 }
 
+let sessionCheck: Promise<unknown> | null = null;
+
+/**
+ * While the session checks (and perhaps renews) the token, reads of the token wait for it: a
+ * request sent meanwhile then carries the renewed token, not the old one the server would refuse
+ * and answer with a 401 that signs the student out. The check itself reads the store directly.
+ */
+export function holdTokenReadsUntil(check: Promise<unknown>): void {
+  sessionCheck = check;
+  const release = () => {
+    if (sessionCheck === check) sessionCheck = null;
+  };
+  check.then(release, release);
+}
+
 /**
  * The stored login token, or the whole record with `whole`. Resolves "" when nothing is stored
  * or the store cannot be read; never rejects.
@@ -36,6 +51,7 @@ export function getToken(whole?: false): Promise<string>;
 export function getToken(whole: true): Promise<TokenRecord | ''>;
 export function getToken(whole?: boolean): Promise<string | TokenRecord | ''>;
 export async function getToken(whole = false): Promise<string | TokenRecord | ''> {
+  if (sessionCheck) await sessionCheck.catch(() => undefined);
   const record = await loadTokenRecord();
   if (!record) return '';
   if (whole) return record as TokenRecord;
