@@ -2,6 +2,10 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
+  // The first test of a file also pays for loading the kit and its native mocks; under a full
+  // parallel run that alone can pass the default five seconds.
+  testTimeout: 20000,
+  maxWorkers: '50%',
   testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/server/**/*.test.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
   transformIgnorePatterns: [
