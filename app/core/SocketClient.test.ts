@@ -1,5 +1,5 @@
 import HttpUtil from './HttpUtil';
-import { SocketClient } from './SocketClient';
+import { SocketClient, TOKEN_REFUSED_CLOSE_CODE } from './SocketClient';
 
 jest.mock('./HttpUtil', () => ({ __esModule: true, default: { getToken: jest.fn() } }));
 
@@ -91,6 +91,23 @@ describe('socket client', () => {
     FakeSocket.instances[1].drop();
     await jest.advanceTimersByTimeAsync(3000);
     expect(FakeSocket.instances).toHaveLength(2);
+  });
+
+  it('does not reconnect after the server refused the token, but still after an ordinary drop', async () => {
+    SocketClient.useWebSocket('tok-1');
+    const refused = FakeSocket.instances[0];
+    refused.open();
+    refused.readyState = 3;
+    refused.onclose?.({ code: TOKEN_REFUSED_CLOSE_CODE });
+    expect(SocketClient.ws).toBeNull();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(FakeSocket.instances).toHaveLength(1);
+
+    SocketClient.useWebSocket('tok-2');
+    FakeSocket.instances[1].open();
+    FakeSocket.instances[1].drop();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(FakeSocket.instances).toHaveLength(3);
   });
 
   it('keeps one live socket: a replaced socket neither schedules a reconnect nor clears the new one', async () => {

@@ -12,6 +12,11 @@ export type SocketMessage = { type: string; data?: Record<string, unknown> };
 type FailureHandler = (reason: unknown) => void;
 
 const RECONNECT_DELAY = 3000;
+/**
+ * Close code with which the socket server refuses a binding token. Reconnecting with the same
+ * token would be refused again at once, so such a close is not followed by a reconnect.
+ */
+export const TOKEN_REFUSED_CLOSE_CODE = 4001;
 
 class SocketClientImpl {
   /** The open (or opening) connection, or null. */
@@ -47,7 +52,7 @@ class SocketClientImpl {
       this.ws = null;
       onFailure?.(event);
       this.closeCallback?.();
-      if (this.reconnectTimer) return;
+      if (this.reconnectTimer || event?.code === TOKEN_REFUSED_CLOSE_CODE) return;
       this.reconnectTimer = setTimeout(() => {
         this.reconnectTimer = null;
         void HttpUtil.getToken().then((next) => {

@@ -1,6 +1,7 @@
 /**
  * Start-up, in this order: the date formatter, the global key-value store, silenced console and
- * the global endpoint table, then the root component registered under the app's name.
+ * the global endpoint table, the web page's settings (web only), then the root component
+ * registered under the app's name.
  */
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
@@ -10,6 +11,7 @@ import { AppRoot } from './AppRoot';
 import { installDateFormat } from './dateFormat';
 import { service } from './service';
 import { storage } from './storage';
+import { prepareWebDocument } from './webDocument';
 
 /** The app's identity; the root is registered with the platform under `name`. */
 export const AppIdentity = { name: 'OndrelEDU', displayName: 'OndrelEDU' } as const;
@@ -33,6 +35,7 @@ if (!__DEV__) {
 globalThis.service = service;
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+prepareWebDocument();
 
 AppRegistry.registerComponent(AppIdentity.name, () => AppRoot);
 // Expo's native host and the web runner start the component registered as "main".

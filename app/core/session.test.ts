@@ -8,6 +8,7 @@ import { storage } from './storage';
 
 jest.mock('./HttpUtil', () => ({
   __esModule: true,
+  isApiError: (value: unknown) => typeof (value as { errMsg?: unknown })?.errMsg === 'string',
   default: {
     getToken: jest.fn(),
     holdTokenReadsUntil: jest.fn(),
@@ -29,7 +30,12 @@ const storeRecord = (rec: unknown) =>
   rec ? load.mockResolvedValue(rec) : load.mockRejectedValue(new Error('not found'));
 const local = LocalStore as unknown as { getAccountInfo: jest.Mock };
 const login = LoginHelper as unknown as { doLogin: jest.Mock };
-const socket = SocketClient as unknown as { ws: unknown; useWebSocket: jest.Mock; close: jest.Mock; isAppStateActived: boolean };
+const socket = SocketClient as unknown as {
+  ws: unknown;
+  useWebSocket: jest.Mock;
+  close: jest.Mock;
+  isAppStateActived: boolean;
+};
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime();
 const at = (offsetMs: number) => new Date(NOW + offsetMs).Format('yyyy-MM-dd hh:mm:ss');
@@ -87,7 +93,12 @@ describe('token check', () => {
     });
     await run(record(60000, 3600000));
     expect(socket.close).toHaveBeenCalled();
-    expect(http.put).toHaveBeenCalledWith(expect.stringContaining('authorizations/current'), {}, 'tok-1', false);
+    expect(http.put).toHaveBeenCalledWith(
+      expect.stringContaining('authorizations/current'),
+      {},
+      'tok-1',
+      false,
+    );
     expect(events).toEqual(['stored', 'refreshIndex']);
     expect(storage.save).toHaveBeenCalledWith({ key: 'token', data: fresh });
     expect(socket.useWebSocket).toHaveBeenCalledWith('tok-1');
@@ -123,6 +134,23 @@ describe('token check', () => {
     socket.ws = {};
     await run(record(7200000, 86400000));
     expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refused token (401) reloads the screens into the signed-out state',
+      { statusCode: 401, errMsg: '登录失效，请重新登录' },
+      ['refreshIndex'],
+    ],
+    ['a network failure changes nothing', { errMsg: '网络异常，请检查网络' }, []],
+    ['a server error changes nothing', { statusCode: 500, errMsg: 'Server Error' }, []],
+  ])('a failed refresh: %s', async (_label, failure, heard) => {
+    http.put.mockRejectedValue(failure);
+    await run(record(60000, 3600000));
+    expect(storage.save).not.toHaveBeenCalled();
+    expect(socket.useWebSocket).not.toHaveBeenCalled();
+    expect(events).toEqual(heard);
+    expect(setIndicator).toHaveBeenLastCalledWith(false);
   });
 
   it('keeps the stored record when the refresh answer holds no token', async () => {
@@ -162,7 +190,7 @@ describe('token check', () => {
     expect(local.getAccountInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('holds the client\'s token reads until the check has ended', async () => {
+  it("holds the client's token reads until the check has ended", async () => {
     storeRecord(record(60000, 3600000));
     http.put.mockResolvedValue({ data: record(7200000, 86400000) });
     const running = createSession({ setIndicator, now: () => NOW }).checkToken();

@@ -4,7 +4,7 @@
  */
 import { TOKEN } from './AppConstants';
 import { AppEvents } from './AppEvents';
-import HttpUtil from './HttpUtil';
+import HttpUtil, { isApiError } from './HttpUtil';
 import { LocalStore } from './LocalStore';
 import { LoginHelper, type TokenRecord } from './LoginHelper';
 import { service } from './service';
@@ -20,7 +20,9 @@ export const TOKEN_CHECK_INTERVAL = 60000;
 export function parseServerTime(text: unknown): number {
   if (typeof text !== 'string' || !text) return NaN;
   const normalized = HttpUtil.formatTimeStr(text);
-  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(normalized.trim());
+  const m = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(
+    normalized.trim(),
+  );
   if (!m) return new Date(normalized).getTime();
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = m;
   return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime();
@@ -62,7 +64,10 @@ export type SessionDeps = {
   now?: () => number;
 };
 
-export function createSession({ setIndicator, now = () => Math.floor(Date.now() / 1000) * 1000 }: SessionDeps) {
+export function createSession({
+  setIndicator,
+  now = () => Math.floor(Date.now() / 1000) * 1000,
+}: SessionDeps) {
   let running: Promise<void> | null = null;
   let lastAppState: string | null = null;
   const hide = () => setIndicator(false);
@@ -87,8 +92,11 @@ export function createSession({ setIndicator, now = () => Math.floor(Date.now() 
       // Listeners reload with the new token, so they hear of it only once it is stored.
       AppEvents.emit('refreshIndex');
       await setWebsocket();
-    } catch {
+    } catch (error) {
       hide();
+      // A refused refresh has dropped the stored token: the screens still show the student's
+      // record and unread count, so they reload into the signed-out state.
+      if (isApiError(error) && error.statusCode === 401) AppEvents.emit('refreshIndex');
     }
   }
 

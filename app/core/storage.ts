@@ -12,8 +12,8 @@
  * - an entry with an id lives in a numbered slot: `map_<n>` (n from 0 to 999) → the same
  *   `{"rawData", "expires"?}` JSON text; the key `map` holds the slot table as JSON:
  *   `{"innerVersion": 11, "index": <next free slot>, "__keys__": {"<key>": [<ids>]},
- *   "<key>_<id>": <n>, "<n>": "<key>_<id>"}`. A `map` whose `innerVersion` is not 11 is
- *   discarded and all id entries count as absent.
+ *   "<key>_<id>": <n>, "<n>": "<key>_<id>"}`. A `map` whose `innerVersion` is not 11, or
+ *   that is no JSON at all, is discarded and all id entries count as absent.
  * Ids are kept as given (a number id stays a number in `__keys__`). At creation the library also
  * writes `__react_native_storage_test` → "test". Keys and ids must not contain "_" (it separates
  * them in the slot table).
@@ -40,11 +40,34 @@ export interface AppStorage {
 }
 
 const STORAGE_SIZE = 1000;
+/** The library's slot table of the entries stored with an id. */
+const SLOT_TABLE_KEY = 'map';
+
+/**
+ * The persistent backend, with one guard: the library reads the slot table once, at creation,
+ * and every later `load` and `remove` waits for that read. A slot table that cannot be read or
+ * parsed (a torn write) would fail them all for good, so it reads as absent instead: the id
+ * entries it indexed are lost (they are unreachable anyway), everything else stays readable.
+ */
+const storageBackend = {
+  async getItem(key: string): Promise<string | null> {
+    if (key !== SLOT_TABLE_KEY) return AsyncStorage.getItem(key);
+    try {
+      const text = await AsyncStorage.getItem(key);
+      if (text != null) JSON.parse(text);
+      return text;
+    } catch {
+      return null;
+    }
+  },
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};
 
 // The library accepts any id that turns into a text; its typings only say `string`.
 export const storage = new Storage({
   size: STORAGE_SIZE,
-  storageBackend: AsyncStorage,
+  storageBackend,
   defaultExpires: null,
   enableCache: true,
 }) as unknown as AppStorage;

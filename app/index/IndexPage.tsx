@@ -230,6 +230,7 @@ export function IndexPage({ navigation }: Props) {
           height={bannerHeight}
           autoplay
           loop
+          dotsStyle={styles.bannerDots}
           renderItem={({ item, index }) => (
             <Pressable
               testID={`index.banner.${index}`}
@@ -455,6 +456,10 @@ const styles = StyleSheet.create({
   fill: {
     width: '100%',
     height: '100%',
+  },
+  // The banner pictures carry their own text low on the left; the dots sit below it.
+  bannerDots: {
+    bottom: 8,
   },
   grid: {
     flexDirection: 'row',

@@ -423,14 +423,17 @@ describe('CourseIntroduce joining', () => {
     expect(screen.getByTestId('courseIntro.footer.join')).toHaveTextContent(TEXTS.continueStudy);
   });
 
-  it('any other refusal shows its message and stays', async () => {
+  it.each([
+    ['its own message', { statusCode: 403, errMsg: '教师账号无法操作' }, '教师账号无法操作'],
+    ['a general message when it carries none', { statusCode: 500, errMsg: '' }, TEXTS.joinFailed],
+  ])('any other refusal shows %s and stays', async (_name, error, text) => {
     const server = scriptedServer();
     const { navigation } = await renderPage();
     await server.answerLoad();
     await press('courseIntro.footer.join');
-    await server.fail('join', { statusCode: 403, errMsg: '教师账号无法操作' });
+    await server.fail('join', error);
 
-    expect(HttpUtil.toast).toHaveBeenCalledWith('教师账号无法操作');
+    expect(HttpUtil.toast).toHaveBeenCalledWith(text);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -47,6 +47,8 @@ export const TEXTS = {
   alreadyJoined: '您已加入该课程',
   notBought: '您还没有购买该课程',
   joinSuccess: '加入成功',
+  /** A refused join whose answer carried no message of its own. */
+  joinFailed: '加入失败，请稍后重试',
   outlineHeading: '课程提纲',
   labelSchool: '学       校',
   labelCourseName: '课程名称',
@@ -270,8 +272,8 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
       if (!alive.current) return;
       if (isApiError(error) && error.statusCode === 401) {
         openLogin(() => void checkJoin());
-      } else if (isApiError(error)) {
-        HttpUtil.toast(error.errMsg);
+      } else {
+        HttpUtil.toast(isApiError(error) && error.errMsg.trim() !== '' ? error.errMsg : TEXTS.joinFailed);
       }
       return;
     } finally {

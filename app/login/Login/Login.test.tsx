@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
 
+import { AppEvents } from '../../core/AppEvents';
 import HttpUtil from '../../core/HttpUtil';
 import { LocalStore, type LocalChargeAccount } from '../../core/LocalStore';
 import { LoginHelper, type TokenRecord } from '../../core/LoginHelper';
@@ -163,6 +164,35 @@ describe('opening the screen', () => {
   });
 });
 
+describe('leaving the screen', () => {
+  function listenForRefresh() {
+    const heard = jest.fn();
+    const subscription = AppEvents.addListener('refreshIndex', heard);
+    return { heard, stop: () => subscription.remove() };
+  }
+
+  it('tells the other screens to reload when the student leaves signed out', async () => {
+    const { heard, stop } = listenForRefresh();
+    const { view } = await renderLogin();
+    expect(heard).not.toHaveBeenCalled();
+    await view.unmount();
+    await waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    stop();
+  });
+
+  it('adds no reload of its own once a sign-in stored a token', async () => {
+    const { heard, stop } = listenForRefresh();
+    const { view } = await renderLogin();
+    memory.entries.set('token', makeToken());
+    await view.unmount();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(heard).not.toHaveBeenCalled();
+    stop();
+  });
+});
+
 describe('the form', () => {
   it('clears the account with the clear icon', async () => {
     const { store } = await renderLogin({ account: '13800000001' });
@@ -251,6 +281,7 @@ describe('signing in', () => {
     ['a 401', { statusCode: 401, errMsg: '登录失效，请重新登录' }, T.wrongPassword],
     ['another answer', { statusCode: 422, errMsg: '账号不存在' }, '账号不存在'],
     ['a time-out', { errMsg: '访问超时' }, '访问超时'],
+    ['a server error without a message', { statusCode: 500, errMsg: '' }, T.badLoginAnswer],
   ])('shows %s of the sign-in request and keeps the input', async (_name, error, text) => {
     helper.doLogin.mockRejectedValue(error);
     const { store } = await renderLogin();
@@ -344,6 +375,11 @@ describe('signing in', () => {
       'a failed request',
       () => http.get.mockRejectedValue({ statusCode: 500, errMsg: '服务器错误' }),
       '服务器错误',
+    ],
+    [
+      'a failure without a message',
+      () => http.get.mockRejectedValue({ statusCode: 503, errMsg: '' }),
+      T.badUserInfo,
     ],
     ['an empty record', () => http.get.mockResolvedValue({ data: null }), T.badUserInfo],
   ])('signs out again after %s for the student record', async (_name, arrange, text) => {

@@ -22,6 +22,7 @@ import { CheckBox, Container } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { HEADER_HEIGHT, PHONES } from '../../core/AppConstants';
+import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { LoginHelper, type TokenRecord } from '../../core/LoginHelper';
@@ -32,7 +33,7 @@ import { storage } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { InputRow } from '../InputRow';
 import { agreeProtocal, getPhones, inputAccount } from '../state/actions';
-import { failureText, offerBalanceSync } from './balanceSync';
+import { offerBalanceSync } from './balanceSync';
 import { PhonesDropdown, type RowFrame } from './PhonesDropdown';
 import { LOGIN_TEXTS as T } from './texts';
 
@@ -76,6 +77,17 @@ function isTokenRecord(value: unknown): value is TokenRecord {
   );
 }
 
+/**
+ * The text a failed step shows: the failure's own message, or `fallback` when it carries none (a
+ * server error page that said nothing), so the toast never shows an empty box or a dump.
+ */
+export function failureMessage(error: unknown, fallback: string): string {
+  if (isApiError(error)) return error.errMsg.trim() !== '' ? error.errMsg : fallback;
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return fallback;
+}
+
 function isStudentRecord(value: unknown): value is StudentRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -117,6 +129,11 @@ export function Login({ navigation, route }: Props) {
       .catch(() => undefined);
     return () => {
       mounted.current = false;
+      // Opening this screen signed the student out. Leaving it without a new sign-in (a sign-in
+      // emits its own event) must let the screens below drop what they showed for the old token.
+      void HttpUtil.getToken().then((token) => {
+        if (!token) AppEvents.emit('refreshIndex');
+      });
     };
   }, [dispatch]);
 
@@ -174,7 +191,9 @@ export function Login({ navigation, route }: Props) {
       } catch (error) {
         if (!mounted.current) return;
         closeLoading();
-        HttpUtil.toast(isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureText(error));
+        HttpUtil.toast(
+          isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureMessage(error, T.badLoginAnswer),
+        );
         return;
       }
       if (!mounted.current) return;
@@ -196,7 +215,7 @@ export function Login({ navigation, route }: Props) {
         if (!mounted.current) return;
         closeLoading();
         LoginHelper.runWhenSignout(dispatch);
-        HttpUtil.toast(failureText(error));
+        HttpUtil.toast(failureMessage(error, T.badUserInfo));
         return;
       }
       if (!mounted.current) return;
@@ -222,7 +241,7 @@ export function Login({ navigation, route }: Props) {
         return;
       }
       await LoginHelper.runAfterLogin({ navigation, route }, tokenData, typedAccount, typedPassword).catch(
-        (error: unknown) => HttpUtil.toast(failureText(error)),
+        (error: unknown) => HttpUtil.toast(failureMessage(error, T.badLoginAnswer)),
       );
     } finally {
       signingIn.current = false;
