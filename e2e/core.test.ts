@@ -52,7 +52,10 @@ test('a second start goes straight to the tab bar, never showing the guide', asy
   expect(await seen()).toEqual([]);
 });
 
-test('a token the server refuses drops the session and opens the login screen', async ({ page, devServer }) => {
+test('a token the server refuses drops the session and opens the login screen', async ({
+  page,
+  devServer,
+}) => {
   await seedStorage(page, {
     [StorageKeys.isReadWelcome]: 1,
     [StorageKeys.token]: {

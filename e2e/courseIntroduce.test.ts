@@ -39,7 +39,10 @@ async function signIn(page: Page): Promise<void> {
   await expect(login.screen).toBeHidden();
 }
 
-test('a recommended course shows its cover name, decoded introduction and outline', async ({ page, devServer }) => {
+test('a recommended course shows its cover name, decoded introduction and outline', async ({
+  page,
+  devServer,
+}) => {
   const intro = await openCourseFromHome(page, COURSES.reading.index);
 
   await intro.expectCourse(COURSES.reading.name);
@@ -58,7 +61,9 @@ test('a recommended course shows its cover name, decoded introduction and outlin
     expect.objectContaining({ course_id: String(COURSES.reading.id), open_only: '1' }),
   );
   const course = await devServer.requestsTo('course/show', { method: 'GET' });
-  expect(course.map((r) => r.query)).toContainEqual(expect.objectContaining({ id: String(COURSES.reading.id) }));
+  expect(course.map((r) => r.query)).toContainEqual(
+    expect.objectContaining({ id: String(COURSES.reading.id) }),
+  );
 
   await intro.back.tap();
   await expect(intro.screen).toBeHidden();
@@ -90,7 +95,9 @@ test('signed out, "加入学习" leads through the sign-in back to the course, w
   expect(joins[0].headers.authorization).toMatch(/^Bearer \S+/);
 
   // The join starts a reload of the page under the course display (the third load of the course).
-  await expect.poll(async () => (await devServer.requestsTo('course/show', { method: 'GET' })).length).toBeGreaterThanOrEqual(3);
+  await expect
+    .poll(async () => (await devServer.requestsTo('course/show', { method: 'GET' })).length)
+    .toBeGreaterThanOrEqual(3);
 });
 
 test('a priced course offers buying with its price and a free trial', async ({ page }) => {

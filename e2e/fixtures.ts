@@ -58,7 +58,9 @@ export class DevServer {
   async reset(scenario = 'default'): Promise<void> {
     const answer = await this.send('POST', '/__dev/reset', { scenario });
     if (!answer.ok) {
-      throw new Error(`the dev server refused the reset to "${scenario}": ${answer.status} ${await answer.text()}`);
+      throw new Error(
+        `the dev server refused the reset to "${scenario}": ${answer.status} ${await answer.text()}`,
+      );
     }
   }
 
@@ -83,14 +85,16 @@ export class DevServer {
     const wanted = '/api/' + path.replace(/^\/+/, '');
     const all = await this.requests();
     return all.filter(
-      (r) => r.api === api && r.path === wanted && (!method || r.method.toUpperCase() === method.toUpperCase()),
+      (r) =>
+        r.api === api && r.path === wanted && (!method || r.method.toUpperCase() === method.toUpperCase()),
     );
   }
 
   /** Shortens (or restores) the lifetimes of the tokens issued from now on. */
   async settings(values: { tokenTtlSeconds?: number; refreshTtlSeconds?: number }): Promise<void> {
     const answer = await this.send('POST', '/__dev/settings', values);
-    if (!answer.ok) throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);
+    if (!answer.ok)
+      throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);
   }
 
   /** The socket server's view: open connections and the user ids bound over them. */
@@ -127,7 +131,9 @@ export class DevServer {
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     }).catch((error: unknown) => {
-      throw new Error(`the dev server at ${this.root} is not reachable (${String(error)}); start it with npm run e2e`);
+      throw new Error(
+        `the dev server at ${this.root} is not reachable (${String(error)}); start it with npm run e2e`,
+      );
     });
   }
 }
@@ -222,6 +228,12 @@ export async function readStorage(page: Page, key: string): Promise<unknown> {
   }
 }
 
+/** The login token the app stored, or "" when none. */
+export async function storedToken(page: Page): Promise<string> {
+  const record = (await readStorage(page, StorageKeys.token)) as { token?: unknown } | undefined;
+  return typeof record?.token === 'string' ? record.token : '';
+}
+
 /**
  * Starts recording, from the page's first script on, which of the given testIDs ever appear in
  * the page, however briefly. Each load of the page starts a new record. Returns the reader.
@@ -231,10 +243,13 @@ export async function watchTestIds(page: Page, ids: string[]): Promise<() => Pro
     const seen = new Set<string>();
     (window as unknown as { __e2eSeenTestIds: Set<string> }).__e2eSeenTestIds = seen;
     const look = () => {
-      for (const id of wanted) if (!seen.has(id) && document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      for (const id of wanted)
+        if (!seen.has(id) && document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
     };
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
   }, ids);
   return () =>
-    page.evaluate(() => [...((window as unknown as { __e2eSeenTestIds?: Set<string> }).__e2eSeenTestIds ?? [])]);
+    page.evaluate(() => [
+      ...((window as unknown as { __e2eSeenTestIds?: Set<string> }).__e2eSeenTestIds ?? []),
+    ]);
 }

@@ -103,7 +103,8 @@ test.describe('with the home requests failing', () => {
     await expect(home.customerService).toBeVisible();
     await expect(home.banners).toHaveCount(2);
     await expect(home.gridEntries).toHaveCount(GRID_TITLES.length);
-    for (const card of [home.teacher, home.nurse, home.topics, home.courses]) await expect(card).toHaveCount(0);
+    for (const card of [home.teacher, home.nurse, home.topics, home.courses])
+      await expect(card).toHaveCount(0);
     await expect(page.getByText(/失败|错误|Internal/)).toHaveCount(0);
   });
 });

@@ -1,7 +1,7 @@
 /** Signing in as a student does it: from the home tab, against the dev server's demo accounts. */
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, readStorage, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 import { Tabbar } from './pages/Tabbar';
@@ -24,12 +24,6 @@ async function openLoginFromHome(page: Page, stored: Record<string, unknown> = {
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
   return login;
-}
-
-/** The token the app stored, or "" when none. */
-async function storedToken(page: Page): Promise<string> {
-  const record = (await readStorage(page, StorageKeys.token)) as { token?: unknown } | undefined;
-  return typeof record?.token === 'string' ? record.token : '';
 }
 
 /** The bodies of the sign-in requests the server received. */

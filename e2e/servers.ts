@@ -41,7 +41,9 @@ export function parseServers(text: string | undefined): ServerPorts[] {
   return parsed.map((entry, i) => {
     const { api, book, ws, oss } = (entry ?? {}) as Record<string, unknown>;
     if (!isPort(api) || !isPort(book) || !isPort(ws) || !isPort(oss)) {
-      throw new Error(`${E2E_SERVERS_ENV}[${i}] needs the ports api, book, ws and oss: ${JSON.stringify(entry)}`);
+      throw new Error(
+        `${E2E_SERVERS_ENV}[${i}] needs the ports api, book, ws and oss: ${JSON.stringify(entry)}`,
+      );
     }
     return { api, book, ws, oss };
   });

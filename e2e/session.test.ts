@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 
@@ -13,11 +13,6 @@ const DEMO_MOBILE = '13800000001';
 const PASSWORD = '123456';
 /** User id of the demo mobile account on the dev server. */
 const DEMO_USER_ID = 1;
-
-async function storedToken(page: Page): Promise<string> {
-  const record = (await readStorage(page, StorageKeys.token)) as { token?: unknown } | undefined;
-  return typeof record?.token === 'string' ? record.token : '';
-}
 
 /** Starts the app past its guide and signs in through the login screen opened from the home tab. */
 async function signIn(page: Page): Promise<string> {

@@ -5,6 +5,8 @@
 import { TOKEN } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import HttpUtil, { isApiError } from './HttpUtil';
+// The check reads the record directly: token reads through the client wait for the check.
+import { loadTokenRecord } from './HttpUtil/session';
 import { LocalStore } from './LocalStore';
 import { LoginHelper, type TokenRecord } from './LoginHelper';
 import { service } from './service';
@@ -48,16 +50,6 @@ export function decideTokenAction(
   return 'socket';
 }
 
-/** The stored token record, read straight from the store (token reads through the client wait for the check). */
-async function readTokenRecord(): Promise<Partial<TokenRecord> | null> {
-  try {
-    const record = await storage.load<Partial<TokenRecord>>({ key: TOKEN });
-    return record && typeof record === 'object' ? record : null;
-  } catch {
-    return null;
-  }
-}
-
 export type SessionDeps = {
   /** Shows or hides the root's full-screen loading indicator. */
   setIndicator: (show: boolean) => void;
@@ -73,7 +65,7 @@ export function createSession({
   const hide = () => setIndicator(false);
 
   async function setWebsocket(): Promise<void> {
-    const token = (await readTokenRecord())?.token;
+    const token = (await loadTokenRecord())?.token;
     if (typeof token === 'string' && token) {
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a method of the socket client, not a React hook
       if (!SocketClient.ws) SocketClient.useWebSocket(token);
@@ -101,7 +93,7 @@ export function createSession({
   }
 
   async function runCheck(): Promise<void> {
-    const record = await readTokenRecord();
+    const record = await loadTokenRecord();
     if (!record || !record.token) {
       hide();
       return;

@@ -19,7 +19,8 @@ export function setNavigation(navigation: AppNavigation | null | undefined): voi
   currentNavigation = navigation ?? null;
 }
 
-async function loadTokenRecord(): Promise<Partial<TokenRecord> | null> {
+/** The stored token record without waiting for a running token check; null when none or unreadable. */
+export async function loadTokenRecord(): Promise<Partial<TokenRecord> | null> {
   try {
     const record = await storage.load<Partial<TokenRecord>>({ key: TOKEN });
     return record && typeof record === 'object' ? record : null;
