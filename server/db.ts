@@ -124,8 +124,16 @@ export class Db {
   settings!: TokenSettings;
   outcomes!: StandInOutcomes;
 
+  /** State of the feature areas (see areas.ts), built on first use after each reset. */
+  areas = new Map<string, unknown>();
+
   constructor(private readonly options: DbOptions) {
     this.reset('default');
+  }
+
+  /** A fixture file of `fixtures/`, with the media address filled in. */
+  readFixture<T>(name: string): T {
+    return this.fixture<T>(name);
   }
 
   private fixture<T>(name: string): T {
@@ -166,6 +174,7 @@ export class Db {
     this.banners = empty ? [] : this.fixture<BannerItem[]>('banners.json');
     this.orders = empty ? [] : this.fixture<Order[]>('orders.json');
 
+    this.areas.clear();
     this.tokens.clear();
     this.sts.clear();
     this.objects.clear();

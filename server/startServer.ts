@@ -14,15 +14,8 @@ import { errorHandler, notFoundHandler } from './http';
 import { mediaRoutes } from './media';
 import { cors, requireOrigin } from './origin';
 import { createOssApp } from './ossServer';
-import { appRoutes } from './routes/app';
-import { appleRoutes } from './routes/apple';
-import { authRoutes } from './routes/auth';
-import { bookstoreRoutes } from './routes/bookstore';
-import { commonRoutes } from './routes/common';
-import { courseRoutes } from './routes/courses';
 import { DEV_CONTROL_PATHS, devRoutes } from './routes/dev';
-import { notifyRoutes } from './routes/notify';
-import { schoolRoutes } from './routes/school';
+import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
 import { loadPublicKey } from './signing';
 import { attachSocketServer, type SocketHub } from './socketServer';
 import { createStaticApp } from './staticServer';
@@ -123,21 +116,7 @@ function apiApp(
   const record = recorder(ctx, api);
   app.use('/api', record.start, cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
   app.use('/api', express.json({ limit: '2mb' }), record.body);
-  if (api === 'main') {
-    for (const routes of [
-      authRoutes,
-      appRoutes,
-      notifyRoutes,
-      courseRoutes,
-      schoolRoutes,
-      commonRoutes,
-      appleRoutes,
-    ]) {
-      app.use('/api', routes(ctx));
-    }
-  } else {
-    app.use('/api', bookstoreRoutes(ctx));
-  }
+  for (const routes of api === 'main' ? MAIN_ROUTES : BOOK_ROUTES) app.use('/api', routes(ctx));
   app.use('/api', notFoundHandler);
   extra(app);
   app.use(notFoundHandler);

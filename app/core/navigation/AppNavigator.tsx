@@ -1,26 +1,31 @@
-/** The one stack navigator of the app: every route, no navigator headers, `WelcomePage` first. */
+/**
+ * The one stack navigator of the app: every route, no navigator headers, `WelcomePage` first.
+ * Only the first screens are in the start-up bundle; every other screen loads when first opened
+ * (see screenRegistry), and a route whose screen is not built yet opens its titled placeholder.
+ */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
 
-import { CourseIntroduce } from '../../index/CourseIntroduce';
-import { Login } from '../../login/Login';
-import { InnerLinkView } from '../InnerLinkView';
 import { RouteStub } from '../RouteStub';
 import { Tabbar } from '../Tabbar';
 import { WelcomePage } from '../WelcomePage';
+import { SCREEN_LOADERS } from './allScreens';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { lazyScreen } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Screens built so far; every other route opens its titled placeholder. */
-const SCREENS: Partial<Record<RouteName, ComponentType<any>>> = {
-  WelcomePage,
-  Tabbar,
-  Login,
-  CourseIntroduce,
-  InnerLinkView,
-};
+/** The screens every start shows; they load with the app. */
+const FIRST_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = { WelcomePage, Tabbar };
+
+/** The component of a route: a first screen, a lazily loaded one, or the placeholder. */
+export function screenFor(name: RouteName): ComponentType<any> {
+  const first = FIRST_SCREENS[name];
+  if (first) return first;
+  const loader = SCREEN_LOADERS[name];
+  return loader ? lazyScreen(loader, name) : RouteStub;
+}
 
 export function AppNavigator() {
   return (
@@ -29,7 +34,7 @@ export function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={SCREENS[name] ?? RouteStub}
+          getComponent={() => screenFor(name)}
           options={name === 'PracticeResult' ? { gestureEnabled: false } : undefined}
         />
       ))}

@@ -1,10 +1,15 @@
-/** The five tabs of the tab bar, in order. A tab whose screen comes later shows its title only. */
+/**
+ * The five tabs of the tab bar, in order. The home tab loads with the app; the others load when
+ * first shown (their areas' `tabs` loaders), and a tab whose screen comes later shows its title only.
+ */
 import type { ComponentType } from 'react';
 import React from 'react';
 
 import { IndexPage } from '../../index/IndexPage';
 import { TabPlaceholder } from '../RouteStub';
+import { TAB_LOADERS } from './allScreens';
 import type { AppNavigation } from './navigate';
+import { lazyScreen } from './screenRegistry';
 
 export type TabTitle = '首页' | '学习' | '书城' | '购物车' | '账号';
 
@@ -20,16 +25,22 @@ export type TabSpec = {
   component: ComponentType<TabContentProps>;
 };
 
-const placeholder = (title: TabTitle) => {
+const placeholder = (title: TabTitle): ComponentType<TabContentProps> => {
   const Tab = () => <TabPlaceholder title={title} />;
   Tab.displayName = `Tab(${title})`;
   return Tab;
 };
 
+/** A later tab's content: its area's loader, or its title until its screen is built. */
+function laterTab(title: Exclude<TabTitle, '首页'>): ComponentType<TabContentProps> {
+  const loader = TAB_LOADERS[title];
+  return loader ? lazyScreen(loader, `tab.${title}`) : placeholder(title);
+}
+
 export const TABS: readonly TabSpec[] = [
   { title: '首页', icon: 'home', iconSize: 22, component: IndexPage },
-  { title: '学习', icon: 'graduation-cap', iconSize: 28, component: placeholder('学习') },
-  { title: '书城', icon: 'book', iconSize: 22, component: placeholder('书城') },
-  { title: '购物车', icon: 'shopping-cart', iconSize: 26, component: placeholder('购物车') },
-  { title: '账号', icon: 'user', iconSize: 22, component: placeholder('账号') },
+  { title: '学习', icon: 'graduation-cap', iconSize: 28, component: laterTab('学习') },
+  { title: '书城', icon: 'book', iconSize: 22, component: laterTab('书城') },
+  { title: '购物车', icon: 'shopping-cart', iconSize: 26, component: laterTab('购物车') },
+  { title: '账号', icon: 'user', iconSize: 22, component: laterTab('账号') },
 ];

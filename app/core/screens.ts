@@ -1,0 +1,6 @@
+/** The core's own screens beyond the first ones, loaded when first opened (see navigation/screenRegistry). */
+import type { ScreenLoaders } from './navigation/screenRegistry';
+
+export const screens: ScreenLoaders = {
+  InnerLinkView: () => import('./InnerLinkView').then((m) => m.InnerLinkView),
+};

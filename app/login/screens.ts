@@ -1,0 +1,8 @@
+/** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
+import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
+
+export const screens: ScreenLoaders = {
+  Login: () => import('./Login').then((m) => m.Login),
+};
+
+export const tabs: TabLoaders = {};

@@ -1,0 +1,6 @@
+/** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
+import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
+
+export const screens: ScreenLoaders = {};
+
+export const tabs: TabLoaders = {};

@@ -1,0 +1,31 @@
+/**
+ * The route groups of each API base, in the order they are mounted under `/api`. A new group of
+ * endpoints: one file `routes/<area>.ts` exporting `<area>Routes(ctx)`, and one line here.
+ */
+import type { Router } from 'express';
+
+import type { ServerContext } from '../context';
+import { appRoutes } from './app';
+import { appleRoutes } from './apple';
+import { authRoutes } from './auth';
+import { bookstoreRoutes } from './bookstore';
+import { commonRoutes } from './common';
+import { courseRoutes } from './courses';
+import { notifyRoutes } from './notify';
+import { schoolRoutes } from './school';
+
+type RouteGroup = (ctx: ServerContext) => Router;
+
+/** Groups of the main API base. */
+export const MAIN_ROUTES: RouteGroup[] = [
+  authRoutes,
+  appRoutes,
+  notifyRoutes,
+  courseRoutes,
+  schoolRoutes,
+  commonRoutes,
+  appleRoutes,
+];
+
+/** Groups of the book-store API base. */
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes];
