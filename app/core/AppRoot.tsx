@@ -17,6 +17,7 @@ import { KIT_FONTS } from '../common/fonts';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
 import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
 import { service } from './service';
 import { createSession, TOKEN_CHECK_INTERVAL } from './session';
 import { AppInfoActions } from './store/appInfo/actions';
@@ -91,7 +92,12 @@ export function AppRoot() {
         <RootSiblingParent>
           <View style={styles.fill}>
             <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} />
-            <NavigationContainer onStateChange={onNavigationStateChange} onReady={() => undefined}>
+            <NavigationContainer
+              // Addresses matter on the web build only: the browser's back button and reloads.
+              linking={Platform.OS === 'web' ? linking : undefined}
+              onStateChange={onNavigationStateChange}
+              onReady={() => undefined}
+            >
               <AppNavigator />
             </NavigationContainer>
             {Platform.OS === 'android' ? <UpdateView onBeforeStart={onBeforeStart} /> : null}
