@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import crypto from 'node:crypto';
 
+import { issueToken, MAX_TOKENS } from './auth';
 import { MASKED, maskedToken } from './db';
 import { formatLocalTime } from './time';
 import { rawRequest, startTestServer, ORIGIN, type TestServer } from './testing';
@@ -381,6 +382,17 @@ describe('bounded request record', () => {
     const list = recorded[5].body.list as unknown[];
     expect(list.slice(0, 3)).toEqual([0, 1, 2]);
     expect(list[list.length - 1]).toMatch(/^…\(\d+ more\)$/);
+  });
+});
+
+describe('bounded token store', () => {
+  it('forgets the oldest tokens once there are too many, so a sign-in loop cannot grow the server', async () => {
+    const first = await t.login('13800000001');
+    const user = t.server.ctx.db.userById(1)!;
+    for (let n = 0; n < MAX_TOKENS; n++) issueToken(t.server.ctx, user);
+    expect(t.server.ctx.db.tokens.size).toBe(MAX_TOKENS);
+    expect((await t.api('user/auth', { token: first })).status).toBe(401);
+    expect((await t.api('user/auth', { token: await t.login('13800000001') })).status).toBe(200);
   });
 });
 
