@@ -9,8 +9,10 @@ import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
 
@@ -25,7 +27,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  coinsRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, myordersRoutes];
