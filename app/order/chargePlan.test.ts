@@ -1,13 +1,23 @@
 import { analyzeChargeSolution, getSolutionArrary, type CoinProduct } from './chargePlan';
 
-const products = (...values: number[]): CoinProduct[] => values.map((value) => ({ id: `coin_${value}`, value }));
+const products = (...values: number[]): CoinProduct[] =>
+  values.map((value) => ({ id: `coin_${value}`, value }));
 const steps = (plan: ReturnType<typeof getSolutionArrary>) => plan?.map((s) => [s.value, s.count]) ?? null;
 
 describe('analyzeChargeSolution', () => {
   it.each([
     ['98 is above the price; 30 divides 60', products(6, 30, 98), 60, 0, [[30, 2]]],
     ['the later single product wins', products(6, 12), 12, 0, [[12, 1]]],
-    ['16 × 6 is too many, so 6 × 1 then 30 × 3', products(6, 30), 96, 0, [[6, 1], [30, 3]]],
+    [
+      '16 × 6 is too many, so 6 × 1 then 30 × 3',
+      products(6, 30),
+      96,
+      0,
+      [
+        [6, 1],
+        [30, 3],
+      ],
+    ],
     ['nothing makes 130 within ten units', products(6, 30), 130, 0, null],
     ['a fractional missing amount', products(6, 12.5), 12.5, 0, null],
     ['an empty product list', [], 60, 0, null],

@@ -95,7 +95,8 @@ export function analyzeChargeSolution(
 ): ChargeAnalysis {
   const p = toNumber(price);
   const b = toNumber(balance ?? 0);
-  if (!Number.isFinite(p) || !Number.isFinite(b)) return { ok: false, message: CHARGE_PLAN_TEXTS.systemError };
+  if (!Number.isFinite(p) || !Number.isFinite(b))
+    return { ok: false, message: CHARGE_PLAN_TEXTS.systemError };
   const list = Array.isArray(products) ? products : [];
   const candidates = list.filter((product) => valueOf(product) <= p);
   return { ok: true, plan: getSolutionArrary(p - b, candidates) };

@@ -1,6 +1,11 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {};
+export const screens: ScreenLoaders = {
+  ExpressType: () => import('./ExpressType').then((m) => m.ExpressType),
+  OrderReturn: () => import('./OrderReturn').then((m) => m.OrderReturn),
+  OrderReturnExpress: () => import('./OrderReturnExpress').then((m) => m.OrderReturnExpress),
+  SettlementList: () => import('./SettlementList').then((m) => m.SettlementList),
+};
 
 export const tabs: TabLoaders = {};

@@ -57,12 +57,27 @@ describe('order actions', () => {
   });
 
   it.each([
-    ['cancel a shipped order', 'order/after/sales', 'POST', { order_id: 9004, action_status: 3, reason: '不想买了' }],
-    ['return an unpaid order', 'order/after/sales', 'POST', { order_id: 9002, action_status: 1, reason: '买错了' }],
+    [
+      'cancel a shipped order',
+      'order/after/sales',
+      'POST',
+      { order_id: 9004, action_status: 3, reason: '不想买了' },
+    ],
+    [
+      'return an unpaid order',
+      'order/after/sales',
+      'POST',
+      { order_id: 9002, action_status: 1, reason: '买错了' },
+    ],
     ['return without a reason', 'order/after/sales', 'POST', { order_id: 9004, action_status: 1 }],
     ['receive an unpaid order', 'order/receive', 'PUT', { id: 9002 }],
     ['receive a school-bought order', 'order/receive', 'PUT', { id: 9005 }],
-    ['fill in the express of a request under review', 'order/after/sales/fill/express', 'POST', { action_id: 7704, express: '顺丰速运', distribution_number: 'SF1234567890' }],
+    [
+      'fill in the express of a request under review',
+      'order/after/sales/fill/express',
+      'POST',
+      { action_id: 7704, express: '顺丰速运', distribution_number: 'SF1234567890' },
+    ],
   ])('refuses to %s with a message and keeps the order', async (_case, path, method, body) => {
     const before = (await list('order_status=-1&page=1&limits=50')).data;
     const res = await t.book(path, { method, token, body });

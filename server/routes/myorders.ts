@@ -224,8 +224,7 @@ export function myordersRoutes(ctx: ServerContext): Router {
     };
     if (kind === ACTION_CANCEL) {
       const cancellable =
-        !isCourse(order) &&
-        (status === STATUS_UNPAY || (status === STATUS_DELIVERING && !order.is_purchase));
+        !isCourse(order) && (status === STATUS_UNPAY || (status === STATUS_DELIVERING && !order.is_purchase));
       if (!cancellable) throw invalid('order_id', TEXTS.notCancellable);
       if (status === STATUS_UNPAY) Object.assign(action, { operation: 1, pass_at: at, finish_at: at });
     } else if (kind === ACTION_RETURN || kind === ACTION_EXCHANGE) {
@@ -249,7 +248,8 @@ export function myordersRoutes(ctx: ServerContext): Router {
     const open =
       (status === STATUS_RETURN && !action.fill_express_at) || (status === STATUS_CANCEL && !action.pass_at);
     if (!open) throw invalid('action_id', TEXTS.notWithdrawable);
-    order.order_status = action.previous_status ?? (status === STATUS_RETURN ? STATUS_UNCHECK : STATUS_DELIVERING);
+    order.order_status =
+      action.previous_status ?? (status === STATUS_RETURN ? STATUS_UNCHECK : STATUS_DELIVERING);
     order.action = null;
     order.updated_at = now(ctx);
     res.json({ data: orderRecord(order) });
