@@ -58,7 +58,7 @@ export function AccountBalance({ navigation }: Props) {
   const load = useCallback(async () => {
     const run = ++latest.current;
     setRefreshing(true);
-    const useLocal = async () => {
+    const showLocal = async () => {
       const local = await LocalStore.getLocalChargeData();
       if (run !== latest.current) return;
       setToken('');
@@ -66,7 +66,7 @@ export function AccountBalance({ navigation }: Props) {
       setRefreshing(false);
     };
     const stored = await HttpUtil.getToken();
-    if (!stored) return useLocal();
+    if (!stored) return showLocal();
     try {
       const answer = await HttpUtil.get<{ data?: { coin_amount?: unknown } }>(service.balance, stored, false);
       if (run !== latest.current) return;
@@ -74,7 +74,7 @@ export function AccountBalance({ navigation }: Props) {
       setBalance(answer?.data?.coin_amount);
       setRefreshing(false);
     } catch (error) {
-      if (isApiError(error) && error.statusCode === UNAUTHORIZED) return useLocal();
+      if (isApiError(error) && error.statusCode === UNAUTHORIZED) return showLocal();
       if (run !== latest.current) return;
       setToken(stored);
       setRefreshing(false);
@@ -83,6 +83,7 @@ export function AccountBalance({ navigation }: Props) {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is raised at once; the data follows its answer
     void load();
   }, [load]);
 

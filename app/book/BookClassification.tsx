@@ -72,6 +72,7 @@ export function BookClassification({ navigation }: Props) {
   }, []);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is raised at once; the data follows its answer
     void load();
   }, [load]);
 
