@@ -9,6 +9,7 @@ import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { notifyRoutes } from './notify';
@@ -25,7 +26,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  catalogueRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes];
