@@ -118,3 +118,47 @@ test('a scanned course code from an album picture opens the course to join', asy
   await page.goBack();
   await expect(home.screen).toBeVisible();
 });
+
+test('a scanned class code shows the class, joins it and returns to where the scanner was opened', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  await page.goto('/home');
+  const home = new IndexPage(page);
+  await home.scan.tap();
+  const chooser = page.waitForEvent('filechooser');
+  await new ScanViewPage(page).album.tap();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'class.png',
+    mimeType: 'image/png',
+    buffer: await qrPicture('http://127.0.0.1:3710/m/join/confirm?user_type=1&source_id=3001&extra=<x>'),
+  });
+
+  await expect(page.getByTestId('joinclass.row.0')).toContainText('浣花外国语学院');
+  await expect(page.getByTestId('joinclass.row.3')).toContainText('2024级英语1班');
+  await page.screenshot({ path: 'test-results/e2e-artifacts/join-class.png' });
+  await page.getByTestId('joinclass.join').tap();
+  await expect(home.screen).toBeVisible();
+  const joins = await devServer.requestsTo('join/group', 'POST');
+  // Only the fields the code was recognised by reach the server.
+  expect(joins.map((r) => r.body)).toEqual([{ user_type: '1', source_id: '3001' }]);
+});
+
+test('the teacher exam page lists each level, trial courses tagged, and opens a course', async ({ page, devServer }) => {
+  await seedSignedIn(page, devServer);
+  await page.goto('/home');
+  await page.getByTestId('index.teacher.picture').tap();
+  await expect(page.getByTestId('teacherexam.written.75')).toContainText('试看');
+  await expect(page.getByTestId('teacherexam.written.75')).toContainText('幼儿园综合素质精讲');
+  await expect(page.getByTestId('teacherexam.written.75')).not.toContainText('【试看】');
+  await expect(page.getByTestId('teacherexam.interview.111')).toBeVisible();
+  await page.getByTestId('teacherexam.tab.2').tap();
+  await expect(page.getByTestId('teacherexam.written.115')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e-artifacts/teacher-exam.png' });
+  expect((await devServer.requestsTo('course/all')).filter((r) => r.query.cate_id_3).length).toBe(6);
+  await page.getByTestId('teacherexam.interview.116').tap();
+  await new CourseIntroducePage(page).expectCourse('中学面试：试讲实战');
+});
