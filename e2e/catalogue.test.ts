@@ -98,6 +98,14 @@ test('a scanned course code from an album picture opens the course to join', asy
   await expect(scan.screen).toBeVisible();
   await page.screenshot({ path: 'test-results/e2e-artifacts/scan-web.png' });
 
+  // A picture without a code: the scanner closes and says why.
+  const noCode = page.waitForEvent('filechooser');
+  await scan.albumButton.tap();
+  await (await noCode).setFiles('app/common/images/default_cover.png');
+  await expect(page.getByText('未识别到二维码')).toBeVisible();
+  await expect(scan.screen).toHaveCount(0);
+  await home.scan.tap();
+
   const chooser = page.waitForEvent('filechooser');
   await scan.albumButton.tap();
   await (
@@ -112,7 +120,7 @@ test('a scanned course code from an album picture opens the course to join', asy
   await intro.expectCourse('人体解剖学');
   await expect(page.getByText('确认加入课程')).toBeVisible();
   const read = (await devServer.requests()).filter((r) => r.path === '/__dev/qr/read');
-  expect(read).toHaveLength(1);
+  expect(read).toHaveLength(2);
 
   // The scanner was replaced: back leads to the home tab.
   await page.goBack();

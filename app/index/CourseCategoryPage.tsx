@@ -20,14 +20,20 @@ export const TEXTS = { searchPlaceholder: '搜课程', all: '全部课程' } as 
 const BANNER = [{ image: require('../common/images/teacher_exam_banner.png') }];
 
 type Props = { navigation: AppNavigation };
-type Panel = { block: number; content: ServerRecord[] } | null;
+/** The one open panel of third-level categories: under which block, for which second-level category. */
+type Panel = { block: number; categoryId: string; content: ServerRecord[] } | null;
 
-/** The open panel after a tap on a second-level category of block `block` (null: its courses open instead). */
+/**
+ * The open panel after a tap on a second-level category of block `block`: "open" when it has no
+ * children (its courses open instead), null when its panel was the open one (it closes), else its
+ * panel, which replaces any other.
+ */
 export function togglePanel(panel: Panel, block: number, category: ServerRecord): Panel | 'open' {
   const children = recordsOf(category.children);
   if (children.length === 0) return 'open';
-  if (panel && panel.block === block && panel.content === children) return null;
-  return { block, content: children };
+  const categoryId = textOf(category.id);
+  if (panel && panel.block === block && panel.categoryId === categoryId) return null;
+  return { block, categoryId, content: children };
 }
 
 export function CourseCategoryPage({ navigation }: Props) {

@@ -4,6 +4,7 @@ import React from 'react';
 import { json, mockFetch } from '../core/HttpUtil/testSupport';
 import { deepFreeze, renderWithStore } from '../testing';
 import { filterQuery } from './Allcourses';
+import { togglePanel } from './CourseCategoryPage';
 import { resultRows, Search, SEARCH_WAIT_MS } from './Search';
 import { courseErrorText } from './StudyHome';
 import { courseTitle, finishPercent } from './StudyHome/StudyCourseItem';
@@ -130,5 +131,19 @@ describe('search', () => {
     await type('');
     await wait();
     expect(screen.queryByTestId('search.list')).toBeNull();
+  });
+});
+
+describe('subject browser panel', () => {
+  const withChildren = (id: number) => ({ id, name: `类${id}`, children: [{ id: id * 10, name: '子' }] });
+
+  it('opens, moves and closes the one panel, and opens the courses of a category without children', () => {
+    const opened = togglePanel(null, 0, withChildren(1603));
+    expect(opened).toEqual({ block: 0, categoryId: '1603', content: [{ id: 16030, name: '子' }] });
+    const moved = togglePanel(opened as never, 2, withChildren(1674));
+    expect(moved).toMatchObject({ block: 2, categoryId: '1674' });
+    expect(togglePanel(moved as never, 2, withChildren(1674))).toBeNull();
+    expect(togglePanel(null, 0, { id: 1605, name: '职业技能培训' })).toBe('open');
+    expect(togglePanel(null, 0, { id: 1605, children: [] })).toBe('open');
   });
 });
