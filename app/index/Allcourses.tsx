@@ -4,7 +4,7 @@
  * filter never reaches the list (the paging hook drops it).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryFilterPanel, type FilterCategory } from '../common/CategoryFilterPanel';
@@ -94,6 +94,12 @@ export function Allcourses({ navigation, route }: Props) {
     list.reload();
   };
 
+  // Stable row callbacks: a new page then draws only its own rows, not every row again.
+  const renderItem = useCallback(
+    ({ item }: { item: ServerRecord }) => <CourseRow course={item} navigation={navigation} />,
+    [navigation],
+  );
+
   const firstPage = list.data.length === 0;
   let body: React.ReactNode;
   if (firstPage && list.isLoading) body = <LoadingView testID="allcourses.loading" />;
@@ -108,11 +114,9 @@ export function Allcourses({ navigation, route }: Props) {
         total={list.total}
         isLoading={list.isLoading}
         loadMore={list.loadMore}
-        keyExtractor={(item) => rowKey(item)}
+        keyExtractor={courseKey}
         renderSeparator={Separator}
-        renderItem={({ item }) => (
-          <CourseRow course={item} onPress={() => goCourse({ navigation }, item as CourseRecord)} />
-        )}
+        renderItem={renderItem}
       />
     );
 
@@ -169,7 +173,10 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
-function CourseRow({ course, onPress }: { course: ServerRecord; onPress: () => void }) {
+const courseKey = (item: ServerRecord) => rowKey(item);
+
+const CourseRow = memo(function CourseRow({ course, navigation }: { course: ServerRecord; navigation: Props['navigation'] }) {
+  const onPress = () => goCourse({ navigation }, course as CourseRecord);
   const cover = textOf(course.course_cover);
   const testID = `allcourses.row.${textOf(course.id)}`;
   return (
@@ -192,7 +199,7 @@ function CourseRow({ course, onPress }: { course: ServerRecord; onPress: () => v
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },

@@ -4,7 +4,7 @@
  * one that found nothing sends nothing. Answers to an older text or page never reach the list.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Container, H12, H14, NImage, PriceView } from '../common/CommonViews';
@@ -49,12 +49,22 @@ const isOdBook = (record: ServerRecord) => {
   return value !== undefined && value !== null && value !== '' && value !== 0;
 };
 
+/** One row per record for the record's life, so a new page leaves the rows already drawn alone. */
+const recordRows = new WeakMap<ServerRecord, ResultRow>();
+
 /**
  * The rows shown for the held records: in the "od_book" mode "Ondrel教材" heads a list that begins
  * with a brand book, and "书城教材" stands before the first other book.
  */
 export function resultRows(records: readonly ServerRecord[], mode: Mode): ResultRow[] {
   const rows: ResultRow[] = [];
+  const rowOf = (record: ServerRecord): ResultRow => {
+    const known = recordRows.get(record);
+    if (known) return known;
+    const row: ResultRow = { kind: 'record', record };
+    recordRows.set(record, row);
+    return row;
+  };
   let storePlaced = false;
   records.forEach((record, index) => {
     if (mode === 'od_book') {
@@ -64,7 +74,7 @@ export function resultRows(records: readonly ServerRecord[], mode: Mode): Result
         storePlaced = true;
       }
     }
-    rows.push({ kind: 'record', record });
+    rows.push(rowOf(record));
   });
   return rows;
 }
@@ -132,15 +142,20 @@ export function Search({ navigation, route }: Props) {
     [],
   );
 
-  const rows = resultRows(list.data, mode);
+  const rows = useMemo(() => resultRows(list.data, mode), [list.data, mode]);
   const headers = rows.length - list.data.length;
   const placeholder =
     mode === 'schoolCode' ? TEXTS.schoolPlaceholder : mode === 'book' ? TEXTS.bookPlaceholder : TEXTS.coursePlaceholder;
 
-  const open = (record: ServerRecord) => {
-    if (mode === 'course') goCourse({ navigation }, record as CourseRecord);
-    else if (mode === 'book' || mode === 'od_book') openRoute(navigation, 'BookDetail', { id: record.id as number });
-  };
+  // Stable row callbacks: a new page then draws only its own rows, not every row again.
+  const renderItem = useCallback(
+    ({ item }: { item: ResultRow }) => <ResultRowView row={item} mode={mode} navigation={navigation} />,
+    [mode, navigation],
+  );
+  const keyExtractor = useCallback(
+    (row: ResultRow) => (row.kind === 'header' ? row.key : `${mode}.${textOf(row.record.id)}`),
+    [mode],
+  );
 
   return (
     <Container testID="search.screen">
@@ -166,25 +181,31 @@ export function Search({ navigation, route }: Props) {
             total={list.total === undefined ? undefined : list.total + headers}
             isLoading={list.isLoading}
             loadMore={list.loadMore}
-            keyExtractor={(row) => (row.kind === 'header' ? row.key : `${mode}.${textOf(row.record.id)}`)}
+            keyExtractor={keyExtractor}
             renderSeparator={Separator}
-            renderItem={({ item }) =>
-              item.kind === 'header' ? (
-                <HeaderRow text={item.text} gap={item.key === 'header.store'} />
-              ) : mode === 'course' ? (
-                <CourseRow record={item.record} onPress={() => open(item.record)} />
-              ) : mode === 'schoolCode' ? (
-                <SchoolRow record={item.record} />
-              ) : (
-                <BookRow record={item.record} onPress={() => open(item.record)} />
-              )
-            }
+            renderItem={renderItem}
           />
         ) : null}
       </View>
     </Container>
   );
 }
+
+const ResultRowView = memo(function ResultRowView({
+  row,
+  mode,
+  navigation,
+}: {
+  row: ResultRow;
+  mode: Mode;
+  navigation: Props['navigation'];
+}) {
+  if (row.kind === 'header') return <HeaderRow text={row.text} gap={row.key === 'header.store'} />;
+  const { record } = row;
+  if (mode === 'schoolCode') return <SchoolRow record={record} />;
+  if (mode === 'course') return <CourseRow record={record} onPress={() => goCourse({ navigation }, record as CourseRecord)} />;
+  return <BookRow record={record} onPress={() => openRoute(navigation, 'BookDetail', { id: record.id as number })} />;
+});
 
 function Separator() {
   return <View style={styles.separator} />;
