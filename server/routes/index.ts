@@ -9,6 +9,7 @@ import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
@@ -27,8 +28,9 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  catalogueRoutes,
   coinsRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, myordersRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes, myordersRoutes];
