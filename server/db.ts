@@ -221,6 +221,12 @@ export class Db {
     return this.users.find((u) => u.student_no === studentNo && this.schoolById(u.school_id)?.code === code);
   }
 
+  /** Gives `user` a new password (registration, reset, change); only its hash is kept. */
+  setPassword(user: User, password: string): void {
+    user.passwordSalt = randomBytes(16);
+    user.passwordHash = hashPassword(password, user.passwordSalt);
+  }
+
   /** Compares in constant time. */
   checkPassword(user: User, password: string): boolean {
     return timingSafeEqual(hashPassword(password, user.passwordSalt), user.passwordHash);

@@ -9,6 +9,7 @@ import { Router } from 'express';
 import type { ServerContext } from '../context';
 import { refused } from '../http';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
+import { latestCode } from './account';
 
 /** The socket server's view for `GET /__dev/sockets`. */
 export type SocketsView = () => { openConnections: number; boundUserIds: number[] };
@@ -55,7 +56,14 @@ function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes
 }
 
 /** Paths of the control endpoints, which the request record leaves out. */
-export const DEV_CONTROL_PATHS = ['/reset', '/requests', '/settings', '/sockets', '/revoke-tokens'];
+export const DEV_CONTROL_PATHS = [
+  '/reset',
+  '/requests',
+  '/settings',
+  '/sockets',
+  '/revoke-tokens',
+  '/verify-code',
+];
 
 export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
   const router = Router();
@@ -91,6 +99,20 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const revoked = db.tokens.size;
     db.tokens.clear();
     res.json({ revoked });
+  });
+
+  // The SMS a test would read: the last verification code sent to a number (optionally for one purpose).
+  router.get('/verify-code', (req, res) => {
+    const mobile = typeof req.query.mobile === 'string' ? req.query.mobile : '';
+    const purpose = typeof req.query.purpose === 'string' ? req.query.purpose : undefined;
+    const sent = latestCode(db, mobile, purpose);
+    if (!sent) throw refused(404, 'no code sent to this number');
+    res.json({
+      mobile: sent.mobile,
+      purpose: sent.purpose,
+      code: sent.code,
+      expiresAt: new Date(sent.expiresAt).toISOString(),
+    });
   });
 
   router.get('/sockets', (_req, res) => {
