@@ -25,7 +25,8 @@ export const Config = {
   publicSite: process.env.EXPO_PUBLIC_PUBLIC_SITE || `http://${DEV_HOST}:3710`,
   /** App Store receipt verification, production and sandbox (the dev server stands in for both). */
   appstoreVerifyHost: process.env.EXPO_PUBLIC_APPSTORE_VERIFY_HOST || `http://${DEV_HOST}:3710/appstore`,
-  appstoreSandboxHost: process.env.EXPO_PUBLIC_APPSTORE_SANDBOX_HOST || `http://${DEV_HOST}:3710/appstore-sandbox`,
+  appstoreSandboxHost:
+    process.env.EXPO_PUBLIC_APPSTORE_SANDBOX_HOST || `http://${DEV_HOST}:3710/appstore-sandbox`,
   /** Object storage: protocol, regional endpoint host and bucket. */
   ossProtocol: process.env.EXPO_PUBLIC_OSS_PROTOCOL || 'http',
   ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT || 'localhost:3712',
@@ -35,4 +36,7 @@ export const Config = {
   servicePhone: process.env.EXPO_PUBLIC_SERVICE_PHONE || '028-61234567',
   serviceQQ: process.env.EXPO_PUBLIC_SERVICE_QQ || '800012345',
   wxAppId: process.env.EXPO_PUBLIC_WX_APPID || 'wxdev0000000000000',
+  /** The operating company and its contact address, named in the user agreement and the about page. */
+  companyName: process.env.EXPO_PUBLIC_COMPANY_NAME || '成都奥德伦教育科技有限公司',
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'service@ondrel.example.com',
 } as const;

@@ -192,7 +192,9 @@ export function Login({ navigation, route }: Props) {
         if (!mounted.current) return;
         closeLoading();
         HttpUtil.toast(
-          isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureMessage(error, T.badLoginAnswer),
+          isApiError(error) && error.statusCode === 401
+            ? T.wrongPassword
+            : failureMessage(error, T.badLoginAnswer),
         );
         return;
       }
