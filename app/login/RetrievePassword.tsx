@@ -37,7 +37,9 @@ export function RetrievePassword({ navigation }: Props) {
   const [password, setPassword] = useState('');
   const popup = useRef<PopupHandle>(null);
   const stepRef = useRef(step);
-  stepRef.current = step;
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
   // Set once the screen leaves on purpose, so the guard below lets it go.
   const leaving = useRef(false);
 
