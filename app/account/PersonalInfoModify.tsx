@@ -3,7 +3,6 @@
  * (mode 2) or the password change (mode 4). Leaving it always empties the region text that the
  * page-per-level chooser builds.
  */
-import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -14,6 +13,7 @@ import { Popup, type PopupHandle } from '../common/Popup';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
+import { goBackFrom } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -59,7 +59,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
 
   const goBack = () => {
     const key = textOf(params.key);
-    if (key) navigation.dispatch({ ...CommonActions.goBack(), source: key });
+    if (key) goBackFrom(navigation, key);
     else navigation.goBack();
   };
 
