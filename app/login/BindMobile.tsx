@@ -18,9 +18,9 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { CodeButton } from './CodeButton';
+import { failureMessage } from './failureMessage';
 import { formStyles } from './formStyles';
 import { InputRow } from './InputRow';
-import { failureMessage } from './Login';
 import { lastTimeout } from './state/actions';
 import { BIND_TEXTS as T } from './texts';
 

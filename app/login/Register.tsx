@@ -28,9 +28,9 @@ import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { CodeButton } from './CodeButton';
 import { mobileError, registerFormError } from './formChecks';
+import { failureMessage } from './failureMessage';
 import { formStyles } from './formStyles';
 import { InputRow } from './InputRow';
-import { failureMessage } from './Login';
 import { agreeProtocal, inputAccount, lastTimeout } from './state/actions';
 import { REGISTER_TEXTS as T } from './texts';
 

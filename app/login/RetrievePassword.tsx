@@ -17,9 +17,9 @@ import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { CodeButton } from './CodeButton';
 import { mobileError, resetFormError } from './formChecks';
+import { failureMessage } from './failureMessage';
 import { formStyles } from './formStyles';
 import { InputRow } from './InputRow';
-import { failureMessage } from './Login';
 import { inputAccount, lastTimeout } from './state/actions';
 import { RETRIEVE_TEXTS as T } from './texts';
 
