@@ -1,5 +1,5 @@
-import { applyNoticePage, firstPageRequest, nextPageRequest, reloadRequest } from './noticePaging';
 import { deepFreeze } from '../testing';
+import { applyNoticePage, firstPageRequest, nextPageRequest, reloadRequest } from './noticePaging';
 
 const shown = deepFreeze([{ id: 1 }, { id: 2 }]);
 
