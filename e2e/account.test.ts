@@ -270,3 +270,45 @@ test('signing out in the settings leaves the account tab signed out', async ({ p
   await expect(tab.name).toHaveText(SIGNED_OUT);
   await expect(new Tabbar(page).badge).toHaveCount(0);
 });
+
+test('the address is chosen level by level in the picker and completed in the editor', async ({
+  page,
+  devServer,
+}) => {
+  const tab = await openAccountTab(page, devServer, DEMO_MOBILE);
+  await tab.head.tap();
+  const info = new PersonalInfoPage(page);
+  await info.address.tap();
+  await info.region(0, 0).tap();
+  await info.region(1, 0).tap();
+  await expect(page.getByTestId('personalInfo.region.tabs')).toContainText('成都市');
+  await info.region(2, 0).tap();
+
+  const editor = new PersonalInfoModifyPage(page);
+  await expect(editor.title).toHaveText('详细地址');
+  await expect(editor.input).toHaveValue('四川省成都市武侯区');
+  await editor.input.fill('四川省成都市武侯区一环路南一段24号');
+  await editor.done.tap();
+  await expect(editor.screen).toHaveCount(0);
+  await expect(info.address).toContainText('四川省成都市武侯区一环路南一段24号');
+  expect((await devServer.requestsTo('user', 'PATCH')).map((r) => r.body)).toEqual([
+    { realname: '李明', address: '四川省成都市武侯区一环路南一段24号' },
+  ]);
+});
+
+test('the user agreement shows offline, without scripts', async ({ page, devServer, context }) => {
+  const tab = await openAccountTab(page, devServer);
+  await tab.head.tap();
+  const login = new LoginPage(page);
+  await expect(login.screen).toBeVisible();
+  await context.setOffline(true);
+  await login.protocol.tap();
+  const frame = page.getByTestId('protocol.web').locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  await expect(
+    page.frameLocator('[data-testid="protocol.web"] iframe').getByText('Ondrel平台使用条款'),
+  ).toBeVisible();
+  await context.setOffline(false);
+  await page.getByTestId('protocol.header.left').tap();
+  await expect(login.screen).toBeVisible();
+});
