@@ -312,3 +312,26 @@ test('the user agreement shows offline, without scripts', async ({ page, devServ
   await page.getByTestId('protocol.header.left').tap();
   await expect(login.screen).toBeVisible();
 });
+
+test.describe('without WeChat and QQ on the phone', () => {
+  test.use({ scenario: 'noWechat' });
+
+  test('sharing says WeChat is missing, and the online service says QQ is needed', async ({
+    page,
+    devServer,
+  }) => {
+    const tab = await openAccountTab(page, devServer);
+    await tab.share.tap();
+    await page.getByTestId('account.shareSheet.item.0').tap();
+    await expect(page.getByText('没有安装微信')).toBeVisible();
+
+    await new Tabbar(page).open('首页');
+    await page.getByTestId('index.right').tap();
+    await expect(page.getByTestId('service.question.2')).toContainText(
+      '3、APP的学习数据与电脑端是同步的吗？',
+    );
+    await page.getByTestId('service.online').tap();
+    await expect(page.getByText('需要安装QQ')).toBeVisible();
+    await expect(page.getByTestId('service.screen')).toBeVisible();
+  });
+});
