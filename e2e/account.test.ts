@@ -4,10 +4,12 @@ import type { Page } from '@playwright/test';
 import { expect, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
 import { AccountPage } from './pages/AccountPage';
 import { BindMobilePage } from './pages/BindMobilePage';
+import { CustomerServicePage } from './pages/CustomerServicePage';
 import { LoginPage } from './pages/LoginPage';
 import { MessagePage } from './pages/MessagePage';
 import { PersonalInfoModifyPage } from './pages/PersonalInfoModifyPage';
 import { PersonalInfoPage } from './pages/PersonalInfoPage';
+import { ProtocolPage } from './pages/ProtocolPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { RetrievePasswordPage } from './pages/RetrievePasswordPage';
 import { SetPage } from './pages/SetPage';
@@ -334,4 +336,33 @@ test.describe('without WeChat and QQ on the phone', () => {
     await expect(page.getByText('需要安装QQ')).toBeVisible();
     await expect(page.getByTestId('service.screen')).toBeVisible();
   });
+});
+
+test('a new avatar from the album is uploaded to the object storage and shown', async ({
+  page,
+  devServer,
+}) => {
+  const tab = await openAccountTab(page, devServer, DEMO_MOBILE);
+  await tab.head.tap();
+  const info = new PersonalInfoPage(page);
+  await page.getByTestId('personalInfo.avatar').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('personalInfo.avatarSheet.item.1').tap();
+  await (await chooser).setFiles('app/common/images/default_avatar.png');
+
+  await expect(page.getByText('修改成功')).toBeVisible();
+  const uploads = await devServer.requests();
+  expect(uploads.filter((r) => r.api === 'oss' && r.method === 'PUT').map((r) => r.path)).toEqual([
+    '/ondrel-dev/user/avatar/1.jpg',
+  ]);
+  const patches = (await devServer.requestsTo('user', 'PATCH')).map((r) => r.body);
+  expect(patches).toEqual([
+    { realname: '李明', avatar: 'http://ondrel-dev.localhost:3712/user/avatar/1.jpg' },
+  ]);
+  await expect(page.getByTestId('personalInfo.avatar.image')).toBeVisible();
+  await info.back.tap();
+  await expect(page.getByTestId('account.avatar').locator('img')).toHaveAttribute(
+    'src',
+    /user\/avatar\/1\.jpg.*&code=\d+/,
+  );
 });
