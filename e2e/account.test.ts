@@ -305,13 +305,11 @@ test('the user agreement shows offline, without scripts', async ({ page, devServ
   await expect(login.screen).toBeVisible();
   await context.setOffline(true);
   await login.protocol.tap();
-  const frame = page.getByTestId('protocol.web').locator('iframe');
-  await expect(frame).toHaveAttribute('sandbox', '');
-  await expect(
-    page.frameLocator('[data-testid="protocol.web"] iframe').getByText('Ondrel平台使用条款'),
-  ).toBeVisible();
+  const agreement = new ProtocolPage(page);
+  await expect(agreement.frame).toHaveAttribute('sandbox', '');
+  await expect(agreement.document.getByText('Ondrel平台使用条款')).toBeVisible();
   await context.setOffline(false);
-  await page.getByTestId('protocol.header.left').tap();
+  await agreement.back.tap();
   await expect(login.screen).toBeVisible();
 });
 
@@ -329,12 +327,12 @@ test.describe('without WeChat and QQ on the phone', () => {
 
     await new Tabbar(page).open('首页');
     await page.getByTestId('index.right').tap();
-    await expect(page.getByTestId('service.question.2')).toContainText(
-      '3、APP的学习数据与电脑端是同步的吗？',
-    );
-    await page.getByTestId('service.online').tap();
+    const help = new CustomerServicePage(page);
+    await expect(help.question(0)).toContainText('1、APP怎么绑定手机号？');
+    await expect(help.question(2)).toContainText('3、APP的学习数据与电脑端是同步的吗？');
+    await help.online.tap();
     await expect(page.getByText('需要安装QQ')).toBeVisible();
-    await expect(page.getByTestId('service.screen')).toBeVisible();
+    await expect(help.screen).toBeVisible();
   });
 });
 
