@@ -189,7 +189,8 @@ export function RegionPicker({
   }
   const tabs = levels.slice(0, Math.max(1, pages.length)).map((l) => l.region_name || REGION_TEXTS.choose);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // A swipe between pages moves the tab too (the web reports no end of momentum).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
     if (index !== page) setPage(index);
   };
@@ -225,7 +226,8 @@ export function RegionPicker({
                 horizontal
                 pagingEnabled
                 showsHorizontalScrollIndicator={false}
-                onMomentumScrollEnd={onScrollEnd}
+                onScroll={onScroll}
+                scrollEventThrottle={32}
                 style={styles.pager}
               >
                 {pages.map((list, level) => (
