@@ -20,10 +20,7 @@ export function nextSelectAddress(current: string, text: unknown): string {
   return current.includes(text) ? current : current + text;
 }
 
-export function personalInfo(
-  state: PersonalInfoState = initialPersonalInfo,
-  action: AnyAction,
-): PersonalInfoState {
+export function personalInfo(state: PersonalInfoState = initialPersonalInfo, action: AnyAction): PersonalInfoState {
   switch (action.type) {
     case PERSONAL_INFO:
       return { ...state, info: action.info as PersonalInfoState['info'] };
@@ -34,12 +31,7 @@ export function personalInfo(
   }
 }
 
-export const initialMessage: MessageState = {
-  detailMessage: null,
-  messageList: null,
-  notify: null,
-  unReadNum: 0,
-};
+export const initialMessage: MessageState = { detailMessage: null, messageList: null, notify: null, unReadNum: 0 };
 
 export function message(state: MessageState = initialMessage, action: AnyAction): MessageState {
   switch (action.type) {

@@ -96,10 +96,7 @@ async function renderLogin({ params, phones, account }: Setup = {}) {
   if (account !== undefined) store.dispatch(inputAccount(account));
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), replace: jest.fn() };
   const route = { key: 'Login-k1', name: 'Login' as const, params };
-  const view = await renderWithStore(
-    <Login navigation={navigation as never} route={route as never} />,
-    store,
-  );
+  const view = await renderWithStore(<Login navigation={navigation as never} route={route as never} />, store);
   return { store, navigation, route, view };
 }
 

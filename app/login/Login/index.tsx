@@ -182,9 +182,7 @@ export function Login({ navigation, route }: Props) {
         if (!mounted.current) return;
         closeLoading();
         HttpUtil.toast(
-          isApiError(error) && error.statusCode === 401
-            ? T.wrongPassword
-            : failureMessage(error, T.badLoginAnswer),
+          isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureMessage(error, T.badLoginAnswer),
         );
         return;
       }
@@ -419,4 +417,5 @@ const styles = StyleSheet.create({
   protocol: { marginLeft: 6, fontSize: baseStyles.font13, color: baseStyles.color128 },
 });
 
+/** Kept here too for the screens and tests that read it from the sign-in screen. */
 export { failureMessage };
