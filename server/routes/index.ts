@@ -5,6 +5,7 @@
 import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
+import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
@@ -29,6 +30,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   commonRoutes,
   appleRoutes,
   catalogueRoutes,
+  accountRoutes,
   coinsRoutes,
 ];
 
