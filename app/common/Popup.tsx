@@ -76,17 +76,24 @@ type Shown =
   | { kind: 'loading'; title?: string }
   | { kind: 'dialog'; title?: string; lines: string[]; buttons: { text: string; onPress: () => void }[] };
 
-type DialogBoxProps = {
+/** A button of the dialog box; `cancel` and `destructive` draw it as such. */
+export type DialogBoxButton = { text: string; onPress: () => void; style?: 'default' | 'cancel' | 'destructive' };
+
+export type DialogBoxProps = {
   title?: string;
   lines: readonly string[];
-  buttons: readonly { text: string; onPress: () => void }[];
+  buttons: readonly DialogBoxButton[];
   isOverlay: boolean;
   onMaskPress?: () => void;
+  /** The box's width at most; the window width less 50 otherwise. */
+  maxWidth?: number;
   testID?: string;
 };
 
-function DialogBox({ title, lines, buttons, isOverlay, onMaskPress, testID }: DialogBoxProps) {
-  const { width } = useWindowDimensions();
+/** The dialog drawn over a dimmed window; shared with the system alerts of the web build. */
+export function DialogBox({ title, lines, buttons, isOverlay, onMaskPress, maxWidth, testID }: DialogBoxProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(0, Math.min(windowWidth - 50, maxWidth ?? Infinity));
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
   const stacked = buttons.length > 2;
   return (
@@ -97,7 +104,7 @@ function DialogBox({ title, lines, buttons, isOverlay, onMaskPress, testID }: Di
         onPress={onMaskPress}
         accessible={false}
       />
-      <View testID={part('box')} style={[styles.dialog, { width: Math.max(0, width - 50) }]}>
+      <View testID={part('box')} style={[styles.dialog, { width }]}>
         {title ? (
           <Text testID={part('title')} style={styles.dialogTitle} numberOfLines={1}>
             {title}
@@ -124,7 +131,15 @@ function DialogBox({ title, lines, buttons, isOverlay, onMaskPress, testID }: Di
                   index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
                 ]}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -331,6 +346,12 @@ const styles = StyleSheet.create({
   buttonText: {
     fontSize: 16,
     color: '#333',
+  },
+  cancelText: {
+    color: '#999',
+  },
+  destructiveText: {
+    color: 'rgb(230,60,50)',
   },
 });
 
