@@ -1,4 +1,4 @@
-/** The Android runtime permission request. */
+// Served on phones: the Android runtime permission request (iOS asks nothing here).
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 /**
