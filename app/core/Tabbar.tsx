@@ -14,11 +14,11 @@ import { useStore } from 'react-redux';
 
 import { MessageActions } from '../account/state/actions';
 import { inputAccount } from '../login/state/actions';
-import { PurchaseHelper } from '../order/PurchaseHelper';
 import { LOAD_STATE, PHONES } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { baseStyles } from './BaseStyles';
 import HttpUtil, { isApiError } from './HttpUtil';
+import { registAndCheckIap } from './iosPurchases';
 import { badgeText, prepareLoadState } from './loadState';
 import { addPushListener } from './native/push';
 import { openRoute } from './navigation/navigate';
@@ -91,7 +91,7 @@ export function Tabbar({ navigation }: Props) {
         }
       })
       .catch(() => dispatch(inputAccount('')));
-    if (Platform.OS === 'ios') void PurchaseHelper.registAndCheckIap().catch(() => undefined);
+    if (Platform.OS === 'ios') void registAndCheckIap().catch(() => undefined);
     return () => {
       change.remove();
       push.remove();
