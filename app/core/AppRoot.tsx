@@ -18,8 +18,9 @@ import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
 import { AppNavigator } from './navigation/AppNavigator';
+import { linking } from './navigation/linking';
 import { service } from './service';
-import { createSession, TOKEN_CHECK_INTERVAL } from './session';
+import { createSession } from './session';
 import { AppInfoActions } from './store/appInfo/actions';
 import { barStyleFor, type BarStyle } from './statusBar';
 import type { CurrentRoutes, RouteEntry } from './store/appInfo/actionTypes';
@@ -70,7 +71,7 @@ export function AppRoot() {
       HttpUtil.androidPermissonsRequest('android.permission.WRITE_EXTERNAL_STORAGE').catch(() => undefined);
     }
     const appState = AppState.addEventListener('change', session.onAppStateChange);
-    const interval = setInterval(() => void session.checkToken(), TOKEN_CHECK_INTERVAL);
+    const stopTokenTimer = session.setIntervalToRefreshToken();
     const unsubscribe = store.subscribe(() => {
       const style = barStyleFor(store.getState().currentRoutes);
       if (style) setBarStyle(style);
@@ -78,7 +79,7 @@ export function AppRoot() {
     return () => {
       unsubscribe();
       appState.remove();
-      clearInterval(interval);
+      stopTokenTimer();
     };
   }, [session]);
 
@@ -92,7 +93,12 @@ export function AppRoot() {
         <RootSiblingParent>
           <View style={styles.fill}>
             <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} />
-            <NavigationContainer onStateChange={onNavigationStateChange} onReady={() => undefined}>
+            <NavigationContainer
+              // Addresses matter on the web build only: the browser's back button and reloads.
+              linking={Platform.OS === 'web' ? linking : undefined}
+              onStateChange={onNavigationStateChange}
+              onReady={() => undefined}
+            >
               <AppNavigator />
             </NavigationContainer>
             {Platform.OS === 'android' ? <UpdateView onBeforeStart={onBeforeStart} /> : null}

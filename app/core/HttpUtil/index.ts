@@ -8,7 +8,7 @@ import type { AppNavigation } from '../navigation/navigate';
 import { errorResult } from './errors';
 import { bannerJump, doPostImage, goShowFile, pay, sign } from './onDemand';
 import { androidPermissonsRequest } from './permissions';
-import { del, get, getWithParams, patch, post, put } from './request';
+import { ACCEPT_V2, del, get, getWithParams, patch, post, put } from './request';
 import { getNavigation, getToken, holdTokenReadsUntil, savePhones, setNavigation } from './session';
 import { getSignString } from './signString';
 import { developingToast, toast } from './toast';
@@ -54,6 +54,8 @@ const HttpUtil = {
   set navigation(navigation: AppNavigation | null) {
     setNavigation(navigation);
   },
+  /** Extra header record asking an endpoint for its version 2 answer (pass as `header`). */
+  ACCEPT_V2,
   get,
   getWithParams,
   post,
