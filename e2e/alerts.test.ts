@@ -4,7 +4,16 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
+import {
+  expect,
+  readStorage,
+  recordedBearer,
+  seedStorage,
+  StorageKeys,
+  storedToken,
+  test,
+  type DevServer,
+} from './fixtures';
 import { AppAlert } from './pages/AppAlert';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
@@ -49,7 +58,7 @@ test('"同步" moves the guest coins to the account and says so', async ({ page,
   await expect(page.getByText(SYNC_DONE)).toBeVisible();
   const [sync, ...more] = await syncRequests(devServer);
   expect(more).toEqual([]);
-  expect(sync.headers.authorization).toBe(`Bearer ${await storedToken(page)}`);
+  expect(sync.headers.authorization).toBe(recordedBearer(await storedToken(page)));
   expect(sync.body).toEqual({
     receipt: [
       { coin_amount: 12, receiptData: 'e2e-receipt-2', course_id: 0, recharge_quantity: 1 },
