@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { DialogBox } from '../common/Popup';
+import { DialogBox } from '../common/DialogBox';
 import { alertQueue, type PendingAlert } from './AppAlert';
 
 /** Wide enough for four Chinese words a button, narrow enough to read as a question on a desktop. */
