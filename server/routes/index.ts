@@ -11,6 +11,7 @@ import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
 
@@ -25,6 +26,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  learningRoutes,
 ];
 
 /** Groups of the book-store API base. */
