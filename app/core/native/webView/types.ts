@@ -6,6 +6,8 @@ export type WebPageProps = {
   url?: string;
   /** A whole HTML page to show instead of an address. */
   html?: string;
+  /** Links of the page open outside the app (the browser), never inside the view. */
+  linksOutside?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
