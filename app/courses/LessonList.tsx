@@ -270,14 +270,14 @@ function LessonRow({
   const kinds = hideSubList ? [] : activitiesOf(row);
   const color = selected ? baseStyles.brandColor : subTitleColor;
   return (
-    <View testID={testID} style={[styles.lesson, style]} accessibilityState={{ selected }}>
+    <View testID={testID} style={[styles.lesson, style]}>
       <Pressable
         testID={`${testID}.name`}
         disabled={isPractise}
         onPress={() => onLessonPress(row)}
         style={styles.lessonHead}
         accessibilityRole="button"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
       >
         <LessonTypePicture type={row.lesson_type} color={color} />
         <Text style={[styles.lessonName, !selected && styles.lessonNameOneLine, { color }]} numberOfLines={selected ? undefined : 1}>
