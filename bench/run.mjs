@@ -28,6 +28,7 @@ import {
   stopDevServers,
   waitUntilReady,
 } from '../e2e/devServers.mjs';
+import { runOutlineBench } from './outline.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -217,6 +218,7 @@ async function main() {
         median: median(times[app.name]),
       })),
     );
+    await runOutlineBench({ browser, phone: PHONE, app: APPS[0], bare: APPS[1], apiPort: STANDARD_PORTS.api, runs: RUNS });
   } finally {
     await browser.close();
     for (const server of statics) {
