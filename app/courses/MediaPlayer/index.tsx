@@ -358,7 +358,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
               </Pressable>
             ) : null}
           </View>
-          <View style={[styles.bottomBar, !controlsShown && styles.barHidden]}>
+          <View style={[styles.bottomBar, !controlsShown && styles.barHidden]} pointerEvents={controlsShown ? 'auto' : 'none'}>
             <Pressable
               testID="mediaPlayer.play"
               disabled={isLoading}
@@ -477,7 +477,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(40,40,40,0.7)',
   },
-  barHidden: { transform: [{ translateY: BAR_HEIGHT }] },
+  // Faded rather than moved below the frame: content past the bottom edge would make the frame
+  // scrollable in the browser, and a focus change could then scroll the picture out of place.
+  barHidden: { opacity: 0 },
   barButton: { width: 44, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   time: { color: '#fff', fontSize: 12, minWidth: 40, textAlign: 'center' },
   bar: { flex: 1, height: BAR_HEIGHT, justifyContent: 'center', marginHorizontal: 6 },
