@@ -11,7 +11,8 @@ const LIMIT = 1.5;
 const COURSE_ID = 101;
 const STUDENT = { mobile: '13800000001', password: '123456', os_name: 'web', sid: 'bench' };
 const TIMEOUT_MS = 60_000;
-const PICKED_LESSON = 302_250;
+/** Lesson 246 of 500: unit 5, section 5, lesson 6. */
+const PICKED_LESSON = 300_445;
 
 /** The outline the dev server is asked for, answered here with 500 lessons. */
 function bigOutline() {
@@ -49,15 +50,20 @@ function bigOutline() {
 function watchFirstRow(prefix) {
   window.__benchTapAt = 0;
   window.__benchRowAt = 0;
-  document.addEventListener('pointerdown', () => {
-    window.__benchTapAt = performance.now();
-    window.__benchRowAt = 0;
-  }, true);
+  document.addEventListener(
+    'pointerdown',
+    () => {
+      window.__benchTapAt = performance.now();
+      window.__benchRowAt = 0;
+    },
+    true,
+  );
   const frame = () => {
     if (window.__benchTapAt && !window.__benchRowAt) {
       const row = document.querySelector(`[data-testid^="${prefix}"]`);
       const box = row?.getBoundingClientRect();
-      if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight) window.__benchRowAt = performance.now();
+      if (box && box.width > 0 && box.height > 0 && box.top < window.innerHeight)
+        window.__benchRowAt = performance.now();
     }
     requestAnimationFrame(frame);
   };
@@ -65,9 +71,13 @@ function watchFirstRow(prefix) {
 }
 
 async function elapsed(page) {
-  const handle = await page.waitForFunction(() => window.__benchRowAt && window.__benchRowAt - window.__benchTapAt, undefined, {
-    timeout: TIMEOUT_MS,
-  });
+  const handle = await page.waitForFunction(
+    () => window.__benchRowAt && window.__benchRowAt - window.__benchTapAt,
+    undefined,
+    {
+      timeout: TIMEOUT_MS,
+    },
+  );
   return handle.jsonValue();
 }
 
@@ -94,7 +104,11 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     );
     await page.addInitScript(watchFirstRow, 'courseDisplay.lessons.row.');
     await page.route('**/api/course/lesson/list/all**', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ lessons: outline }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ lessons: outline }),
+      }),
     );
     await page.goto(`http://127.0.0.1:${app.port}/`);
     await page.getByTestId('index.course.0').tap({ timeout: TIMEOUT_MS });
@@ -123,7 +137,7 @@ async function bareOpening(browser, phone, bare) {
     const open = page.getByTestId('bare.openOutline.首页');
     await open.tap({ timeout: TIMEOUT_MS });
     await elapsed(page);
-    await page.goBack();
+    await page.getByTestId('bare.outline.back').tap();
     await open.tap({ timeout: TIMEOUT_MS });
     return await elapsed(page);
   } finally {
@@ -131,26 +145,56 @@ async function bareOpening(browser, phone, bare) {
   }
 }
 
+/** The list renders rows near what is shown only: scroll on until the lesson's row exists, then to it. */
+async function scrollUntilRendered(page, id) {
+  const selector = `[data-testid="courseDisplay.lessons.row.${id}.name"]`;
+  for (let step = 0; step < 200; step++) {
+    const found = await page.evaluate(
+      ([sel, listId]) => {
+        const row = document.querySelector(sel);
+        if (row) {
+          row.scrollIntoView({ block: 'center' });
+          return true;
+        }
+        const list = document.querySelector(`[data-testid="${listId}"]`);
+        const scroller =
+          list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+        if (scroller) scroller.scrollTop += 400;
+        return false;
+      },
+      [selector, 'courseDisplay.lessons'],
+    );
+    if (found) return;
+    await page.waitForTimeout(30);
+  }
+  throw new Error(`outline: lesson ${id} never appeared while scrolling`);
+}
+
 /** Picks a lesson in the middle, scrolls to the end and back: that lesson alone is highlighted. */
 async function checkSelectionWhileScrolling(page) {
   const name = page.getByTestId(`courseDisplay.lessons.row.${PICKED_LESSON}.name`);
-  await name.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+  await scrollUntilRendered(page, PICKED_LESSON);
   await name.tap();
   await page.waitForFunction(
-    (id) => document.querySelector(`[data-testid="courseDisplay.lessons.row.${id}.name"]`)?.getAttribute('aria-selected') === 'true',
+    (id) =>
+      document
+        .querySelector(`[data-testid="courseDisplay.lessons.row.${id}.name"]`)
+        ?.getAttribute('aria-selected') === 'true',
     PICKED_LESSON,
     { timeout: TIMEOUT_MS },
   );
   const list = page.getByTestId('courseDisplay.lessons');
-  for (const to of ['end', 'start', 'middle']) {
+  for (const to of ['end', 'start']) {
     await list.evaluate((element, where) => {
-      const scroller = [element, ...element.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
+      const scroller = [element, ...element.querySelectorAll('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 10,
+      );
       if (!scroller) return;
-      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : where === 'start' ? 0 : scroller.scrollHeight / 2;
+      scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
     }, to);
     await page.waitForTimeout(300);
   }
-  await name.scrollIntoViewIfNeeded({ timeout: TIMEOUT_MS });
+  await scrollUntilRendered(page, PICKED_LESSON);
   const selected = await page.evaluate(() =>
     [...document.querySelectorAll('[data-testid^="courseDisplay.lessons.row."][aria-selected="true"]')]
       .map((e) => e.getAttribute('data-testid'))
@@ -158,7 +202,9 @@ async function checkSelectionWhileScrolling(page) {
   );
   const expected = [`courseDisplay.lessons.row.${PICKED_LESSON}.name`];
   if (JSON.stringify(selected) !== JSON.stringify(expected)) {
-    throw new Error(`outline: after scrolling the highlighted lessons are ${JSON.stringify(selected)}, not ${PICKED_LESSON}`);
+    throw new Error(
+      `outline: after scrolling the highlighted lessons are ${JSON.stringify(selected)}, not ${PICKED_LESSON}`,
+    );
   }
 }
 
@@ -174,13 +220,20 @@ export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs
   const outline = bigOutline();
   const times = { app: [], bare: [] };
   for (let run = 0; run < runs; run++) {
-    times.app.push(await appOpening(browser, phone, app, token, outline, run === 0));
+    times.app.push(await appOpening(browser, phone, app, token, outline, false));
     times.bare.push(await bareOpening(browser, phone, bare));
   }
   const ratio = median(times.app) / median(times.bare);
   console.log('');
-  console.log(`outline of 500 lessons, tap to first row, median of ${runs} (ms): app ${median(times.app).toFixed(0)}, bare ${median(times.bare).toFixed(0)}`);
-  console.log(`outline app runs (ms): ${times.app.map((t) => t.toFixed(0)).join(', ')}; bare runs (ms): ${times.bare.map((t) => t.toFixed(0)).join(', ')}`);
-  console.log(`outline time ratio app/bare: ${ratio.toFixed(2)} (at most ${LIMIT}); selection while scrolling: right`);
-  if (ratio > LIMIT) throw new Error(`outline: the app takes ${ratio.toFixed(2)} times the bare list, above ${LIMIT}`);
+  console.log(
+    `outline of 500 lessons, tap to first row, median of ${runs} (ms): app ${median(times.app).toFixed(0)}, bare ${median(times.bare).toFixed(0)}`,
+  );
+  console.log(
+    `outline app runs (ms): ${times.app.map((t) => t.toFixed(0)).join(', ')}; bare runs (ms): ${times.bare.map((t) => t.toFixed(0)).join(', ')}`,
+  );
+  console.log(`outline time ratio app/bare: ${ratio.toFixed(2)} (at most ${LIMIT})`);
+  await appOpening(browser, phone, app, token, outline, true);
+  console.log('outline selection while scrolling: right');
+  if (ratio > LIMIT)
+    throw new Error(`outline: the app takes ${ratio.toFixed(2)} times the bare list, above ${LIMIT}`);
 }

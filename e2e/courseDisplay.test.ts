@@ -40,8 +40,15 @@ async function socketMessages(devServer: DevServer, type: string): Promise<Socke
 }
 
 /** Signed in, from the home tab into a course's introduction. */
-async function openIntroduction(page: Page, devServer: DevServer, homeIndex: number): Promise<CourseIntroducePage> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: await signIn(devServer, STUDENT) });
+async function openIntroduction(
+  page: Page,
+  devServer: DevServer,
+  homeIndex: number,
+): Promise<CourseIntroducePage> {
+  await seedStorage(page, {
+    [StorageKeys.isReadWelcome]: 1,
+    [StorageKeys.token]: await signIn(devServer, STUDENT),
+  });
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   const course = page.getByTestId(`index.course.${homeIndex}`);
@@ -99,7 +106,11 @@ test('a joined course plays its lessons of every type and reports the study', as
     READING.audioLesson,
     READING.pdfLesson,
   ]);
-  expect(studies[0].body).toEqual({ course_id: READING.id, lesson_id: READING.textLesson, semester_id: 20242 });
+  expect(studies[0].body).toEqual({
+    course_id: READING.id,
+    lesson_id: READING.textLesson,
+    semester_id: 20242,
+  });
 
   // Over the socket: the heartbeat of the lesson and the progress reports of the media.
   await expect
@@ -114,7 +125,10 @@ test('a joined course plays its lessons of every type and reports the study', as
   expect(captures.some((m) => m.data.lesson_id === READING.audioLesson)).toBe(true);
 });
 
-test('the tabs show the lesson topics, the comments as text and the notes page by page', async ({ page, devServer }) => {
+test('the tabs show the lesson topics, the comments as text and the notes page by page', async ({
+  page,
+  devServer,
+}) => {
   const display = await openCourseDisplay(page, devServer);
   await display.selectLesson(READING.videoLesson);
 
@@ -122,7 +136,9 @@ test('the tabs show the lesson topics, the comments as text and the notes page b
   await expect(page.getByTestId('topics.row.401')).toBeVisible();
   await display.tab(3).tap();
   // A comment with markup is shown as the text it is.
-  await expect(page.getByTestId('comments.row.904.content')).toHaveText("<script>alert('x')</script>内容很实用！");
+  await expect(page.getByTestId('comments.row.904.content')).toHaveText(
+    "<script>alert('x')</script>内容很实用！",
+  );
   await display.tab(4).tap();
   await expect(page.getByTestId('notes.row.1101')).toBeVisible();
   await page.getByTestId('notes.row.1110').scrollIntoViewIfNeeded();

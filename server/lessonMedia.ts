@@ -24,7 +24,9 @@ const sign = (payload: string) => createHmac('sha256', SECRET).update(payload).d
 
 /** A play credential for `videoId`, valid from `now` on for an hour. */
 export function issuePlayAuth(videoId: string, now: number): string {
-  const payload = Buffer.from(JSON.stringify({ vid: videoId, exp: now + PLAY_AUTH_TTL_MS })).toString('base64url');
+  const payload = Buffer.from(JSON.stringify({ vid: videoId, exp: now + PLAY_AUTH_TTL_MS })).toString(
+    'base64url',
+  );
   return `${payload}.${sign(payload)}`;
 }
 
@@ -36,7 +38,10 @@ export function readPlayAuth(auth: string, now: number): string | null {
   const given = Buffer.from(signature);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
   try {
-    const { vid, exp } = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { vid?: unknown; exp?: unknown };
+    const { vid, exp } = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      vid?: unknown;
+      exp?: unknown;
+    };
     return typeof vid === 'string' && typeof exp === 'number' && exp > now ? vid : null;
   } catch {
     return null;

@@ -4,11 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Container } from './CommonViews';
-import {
-  CONTENT_PAGE_FAILED,
-  CONTENT_VIEW_FAILED,
-  type ContentViewProps,
-} from './contentViewTypes';
+import { CONTENT_PAGE_FAILED, CONTENT_VIEW_FAILED, type ContentViewProps } from './contentViewTypes';
 import { docviewerHtml, scriptString } from './docviewerPage';
 
 export type { ContentViewHandle, ContentViewProps } from './contentViewTypes';
@@ -32,7 +28,10 @@ export function ContentView({ full_path, width, height, testID = 'contentView', 
   useImperativeHandle(ref, () => ({ refreshSource, reload }), [refreshSource, reload]);
 
   return (
-    <View testID={testID} style={[styles.box, width !== undefined && { width }, height !== undefined && { height }]}>
+    <View
+      testID={testID}
+      style={[styles.box, width !== undefined && { width }, height !== undefined && { height }]}
+    >
       <WebView
         ref={view}
         source={{ html }}
@@ -44,7 +43,9 @@ export function ContentView({ full_path, width, height, testID = 'contentView', 
         javaScriptCanOpenWindowsAutomatically={false}
         setSupportMultipleWindows={false}
         // The page never navigates; anything but its own blank document stays out.
-        onShouldStartLoadWithRequest={(request) => request.url === 'about:blank' || request.url.startsWith('data:')}
+        onShouldStartLoadWithRequest={(request) =>
+          request.url === 'about:blank' || request.url.startsWith('data:')
+        }
         onMessage={(event) => {
           setLoading(false);
           setErrorText(event.nativeEvent.data === 'onload' ? '' : CONTENT_VIEW_FAILED);

@@ -37,7 +37,10 @@ export function ContentView({ full_path, width, height, testID = 'contentView', 
   useImperativeHandle(ref, () => ({ refreshSource, reload }), [refreshSource, reload]);
 
   return (
-    <View testID={testID} style={[styles.box, width !== undefined && { width }, height !== undefined && { height }]}>
+    <View
+      testID={testID}
+      style={[styles.box, width !== undefined && { width }, height !== undefined && { height }]}
+    >
       {React.createElement('iframe', {
         key: generation,
         ref: frame,

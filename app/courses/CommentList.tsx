@@ -74,5 +74,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   user: { flex: 1, marginLeft: 8, fontSize: baseStyles.font13, color: baseStyles.color80 },
   time: { fontSize: baseStyles.font12, color: baseStyles.color128 },
-  content: { marginTop: 8, marginLeft: 28, fontSize: baseStyles.font14, color: baseStyles.color32, lineHeight: 21 },
+  content: {
+    marginTop: 8,
+    marginLeft: 28,
+    fontSize: baseStyles.font14,
+    color: baseStyles.color32,
+    lineHeight: 21,
+  },
 });

@@ -7,7 +7,16 @@ import type { OutlineRow } from './outline';
 
 const ROWS = deepFreeze([
   { id: 1, type: 0, name: '第一单元', practice_id: 801 },
-  { id: 11, type: 2, name: '课文精讲', lesson_type: 1, reads: [{ id: 1 }], has_practice: 1, data: 1, votes: [] },
+  {
+    id: 11,
+    type: 2,
+    name: '课文精讲',
+    lesson_type: 1,
+    reads: [{ id: 1 }],
+    has_practice: 1,
+    data: 1,
+    votes: [],
+  },
   { id: 12, type: 1, name: '第一节' },
   { id: 13, type: 2, name: '课文朗读', lesson_type: 2 },
   { id: 2, type: 0, name: '第二单元' },
@@ -30,13 +39,17 @@ describe('lesson list', () => {
   it('the selected lesson lists its activities; another one shows grey tags whose tap selects it', async () => {
     const onPress = jest.fn();
     const onWorkPress = jest.fn();
-    const view = await render(<LessonList data={ROWS} selectLesson={13} onPress={onPress} onWorkPress={onWorkPress} />);
+    const view = await render(
+      <LessonList data={ROWS} selectLesson={13} onPress={onPress} onWorkPress={onWorkPress} />,
+    );
     expect(screen.getByText('随机练')).toBeTruthy();
     expect(screen.queryByTestId('lessonList.row.2.practise')).toBeNull();
     await fireEvent.press(screen.getByTestId('lessonList.row.11.works'));
     expect(onPress).toHaveBeenCalledWith(ROWS[1]);
 
-    await view.rerender(<LessonList data={ROWS} selectLesson={11} onPress={onPress} onWorkPress={onWorkPress} />);
+    await view.rerender(
+      <LessonList data={ROWS} selectLesson={11} onPress={onPress} onWorkPress={onWorkPress} />,
+    );
     await fireEvent.press(screen.getByTestId('lessonList.row.11.work.4'));
     expect(onWorkPress).toHaveBeenCalledWith(4);
     expect(screen.getAllByText('课文精讲')).toHaveLength(4);

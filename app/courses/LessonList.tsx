@@ -137,7 +137,19 @@ export function LessonList({
         testID={`${testID}.row.${item.id}`}
       />
     ),
-    [selectLesson, rows.length, hideLine, showDashed, hideSubList, itemWidth, titleColor, subTitleColor, isPractise, presses, testID],
+    [
+      selectLesson,
+      rows.length,
+      hideLine,
+      showDashed,
+      hideSubList,
+      itemWidth,
+      titleColor,
+      subTitleColor,
+      isPractise,
+      presses,
+      testID,
+    ],
   );
 
   if (rows.length === 0) return null;
@@ -185,9 +197,23 @@ const OutlineRowView = memo(function OutlineRowView(props: RowProps) {
   return <LessonRow {...props} row={row as Lesson} style={width} />;
 });
 
-function PractiseTag({ row, onPress, testID }: { row: OutlineGroup; onPress: (row: OutlineGroup) => void; testID: string }) {
+function PractiseTag({
+  row,
+  onPress,
+  testID,
+}: {
+  row: OutlineGroup;
+  onPress: (row: OutlineGroup) => void;
+  testID: string;
+}) {
   return (
-    <Pressable testID={testID} onPress={() => onPress(row)} style={styles.practiseTag} hitSlop={6} accessibilityRole="button">
+    <Pressable
+      testID={testID}
+      onPress={() => onPress(row)}
+      style={styles.practiseTag}
+      hitSlop={6}
+      accessibilityRole="button"
+    >
       <Text style={styles.practiseText}>{TEXTS.randomPractice}</Text>
     </Pressable>
   );
@@ -237,7 +263,10 @@ function SectionRow({
   return (
     <View testID={testID} style={[styles.section, style]}>
       <View style={styles.bullet} />
-      <Text style={[styles.sectionTitle, { color: selected ? baseStyles.brandColor : subTitleColor }]} numberOfLines={1}>
+      <Text
+        style={[styles.sectionTitle, { color: selected ? baseStyles.brandColor : subTitleColor }]}
+        numberOfLines={1}
+      >
         {row.name}
       </Text>
       {row.practice_id && !hideSubList ? (
@@ -280,7 +309,10 @@ function LessonRow({
         aria-selected={selected}
       >
         <LessonTypePicture type={row.lesson_type} color={color} />
-        <Text style={[styles.lessonName, !selected && styles.lessonNameOneLine, { color }]} numberOfLines={selected ? undefined : 1}>
+        <Text
+          style={[styles.lessonName, !selected && styles.lessonNameOneLine, { color }]}
+          numberOfLines={selected ? undefined : 1}
+        >
           {row.name}
         </Text>
       </Pressable>
@@ -333,7 +365,14 @@ const styles = StyleSheet.create({
   railHidden: { backgroundColor: 'transparent' },
   railDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: baseStyles.brandColor },
   unitTitle: { flex: 1, fontSize: baseStyles.font15, fontWeight: '500' },
-  dashed: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
+  dashed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#fff',
+  },
   section: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   bullet: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: baseStyles.color128, marginRight: 10 },
   sectionTitle: { flex: 1, fontSize: baseStyles.font14 },
@@ -348,11 +387,24 @@ const styles = StyleSheet.create({
   practiseText: { fontSize: 11, color: baseStyles.brandColor },
   lesson: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingLeft: 35, paddingVertical: 12 },
   lessonHead: { flexDirection: 'row', alignItems: 'flex-start' },
-  typePicture: { width: 15, height: 14, marginTop: 3, marginRight: 8, alignItems: 'center', justifyContent: 'center' },
+  typePicture: {
+    width: 15,
+    height: 14,
+    marginTop: 3,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lessonName: { flex: 1, fontSize: baseStyles.font14, lineHeight: 20 },
   lessonNameOneLine: { height: 20 },
   workEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: 26, marginTop: 6 },
-  workName: { flex: 1, fontSize: baseStyles.font13, lineHeight: 20, color: baseStyles.color128, marginLeft: 6 },
+  workName: {
+    flex: 1,
+    fontSize: baseStyles.font13,
+    lineHeight: 20,
+    color: baseStyles.color128,
+    marginLeft: 6,
+  },
   workLine: { flexDirection: 'row', alignItems: 'center', height: 20, marginLeft: 26, marginTop: 4 },
   tag: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 3, paddingHorizontal: 4, marginRight: 6 },
   tagText: { fontSize: 11, lineHeight: 16 },

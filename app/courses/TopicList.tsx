@@ -36,7 +36,9 @@ export function TopicList({ lessonId, canInteract, stopVideo, navigation }: Topi
       .then(
         (answer) => {
           if (ask !== asked.current) return;
-          setRows(Array.isArray(answer?.lesson_topics) ? answer.lesson_topics.filter((t) => t && t.id != null) : []);
+          setRows(
+            Array.isArray(answer?.lesson_topics) ? answer.lesson_topics.filter((t) => t && t.id != null) : [],
+          );
         },
         () => undefined,
       )
@@ -56,7 +58,12 @@ export function TopicList({ lessonId, canInteract, stopVideo, navigation }: Topi
     }
     stopVideo?.();
     // Pushed (the navigator's default), so a discussion opened from another one stacks.
-    navigation.navigate('SubjectDetail', { title: '主题详情', data: topic, url: service.discussList, lessonId });
+    navigation.navigate('SubjectDetail', {
+      title: '主题详情',
+      data: topic,
+      url: service.discussList,
+      lessonId,
+    });
   };
 
   return (
@@ -100,4 +107,3 @@ const styles = StyleSheet.create({
   },
   joinText: { fontSize: 12, color: baseStyles.brandColor },
 });
-

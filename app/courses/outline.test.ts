@@ -1,12 +1,35 @@
 import { deepFreeze } from '../testing';
 import { flattenOutline, isTrialLesson, nextLesson, startLesson } from './outline';
 
-const lesson = (id: number, extra: Record<string, unknown> = {}) => ({ id, type: 2, lesson_type: 1, name: `课时${id}`, ...extra });
+const lesson = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  type: 2,
+  lesson_type: 1,
+  name: `课时${id}`,
+  ...extra,
+});
 
 const OUTLINE = deepFreeze([
-  { id: 1, type: 0, name: '第一单元', children: [lesson(11), { id: 12, type: 1, name: '第一节', children: [lesson(121), lesson(122, { is_try_see: 1 })] }] },
+  {
+    id: 1,
+    type: 0,
+    name: '第一单元',
+    children: [
+      lesson(11),
+      { id: 12, type: 1, name: '第一节', children: [lesson(121), lesson(122, { is_try_see: 1 })] },
+    ],
+  },
   { id: 2, type: 0, name: '第二单元（空）', children: [] },
-  { id: 3, type: 0, name: '第三单元', children: [{ id: 31, type: 1, name: '空节', children: [] }, lesson(32, { is_try_see: 1 }), lesson(33, { is_try_see: 1 })] },
+  {
+    id: 3,
+    type: 0,
+    name: '第三单元',
+    children: [
+      { id: 31, type: 1, name: '空节', children: [] },
+      lesson(32, { is_try_see: 1 }),
+      lesson(33, { is_try_see: 1 }),
+    ],
+  },
 ]);
 
 const ids = (rows: { id: unknown }[]) => rows.map((row) => row.id);
@@ -27,8 +50,17 @@ describe('flattening the outline', () => {
   it.each([
     ['no outline', undefined],
     ['an object instead of a list', { lessons: [] }],
-    ['units without children', [{ id: 1, type: 0, name: '空' }, { id: 2, type: 0, children: null }]],
-    ['records without ids and nulls', [null, { type: 0, children: [lesson(5)] }, { id: 9, type: 0, children: [null, { type: 2 }] }]],
+    [
+      'units without children',
+      [
+        { id: 1, type: 0, name: '空' },
+        { id: 2, type: 0, children: null },
+      ],
+    ],
+    [
+      'records without ids and nulls',
+      [null, { type: 0, children: [lesson(5)] }, { id: 9, type: 0, children: [null, { type: 2 }] }],
+    ],
   ])('%s gives nothing playable and never throws', (_case, units) => {
     expect(flattenOutline(units).playable).toEqual([]);
   });

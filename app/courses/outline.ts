@@ -118,7 +118,10 @@ export function startLesson(playable: readonly Lesson[], lessonId?: unknown): Le
 }
 
 /** The playable lesson after `current`, or undefined after the last (or for a lesson not in the list). */
-export function nextLesson(playable: readonly Lesson[], current: Lesson | null | undefined): Lesson | undefined {
+export function nextLesson(
+  playable: readonly Lesson[],
+  current: Lesson | null | undefined,
+): Lesson | undefined {
   if (!current) return undefined;
   const index = playable.findIndex((lesson) => sameId(lesson.id, current.id));
   return index >= 0 ? playable[index + 1] : undefined;

@@ -5,7 +5,11 @@
  * benchmark waits for in the app. A plain list of an outline of 500 lessons, one tap away, is the
  * yardstick of the outline benchmark (bench/outline.mjs).
  */
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
@@ -43,17 +47,30 @@ for (let u = 0; u < 10; u++) {
 }
 
 function Outline() {
+  const navigation = useNavigation<{ goBack: () => void }>();
   return (
-    <FlatList
-      data={OUTLINE}
-      keyExtractor={(row) => String(row.id)}
-      initialNumToRender={15}
-      renderItem={({ item }) => (
-        <View testID={`bare.outline.row.${item.id}`} style={{ height: 44, justifyContent: 'center', paddingHorizontal: 15 }}>
-          <Text numberOfLines={1}>{item.name}</Text>
-        </View>
-      )}
-    />
+    <View style={{ flex: 1 }}>
+      <Pressable
+        testID="bare.outline.back"
+        onPress={() => navigation.goBack()}
+        style={{ height: 44, justifyContent: 'center', paddingHorizontal: 15 }}
+      >
+        <Text>返回</Text>
+      </Pressable>
+      <FlatList
+        data={OUTLINE}
+        keyExtractor={(row) => String(row.id)}
+        initialNumToRender={15}
+        renderItem={({ item }) => (
+          <View
+            testID={`bare.outline.row.${item.id}`}
+            style={{ height: 44, justifyContent: 'center', paddingHorizontal: 15 }}
+          >
+            <Text numberOfLines={1}>{item.name}</Text>
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

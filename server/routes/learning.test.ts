@@ -50,13 +50,18 @@ describe('studying a course', () => {
     expect(study.status).toBe(200);
     expect((await t.api('student/course/visit?course_id=101&semester_id=20242', { token })).status).toBe(200);
 
-    const page2 = await t.api('student/course/chapter/notes/detail?lesson_id=5001&course_id=101&page=2&limit=10', { token });
+    const page2 = await t.api(
+      'student/course/chapter/notes/detail?lesson_id=5001&course_id=101&page=2&limit=10',
+      { token },
+    );
     expect(page2.body.data).toHaveLength(3);
     expect(page2.body.meta.pagination.total).toBe(13);
 
     const topics = await t.api('course/lesson/topic?id=5001', { token });
     expect(topics.body.lesson_topics).toHaveLength(3);
-    expect((await t.api('student/course/comment?course_id=101', { token })).body.data.length).toBeGreaterThan(5);
+    expect((await t.api('student/course/comment?course_id=101', { token })).body.data.length).toBeGreaterThan(
+      5,
+    );
 
     const teacher = await t.login('13900000001');
     const refused = await t.api('student/course/question/index?course_id=101', { token: teacher });

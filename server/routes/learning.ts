@@ -23,7 +23,14 @@ export const TEXTS = {
 } as const;
 
 type Topic = { id: number; name: string; lesson_id: number };
-type Question = { id: number; content: string; asker: string; created_at_humans: string; lesson_id: number; answers: unknown[] };
+type Question = {
+  id: number;
+  content: string;
+  asker: string;
+  created_at_humans: string;
+  lesson_id: number;
+  answers: unknown[];
+};
 type Comment = { id: number; avatar: string; user: string; created_at_humans: string; content: string };
 type Note = { id: number; lesson_id: number; course_id: number; content: string; updated_at: string };
 type LearningFixture = {
@@ -34,7 +41,13 @@ type LearningFixture = {
   notes: Record<string, Record<string, Note[]>>;
 };
 
-export type StudyReport = { user_id: number; course_id: number; lesson_id: number; semester_id: unknown; at: string };
+export type StudyReport = {
+  user_id: number;
+  course_id: number;
+  lesson_id: number;
+  semester_id: unknown;
+  at: string;
+};
 export type CourseVisit = { user_id: number; course_id: number; semester_id: unknown; at: string };
 
 const learningState = defineArea('learning', (db) => {
@@ -81,7 +94,9 @@ export function learningRoutes(ctx: ServerContext): Router {
 
   const videoExists = (videoId: string) =>
     [...db.outlines.values()].some((units) =>
-      lessonsOf(units).some((lesson) => (lesson.video_info as { video_id?: unknown } | undefined)?.video_id === videoId),
+      lessonsOf(units).some(
+        (lesson) => (lesson.video_info as { video_id?: unknown } | undefined)?.video_id === videoId,
+      ),
     );
 
   // The trial page's outline: the same records as the course display's.
@@ -139,7 +154,9 @@ export function learningRoutes(ctx: ServerContext): Router {
   router.get('/student/course/question/index', requireUser(ctx), (req, res) => {
     requireStudent(userOf(res));
     const course = courseIdOf(queryText(req.query.course_id));
-    const rows = (learningState(db).questions[String(course)] ?? []).map(({ answers: _answers, ...row }) => row);
+    const rows = (learningState(db).questions[String(course)] ?? []).map(
+      ({ answers: _answers, ...row }) => row,
+    );
     res.json(paginate(rows, req.query as Record<string, unknown>, 100));
   });
 
@@ -156,7 +173,9 @@ export function learningRoutes(ctx: ServerContext): Router {
   router.get('/student/course/comment', requireUser(ctx), (req, res) => {
     requireStudent(userOf(res));
     const course = courseIdOf(queryText(req.query.course_id));
-    res.json(paginate(learningState(db).comments[String(course)] ?? [], req.query as Record<string, unknown>, 100));
+    res.json(
+      paginate(learningState(db).comments[String(course)] ?? [], req.query as Record<string, unknown>, 100),
+    );
   });
 
   router.post('/student/course/comment', requireUser(ctx), (req, res) => {

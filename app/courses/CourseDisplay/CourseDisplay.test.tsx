@@ -25,7 +25,10 @@ jest.mock('../MediaPlayer/AudioPlayer', () => {
   const { View } = jest.requireActual('react-native');
   return { AudioPlayer: () => <View testID="fake.audio" /> };
 });
-jest.mock('expo-screen-orientation', () => ({ lockAsync: jest.fn(async () => undefined), OrientationLock: {} }));
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(async () => undefined),
+  OrientationLock: {},
+}));
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(async () => ({ isConnected: true })) }));
 
 type Answer = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
@@ -53,7 +56,12 @@ const OUTLINE = deepFreeze([
     ],
   },
   { id: 2, type: 0, name: '空单元', children: [] },
-  { id: 3, type: 0, name: '第三单元', children: [lesson(31, { video_info: {} }), lesson(32, { lesson_type: 2, attach_info: {} })] },
+  {
+    id: 3,
+    type: 0,
+    name: '第三单元',
+    children: [lesson(31, { video_info: {} }), lesson(32, { lesson_type: 2, attach_info: {} })],
+  },
 ]);
 
 function answerFor(url: string, value: unknown, fail = false) {
@@ -93,10 +101,17 @@ beforeEach(() => {
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
-async function open(params: Record<string, unknown>, options: { preview?: boolean; store?: ReturnType<typeof createAppStore> } = {}) {
+async function open(
+  params: Record<string, unknown>,
+  options: { preview?: boolean; store?: ReturnType<typeof createAppStore> } = {},
+) {
   const nav = navigation();
   const Screen = options.preview ? CourseDisplayPreview : CourseDisplay;
-  const route = { key: 'k', name: options.preview ? 'CourseDisplayPreview' : 'CourseDisplay', params } as never;
+  const route = {
+    key: 'k',
+    name: options.preview ? 'CourseDisplayPreview' : 'CourseDisplay',
+    params,
+  } as never;
   await renderWithStore(<Screen navigation={nav as never} route={route} />, options.store);
   return nav;
 }
@@ -113,9 +128,15 @@ describe('course display', () => {
     expect(requestsTo(service.lessonListAll)).toHaveLength(0);
     await loadCourse();
 
-    expect(requestsTo(service.courseVisit).map((c) => c.params)).toEqual([{ course_id: 101, semester_id: 20242 }]);
+    expect(requestsTo(service.courseVisit).map((c) => c.params)).toEqual([
+      { course_id: 101, semester_id: 20242 },
+    ]);
     await waitFor(() => expect(requestsTo(service.study)).toHaveLength(1));
-    expect(requestsTo(service.study)[0].params).toEqual({ course_id: 101, lesson_id: 11, semester_id: 20242 });
+    expect(requestsTo(service.study)[0].params).toEqual({
+      course_id: 101,
+      lesson_id: 11,
+      semester_id: 20242,
+    });
     expect(isSelected('courseDisplay.lessons.row.11.name')).toBe(true);
 
     await fireEvent.press(screen.getByTestId('courseDisplay.lessons.row.11.name'));
@@ -188,7 +209,9 @@ describe('course display', () => {
     });
     await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 }, { store });
     await loadCourse();
-    await waitFor(() => expect(videoProps.at(-1)?.playAuth).toEqual({ localSource: 'blob:local-121', video_id: 'v-121' }));
+    await waitFor(() =>
+      expect(videoProps.at(-1)?.playAuth).toEqual({ localSource: 'blob:local-121', video_id: 'v-121' }),
+    );
     expect(requestsTo(service.playAuth)).toHaveLength(0);
   });
 
@@ -205,7 +228,9 @@ describe('course display', () => {
 
   it('a teacher account sees "教师账号无法查看" in the questions tab', async () => {
     await open({ courseData: { id: 101 }, lessonData: OUTLINE });
-    await act(async () => answerFor(service.courseQuestion, { statusCode: 403, errMsg: '教师账号无法操作' }, true));
+    await act(async () =>
+      answerFor(service.courseQuestion, { statusCode: 403, errMsg: '教师账号无法操作' }, true),
+    );
     await fireEvent.press(screen.getByTestId('courseDisplay.tab.2'));
     expect(screen.getByText('教师账号无法查看')).toBeTruthy();
   });
@@ -239,9 +264,17 @@ describe('course preview', () => {
 
   it('an outline without trial lessons says so and leaves on "确定"', async () => {
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
-    const nav = await open({ courseData: { id: 102 }, lessonData: [OUTLINE[1], { id: 9, type: 0, children: [lesson(91)] }] }, { preview: true });
+    const nav = await open(
+      { courseData: { id: 102 }, lessonData: [OUTLINE[1], { id: 9, type: 0, children: [lesson(91)] }] },
+      { preview: true },
+    );
     await loadCourse();
-    expect(alert).toHaveBeenCalledWith('提示', '没有可试看的课时', [expect.objectContaining({ text: '确定' })], expect.anything());
+    expect(alert).toHaveBeenCalledWith(
+      '提示',
+      '没有可试看的课时',
+      [expect.objectContaining({ text: '确定' })],
+      expect.anything(),
+    );
     alert.mock.calls[0][2]![0].onPress!();
     expect(nav.goBack).toHaveBeenCalled();
   });

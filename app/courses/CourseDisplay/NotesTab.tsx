@@ -42,7 +42,8 @@ export function NotesTab({ lessonId, courseId, ref }: Props) {
     if (error && page > 0) HttpUtil.toast(errorText(error));
   }, [error, page]);
 
-  const firstPageError = error && page === 0 ? String(TeacherGuard.getTeacherPermissionWarn(errorText(error))) : '';
+  const firstPageError =
+    error && page === 0 ? String(TeacherGuard.getTeacherPermissionWarn(errorText(error))) : '';
   const rows = list.data.filter((row) => row && row.id != null);
   return (
     <View style={styles.fill}>

@@ -102,7 +102,9 @@ function documentAuth(lesson: Lesson, withPages: boolean): PlayAuth {
     title: '',
     type: 'doc',
     startPage: 1,
-    ...(withPages ? { documentAttach: Array.isArray(lesson.document_attach) ? lesson.document_attach : [] } : {}),
+    ...(withPages
+      ? { documentAttach: Array.isArray(lesson.document_attach) ? lesson.document_attach : [] }
+      : {}),
     id: lesson.attach_info?.document_id ?? null,
     totalPage: 20,
   };
@@ -176,34 +178,40 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     if (heartbeat.current) clearInterval(heartbeat.current);
     heartbeat.current = null;
   };
-  const startHeartbeat = useCallback((lesson: Lesson) => {
-    stopHeartbeat();
-    heartbeat.current = setInterval(() => {
-      if (!socketReady()) return;
-      const { userId: user, courseId: course } = live.current;
-      sendStudyMessage('studyingV2', {
-        user_id: user,
-        lesson_id: lesson.id,
-        semester_id: semesterRef.current,
-        course_id: course,
-      });
-    }, HEARTBEAT_MS);
-  }, [live]);
-  const reopenSocket = useCallback((lesson: Lesson | null) => {
-    closeSocket();
-    if (reopen.current) clearTimeout(reopen.current);
-    reopen.current = setTimeout(() => {
-      void reopenWithToken(
-        lesson
-          ? () => {
-              if (reopen.current) clearTimeout(reopen.current);
-              reopen.current = null;
-              if (alive.current) startHeartbeat(lesson);
-            }
-          : undefined,
-      );
-    }, REOPEN_MS);
-  }, [startHeartbeat]);
+  const startHeartbeat = useCallback(
+    (lesson: Lesson) => {
+      stopHeartbeat();
+      heartbeat.current = setInterval(() => {
+        if (!socketReady()) return;
+        const { userId: user, courseId: course } = live.current;
+        sendStudyMessage('studyingV2', {
+          user_id: user,
+          lesson_id: lesson.id,
+          semester_id: semesterRef.current,
+          course_id: course,
+        });
+      }, HEARTBEAT_MS);
+    },
+    [live],
+  );
+  const reopenSocket = useCallback(
+    (lesson: Lesson | null) => {
+      closeSocket();
+      if (reopen.current) clearTimeout(reopen.current);
+      reopen.current = setTimeout(() => {
+        void reopenWithToken(
+          lesson
+            ? () => {
+                if (reopen.current) clearTimeout(reopen.current);
+                reopen.current = null;
+                if (alive.current) startHeartbeat(lesson);
+              }
+            : undefined,
+        );
+      }, REOPEN_MS);
+    },
+    [startHeartbeat],
+  );
 
   // ----- preparing the player -------------------------------------------------------------------
 
@@ -212,7 +220,10 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
       const type = Number(lesson.lesson_type);
       const downloaded = findLoadedItem(live.current.loadedItems, lesson);
       if (type === VIDEO && downloaded?.localSource) {
-        setPlayAuth({ localSource: downloaded.localSource, video_id: lesson.video_info?.video_id ?? undefined });
+        setPlayAuth({
+          localSource: downloaded.localSource,
+          video_id: lesson.video_info?.video_id ?? undefined,
+        });
         setLoadingFlag(true);
         return;
       }
@@ -241,7 +252,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
             (error: unknown) => {
               if (!alive.current || selectedRef.current !== lesson) return;
               setLoadingFlag(false);
-              const text = isApiError(error) && error.statusCode === 500 ? TEXTS.videoDeleted : failureText(error);
+              const text =
+                isApiError(error) && error.statusCode === 500 ? TEXTS.videoDeleted : failureText(error);
               setVideoError(TEXTS.playFailed + text);
             },
           );
@@ -330,10 +342,15 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
       if (preview) {
         const hasUnits = Array.isArray(units) && units.length > 0;
         if (hasUnits && flat.playable.length === 0) {
-          AppAlert.alert(TEXTS.alertTitle, TEXTS.noTrial, [{ text: TEXTS.ok, onPress: () => navigation.goBack() }], {
-            cancelable: true,
-            onDismiss: () => navigation.goBack(),
-          });
+          AppAlert.alert(
+            TEXTS.alertTitle,
+            TEXTS.noTrial,
+            [{ text: TEXTS.ok, onPress: () => navigation.goBack() }],
+            {
+              cancelable: true,
+              onDismiss: () => navigation.goBack(),
+            },
+          );
           return;
         }
         select(flat.playable[0]);
@@ -388,7 +405,10 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
       setWebFull((full) => !full);
       return;
     }
-    const lock = window.width > window.height ? ScreenOrientation.OrientationLock.PORTRAIT_UP : ScreenOrientation.OrientationLock.LANDSCAPE;
+    const lock =
+      window.width > window.height
+        ? ScreenOrientation.OrientationLock.PORTRAIT_UP
+        : ScreenOrientation.OrientationLock.LANDSCAPE;
     void ScreenOrientation.lockAsync(lock).catch(() => undefined);
   };
   const leaveFullScreen = () => {
@@ -447,7 +467,10 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     if (Number(lesson.lesson_type) === HTML) {
       openRoute(navigation, 'DisplayDetail', { title: lesson.name, content: lesson.lesson_content });
     } else if (preview) {
-      openRoute(navigation, 'DisplayDetail', { title: lesson.name, document_id: lesson.attach_info?.document_id });
+      openRoute(navigation, 'DisplayDetail', {
+        title: lesson.name,
+        document_id: lesson.attach_info?.document_id,
+      });
     } else {
       openRoute(navigation, 'DisplayDetail', {
         title: lesson.name,
@@ -470,7 +493,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     if (kind === 0) openRoute(navigation, 'CourseFollowUp', { selectLesson: lesson });
     if (kind === 3) {
       const votes = Array.isArray(lesson.votes) ? lesson.votes : [];
-      if (votes.length === 1) openRoute(navigation, 'CourseVoteDetail', { selectLesson: lesson, vote_id: votes[0]?.id });
+      if (votes.length === 1)
+        openRoute(navigation, 'CourseVoteDetail', { selectLesson: lesson, vote_id: votes[0]?.id });
       else openRoute(navigation, 'CourseVote', { selectLesson: lesson });
     }
     if (kind === 4) openRoute(navigation, 'CourseData', { selectLesson: lesson, id: lesson.id });
@@ -540,9 +564,21 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
       };
     } else if (title === TEXTS.menu.note) {
       if (!lesson) return HttpUtil.toast(TEXTS.pickLessonToNote);
-      target = { type: 2, title, url: service.addNote, lessonId: lesson.id, refreshList: () => notes.current?.reload() };
+      target = {
+        type: 2,
+        title,
+        url: service.addNote,
+        lessonId: lesson.id,
+        refreshList: () => notes.current?.reload(),
+      };
     } else {
-      target = { type: 2, title, url: service.addCourseComment, courseId, refreshList: () => comments.current?.getData() };
+      target = {
+        type: 2,
+        title,
+        url: service.addCourseComment,
+        courseId,
+        refreshList: () => comments.current?.getData(),
+      };
     }
     toggleMenu(false, () => openRoute(navigation, 'CourseDisplayInput', target));
   };
@@ -573,7 +609,10 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
   const topStrip = isFullScreen ? 0 : HttpUtil.isIphoneX() ? 44 : Platform.OS === 'web' ? 0 : 20;
   const showFab = !preview && !isFullScreen && !!courseData;
   const rotation = menuAnim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
-  const fabColor = menuAnim.interpolate({ inputRange: [0, 1], outputRange: ['rgba(72,190,178,1)', 'rgba(72,190,178,0)'] });
+  const fabColor = menuAnim.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(72,190,178,1)', 'rgba(72,190,178,0)'],
+  });
 
   return (
     <View testID={preview ? 'coursePreview.screen' : 'courseDisplay.screen'} style={styles.screen}>
@@ -628,10 +667,21 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           {/* Every tab stays mounted: each loads at mount, as a tab view would. */}
           <View style={[styles.pane, tab !== 0 && styles.hidden]}>{contents}</View>
           <View style={[styles.pane, tab !== 1 && styles.hidden]}>
-            <TopicList lessonId={selected?.id} canInteract={canInteract} stopVideo={pause} navigation={navigation} />
+            <TopicList
+              lessonId={selected?.id}
+              canInteract={canInteract}
+              stopVideo={pause}
+              navigation={navigation}
+            />
           </View>
           <View style={[styles.pane, tab !== 2 && styles.hidden]}>
-            <QuestionsTab ref={questions} courseId={courseId as string} canInteract={canInteract} stopVideo={pause} navigation={navigation} />
+            <QuestionsTab
+              ref={questions}
+              courseId={courseId as string}
+              canInteract={canInteract}
+              stopVideo={pause}
+              navigation={navigation}
+            />
           </View>
           <View style={[styles.pane, tab !== 3 && styles.hidden]}>
             <CommentList ref={comments} courseId={commentCourseId as string} stopVideo={pause} />
@@ -658,7 +708,12 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
               { title: TEXTS.menu.ask, icon: 'question' as const },
               { title: TEXTS.menu.comment, icon: 'commenting-o' as const },
             ].map((entry) => (
-              <Pressable key={entry.title} testID={`courseDisplay.menu.${entry.title}`} style={styles.menuEntry} onPress={() => onMenuEntry(entry.title)}>
+              <Pressable
+                key={entry.title}
+                testID={`courseDisplay.menu.${entry.title}`}
+                style={styles.menuEntry}
+                onPress={() => onMenuEntry(entry.title)}
+              >
                 <View style={styles.menuPicture}>
                   <FontAwesome name={entry.icon} size={30} color={baseStyles.brandColor} />
                 </View>
@@ -669,9 +724,19 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
         </Pressable>
       </Modal>
 
-      <Modal visible={chaptersOpen && isFullScreen} transparent animationType="fade" onRequestClose={() => setChaptersOpen(false)}>
+      <Modal
+        visible={chaptersOpen && isFullScreen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setChaptersOpen(false)}
+      >
         <View testID="courseDisplay.chapters" style={styles.chapterPanel}>
-          <Pressable testID="courseDisplay.chapters.close" style={styles.chapterClose} onPress={() => setChaptersOpen(false)} hitSlop={10}>
+          <Pressable
+            testID="courseDisplay.chapters.close"
+            style={styles.chapterClose}
+            onPress={() => setChaptersOpen(false)}
+            hitSlop={10}
+          >
             <FontAwesome name="close" size={20} color="#fff" />
           </Pressable>
           <LessonList
@@ -723,10 +788,22 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   fabPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuBackdrop: { flex: 1, backgroundColor: 'rgba(32,32,32,0.8)', justifyContent: 'flex-end', paddingBottom: 120 },
+  menuBackdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(32,32,32,0.8)',
+    justifyContent: 'flex-end',
+    paddingBottom: 120,
+  },
   menuRow: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 30 },
   menuEntry: { alignItems: 'center' },
-  menuPicture: { width: 70, height: 70, borderRadius: 35, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  menuPicture: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   menuLabel: { color: '#fff', marginTop: 10, fontSize: baseStyles.font14 },
   chapterPanel: { flex: 1, backgroundColor: 'rgba(32,32,32,0.7)', paddingTop: 44 },
   chapterClose: { position: 'absolute', top: 12, right: 16, zIndex: 1 },

@@ -99,30 +99,35 @@ export function AudioPlayer({
     const created = createAudioPlayer({ uri: url });
     sound.current = created;
     let loaded = false;
-    const subscription = created.addListener('playbackStatusUpdate', (status: AudioStatus & { error?: string | null }) => {
-      if (sound.current !== created) return;
-      if (status.error) {
-        subscription.remove();
-        void failureText(status.error).then((message) => handlers.current.onError?.({ nativeEvent: { message } }));
-        release();
-        return;
-      }
-      if (status.isLoaded && !loaded) {
-        loaded = true;
-        stopTimer();
-        handlers.current.onPrepared?.();
-        if (playOnPrepared.current) {
-          playOnPrepared.current = false;
-          play();
+    const subscription = created.addListener(
+      'playbackStatusUpdate',
+      (status: AudioStatus & { error?: string | null }) => {
+        if (sound.current !== created) return;
+        if (status.error) {
+          subscription.remove();
+          void failureText(status.error).then((message) =>
+            handlers.current.onError?.({ nativeEvent: { message } }),
+          );
+          release();
+          return;
         }
-      }
-      if (status.didJustFinish) {
-        report();
-        subscription.remove();
-        release();
-        handlers.current.onComplete?.();
-      }
-    });
+        if (status.isLoaded && !loaded) {
+          loaded = true;
+          stopTimer();
+          handlers.current.onPrepared?.();
+          if (playOnPrepared.current) {
+            playOnPrepared.current = false;
+            play();
+          }
+        }
+        if (status.didJustFinish) {
+          report();
+          subscription.remove();
+          release();
+          handlers.current.onComplete?.();
+        }
+      },
+    );
   };
 
   const source = playAuth?.audioSource ?? '';

@@ -28,9 +28,19 @@ describe('player frame', () => {
   });
 
   it('a report at the duration puts the dot at the end and fills the buffered line; missing values count as 0', () => {
-    expect(barPositions({ cacheProgress: 60000, curPosition: 60000, duration: 60000 }, 214)).toEqual({ buffered: 214, dot: 200 });
-    expect(barPositions({ cacheProgress: 30000, curPosition: 15000, duration: 60000 }, 214)).toEqual({ buffered: 107, dot: 50 });
-    expect(readProgress({ nativeEvent: { curPosition: 5 } })).toEqual({ cacheProgress: 0, curPosition: 5, duration: 0 });
+    expect(barPositions({ cacheProgress: 60000, curPosition: 60000, duration: 60000 }, 214)).toEqual({
+      buffered: 214,
+      dot: 200,
+    });
+    expect(barPositions({ cacheProgress: 30000, curPosition: 15000, duration: 60000 }, 214)).toEqual({
+      buffered: 107,
+      dot: 50,
+    });
+    expect(readProgress({ nativeEvent: { curPosition: 5 } })).toEqual({
+      cacheProgress: 0,
+      curPosition: 5,
+      duration: 0,
+    });
   });
 
   it.each([
@@ -44,15 +54,23 @@ describe('player frame', () => {
 
   it('releasing twice at the same place seeks both times', async () => {
     seeks.length = 0;
-    await render(<MediaPlayer type={1} playAuth={{ PlayAuth: 'a' }} width={320} height={180} isLoading={false} />);
+    await render(
+      <MediaPlayer type={1} playAuth={{ PlayAuth: 'a' }} width={320} height={180} isLoading={false} />,
+    );
     const bar = screen.getByTestId('mediaPlayer.bar');
     await act(async () => {
       bar.props.onLayout({ nativeEvent: { layout: { width: 214 } } });
     });
     for (let i = 0; i < 2; i++) {
       await act(async () => {
-        bar.props.onResponderGrant?.({ nativeEvent: { locationX: 100, touches: [] }, touchHistory: { touchBank: [] } });
-        bar.props.onResponderRelease?.({ nativeEvent: { locationX: 100, touches: [] }, touchHistory: { touchBank: [] } });
+        bar.props.onResponderGrant?.({
+          nativeEvent: { locationX: 100, touches: [] },
+          touchHistory: { touchBank: [] },
+        });
+        bar.props.onResponderRelease?.({
+          nativeEvent: { locationX: 100, touches: [] },
+          touchHistory: { touchBank: [] },
+        });
       });
     }
     expect(seeks.filter((s) => s.serial > 0)).toHaveLength(2);
@@ -60,7 +78,15 @@ describe('player frame', () => {
 
   it('an error cover with "刷新" takes precedence over the replay cover', async () => {
     const onRefreshVideo = jest.fn();
-    await render(<MediaPlayer type={1} playAuth={{}} isComplete errorText="播放失败：网络异常" onRefreshVideo={onRefreshVideo} />);
+    await render(
+      <MediaPlayer
+        type={1}
+        playAuth={{}}
+        isComplete
+        errorText="播放失败：网络异常"
+        onRefreshVideo={onRefreshVideo}
+      />,
+    );
     expect(screen.getByText('播放失败：网络异常')).toBeTruthy();
     expect(screen.queryByText('重播')).toBeNull();
     await fireEvent.press(screen.getByText('刷新'));
@@ -69,7 +95,9 @@ describe('player frame', () => {
 
   it('documents and pages show "开始学习" and no controls', async () => {
     const onReadButtonPress = jest.fn();
-    await render(<MediaPlayer type={0} playAuth={{ html: '<p>x</p>' }} onReadButtonPress={onReadButtonPress} />);
+    await render(
+      <MediaPlayer type={0} playAuth={{ html: '<p>x</p>' }} onReadButtonPress={onReadButtonPress} />,
+    );
     expect(screen.queryByTestId('mediaPlayer.play')).toBeNull();
     await fireEvent.press(screen.getByText('开始学习'));
     expect(onReadButtonPress).toHaveBeenCalled();

@@ -50,7 +50,8 @@ export function VideoPlayerView({ playAuth, ref, onError, ...rest }: Props) {
     resolveVideoUrl(callbacks.current.playAuth).then(
       (url) => current && setResolved({ credential, url }),
       (error: unknown) =>
-        current && callbacks.current.onError?.(errorEvent(error instanceof Error ? error.message : String(error))),
+        current &&
+        callbacks.current.onError?.(errorEvent(error instanceof Error ? error.message : String(error))),
     );
     return () => {
       current = false;

@@ -88,16 +88,26 @@ export function formatPlayTime(ms: number): string {
 }
 
 /** A report's values in milliseconds, missing ones as 0, from either form of report. */
-export function readProgress(report: ProgressEvent | ProgressInfo | null | undefined): Required<ProgressInfo> {
+export function readProgress(
+  report: ProgressEvent | ProgressInfo | null | undefined,
+): Required<ProgressInfo> {
   const values = (report && 'nativeEvent' in report ? report.nativeEvent : report) ?? {};
   const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-  return { cacheProgress: num(values.cacheProgress), curPosition: num(values.curPosition), duration: num(values.duration) };
+  return {
+    cacheProgress: num(values.cacheProgress),
+    curPosition: num(values.curPosition),
+    duration: num(values.duration),
+  };
 }
 
 /** Where the dot and the buffered line stand for a report, on a bar `barWidth` wide. */
-export function barPositions(info: Required<ProgressInfo>, barWidth: number): { buffered: number; dot: number } {
+export function barPositions(
+  info: Required<ProgressInfo>,
+  barWidth: number,
+): { buffered: number; dot: number } {
   const track = Math.max(0, barWidth - DOT);
-  const buffered = info.cacheProgress >= info.duration ? barWidth : (info.cacheProgress / info.duration) * barWidth;
+  const buffered =
+    info.cacheProgress >= info.duration ? barWidth : (info.cacheProgress / info.duration) * barWidth;
   const dot = info.curPosition >= info.duration ? track : (info.curPosition / info.duration) * track;
   return { buffered, dot };
 }
@@ -222,7 +232,8 @@ export function MediaPlayer(props: MediaPlayerProps) {
   const firstPage = auth.documentAttach?.[0]?.full_path;
   const shownPage = useRef(firstPage);
   useEffect(() => {
-    if (firstPage && shownPage.current && firstPage !== shownPage.current) content.current?.refreshSource(firstPage);
+    if (firstPage && shownPage.current && firstPage !== shownPage.current)
+      content.current?.refreshSource(firstPage);
     shownPage.current = firstPage;
   }, [firstPage]);
 
@@ -335,9 +346,17 @@ export function MediaPlayer(props: MediaPlayerProps) {
         <WebPage testID="mediaPlayer.html" html={withLinksOutside(auth.html)} linksOutside style={frame} />
       ) : null}
       {mode === 'document' && auth.documentAttach && auth.documentAttach.length > 0 ? (
-        <ContentView ref={content} full_path={auth.documentAttach[0]?.full_path} width={width} height={height} testID="mediaPlayer.page" />
+        <ContentView
+          ref={content}
+          full_path={auth.documentAttach[0]?.full_path}
+          width={width}
+          height={height}
+          testID="mediaPlayer.page"
+        />
       ) : null}
-      {mode === 'document' && !(auth.documentAttach && auth.documentAttach.length > 0) && auth.type === 'doc' ? (
+      {mode === 'document' &&
+      !(auth.documentAttach && auth.documentAttach.length > 0) &&
+      auth.type === 'doc' ? (
         <DocPlayer
           width={width}
           height={height}
@@ -353,12 +372,20 @@ export function MediaPlayer(props: MediaPlayerProps) {
             {isLoading ? (
               <ActivityIndicator testID="mediaPlayer.spinner" size="large" color="#fff" />
             ) : controlsShown && paused ? (
-              <Pressable testID="mediaPlayer.bigPlay" onPress={togglePlay} hitSlop={10} accessibilityRole="button">
+              <Pressable
+                testID="mediaPlayer.bigPlay"
+                onPress={togglePlay}
+                hitSlop={10}
+                accessibilityRole="button"
+              >
                 <FontAwesome name="play-circle" size={56} color="rgba(255,255,255,0.9)" />
               </Pressable>
             ) : null}
           </View>
-          <View style={[styles.bottomBar, !controlsShown && styles.barHidden]} pointerEvents={controlsShown ? 'auto' : 'none'}>
+          <View
+            style={[styles.bottomBar, !controlsShown && styles.barHidden]}
+            pointerEvents={controlsShown ? 'auto' : 'none'}
+          >
             <Pressable
               testID="mediaPlayer.play"
               disabled={isLoading}
@@ -401,23 +428,39 @@ export function MediaPlayer(props: MediaPlayerProps) {
         </Pressable>
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="box-none">
-          <Pressable testID="mediaPlayer.read" style={styles.readButton} onPress={() => callbacks.current.onReadButtonPress?.()}>
+          <Pressable
+            testID="mediaPlayer.read"
+            style={styles.readButton}
+            onPress={() => callbacks.current.onReadButtonPress?.()}
+          >
             <Text style={styles.readText}>{TEXTS.startReading}</Text>
           </Pressable>
         </View>
       )}
 
       {playable && errorText ? (
-        <Pressable testID="mediaPlayer.error" style={[StyleSheet.absoluteFill, styles.cover]} onPress={toggleControls}>
+        <Pressable
+          testID="mediaPlayer.error"
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          onPress={toggleControls}
+        >
           <Text testID="mediaPlayer.error.text" style={styles.coverText} numberOfLines={2}>
             {errorText}
           </Text>
-          <Pressable testID="mediaPlayer.refresh" style={styles.coverButton} onPress={() => callbacks.current.onRefreshVideo?.()}>
+          <Pressable
+            testID="mediaPlayer.refresh"
+            style={styles.coverButton}
+            onPress={() => callbacks.current.onRefreshVideo?.()}
+          >
             <Text style={styles.coverButtonText}>{TEXTS.refresh}</Text>
           </Pressable>
         </Pressable>
       ) : playable && isComplete ? (
-        <Pressable testID="mediaPlayer.complete" style={[StyleSheet.absoluteFill, styles.cover]} onPress={toggleControls}>
+        <Pressable
+          testID="mediaPlayer.complete"
+          style={[StyleSheet.absoluteFill, styles.cover]}
+          onPress={toggleControls}
+        >
           <Pressable
             testID="mediaPlayer.replay"
             style={styles.coverButton}
@@ -433,10 +476,19 @@ export function MediaPlayer(props: MediaPlayerProps) {
 
       {playable ? (
         <View
-          style={[styles.backBar, isFullScreen && styles.backBarFull, isFullScreen && !controlsShown && styles.backBarHidden]}
+          style={[
+            styles.backBar,
+            isFullScreen && styles.backBarFull,
+            isFullScreen && !controlsShown && styles.backBarHidden,
+          ]}
           pointerEvents="box-none"
         >
-          <Pressable testID="mediaPlayer.back" style={styles.backButton} onPress={() => callbacks.current.onBackPress?.()} hitSlop={8}>
+          <Pressable
+            testID="mediaPlayer.back"
+            style={styles.backButton}
+            onPress={() => callbacks.current.onBackPress?.()}
+            hitSlop={8}
+          >
             <FontAwesome name="angle-left" size={26} color="#fff" />
           </Pressable>
           {isFullScreen ? (
@@ -444,14 +496,23 @@ export function MediaPlayer(props: MediaPlayerProps) {
               <Text style={styles.fullTitle} numberOfLines={1}>
                 {videoTitle}
               </Text>
-              <Pressable testID="mediaPlayer.chapters" onPress={() => callbacks.current.onRightButtonPress?.()} hitSlop={8}>
+              <Pressable
+                testID="mediaPlayer.chapters"
+                onPress={() => callbacks.current.onRightButtonPress?.()}
+                hitSlop={8}
+              >
                 <Text style={styles.chapters}>{TEXTS.chapters}</Text>
               </Pressable>
             </>
           ) : null}
         </View>
       ) : (
-        <Pressable testID="mediaPlayer.back" style={styles.roundBack} onPress={() => callbacks.current.onBackPress?.()} hitSlop={8}>
+        <Pressable
+          testID="mediaPlayer.back"
+          style={styles.roundBack}
+          onPress={() => callbacks.current.onBackPress?.()}
+          hitSlop={8}
+        >
           <FontAwesome name="angle-left" size={24} color="#fff" />
         </Pressable>
       )}
@@ -461,12 +522,22 @@ export function MediaPlayer(props: MediaPlayerProps) {
 
 /** Links in a lesson page open in the browser, never inside the player. */
 function withLinksOutside(html: string): string {
-  return html.includes('<head>') ? html.replace('<head>', '<head><base target="_blank">') : `<base target="_blank">${html}`;
+  return html.includes('<head>')
+    ? html.replace('<head>', '<head><base target="_blank">')
+    : `<base target="_blank">${html}`;
 }
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#000', overflow: 'hidden' },
-  centre: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -486,15 +557,42 @@ const styles = StyleSheet.create({
   line: { position: 'absolute', left: 0, right: 0, height: 2, backgroundColor: 'rgba(255,255,255,0.25)' },
   bufferedLine: { right: undefined, backgroundColor: 'rgba(220,220,220,0.8)' },
   playedLine: { right: undefined, backgroundColor: baseStyles.brandColor },
-  dot: { position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: baseStyles.brandColor },
+  dot: {
+    position: 'absolute',
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: baseStyles.brandColor,
+  },
   veil: { backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center' },
-  readButton: { borderWidth: 1, borderColor: '#fff', borderRadius: 20, paddingHorizontal: 22, paddingVertical: 8 },
+  readButton: {
+    borderWidth: 1,
+    borderColor: '#fff',
+    borderRadius: 20,
+    paddingHorizontal: 22,
+    paddingVertical: 8,
+  },
   readText: { color: '#fff', fontSize: 15 },
   cover: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   coverText: { color: '#fff', fontSize: 14, textAlign: 'center', lineHeight: 21 },
-  coverButton: { marginTop: 14, borderWidth: 1, borderColor: baseStyles.brandColor, borderRadius: 4, paddingHorizontal: 18, paddingVertical: 6 },
+  coverButton: {
+    marginTop: 14,
+    borderWidth: 1,
+    borderColor: baseStyles.brandColor,
+    borderRadius: 4,
+    paddingHorizontal: 18,
+    paddingVertical: 6,
+  },
   coverButtonText: { color: baseStyles.brandColor, fontSize: 14 },
-  backBar: { position: 'absolute', top: 0, left: 0, right: 0, height: BACK_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  backBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: BACK_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   backBarFull: { backgroundColor: 'rgba(40,40,40,0.7)', paddingRight: 15 },
   backBarHidden: { transform: [{ translateY: -BACK_BAR_HEIGHT }] },
   backButton: { width: 44, height: BACK_BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },

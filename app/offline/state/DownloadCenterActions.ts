@@ -58,7 +58,11 @@ async function reload(dispatch: Dispatch, key: DownloadListKey): Promise<void> {
   }
 }
 
-async function saveAndReload(dispatch: Dispatch, item: DownloadCenterItem, key: DownloadListKey): Promise<void> {
+async function saveAndReload(
+  dispatch: Dispatch,
+  item: DownloadCenterItem,
+  key: DownloadListKey,
+): Promise<void> {
   try {
     await DownloadCenterStore.save(item, key);
   } finally {
@@ -110,7 +114,9 @@ export function doAddLoadItem(item: DownloadCenterItem): AppThunk<Promise<void>>
     }
 
     const filePath = downloadFilePath(root, item);
-    await saveAndReload(dispatch, withState({ ...item, filePath }, LOADING), LOAD_LIST).catch(() => undefined);
+    await saveAndReload(dispatch, withState({ ...item, filePath }, LOADING), LOAD_LIST).catch(
+      () => undefined,
+    );
     let jobId = -1;
     // Reports arrive faster than the store saves: each applies to what the one before it saved.
     let updates: Promise<unknown> = Promise.resolve();
@@ -140,7 +146,9 @@ export function doAddLoadItem(item: DownloadCenterItem): AppThunk<Promise<void>>
       await job.promise;
       await updates;
       const current = await storedItem({ ...item, jobId });
-      await DownloadCenterStore.save(withState({ ...current, filePath }, LOAD_SUCCESS), LOADED_LIST).catch(() => undefined);
+      await DownloadCenterStore.save(withState({ ...current, filePath }, LOAD_SUCCESS), LOADED_LIST).catch(
+        () => undefined,
+      );
       await DownloadCenterStore.deleteItem(item, LOAD_LIST);
       await reload(dispatch, LOADED_LIST);
       await reload(dispatch, LOAD_LIST);

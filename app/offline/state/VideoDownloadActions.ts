@@ -29,8 +29,14 @@ export const VIDEO_DOWNLOAD_TEXTS = {
 const VIDEO = 1;
 
 export const addLoadingItem = (item: DownloadItem): VideoDownloadAction => ({ type: ADD_LOADING_ITEM, item });
-export const loadingProgress = (progress: number): VideoDownloadAction => ({ type: LOADING_PROGRESS, progress });
-export const completeItem = (item: DownloadItem): VideoDownloadAction => ({ type: COMPLETE_ITEM, completeItem: item });
+export const loadingProgress = (progress: number): VideoDownloadAction => ({
+  type: LOADING_PROGRESS,
+  progress,
+});
+export const completeItem = (item: DownloadItem): VideoDownloadAction => ({
+  type: COMPLETE_ITEM,
+  completeItem: item,
+});
 export const initLoadState = (initState: VideoDownloadState): VideoDownloadAction => ({
   type: INIT_LOAD_STATE,
   initState,
@@ -71,7 +77,10 @@ function downloadStep(item: DownloadItem): AppThunk<Promise<void>> {
   };
 }
 
-async function downloadOne(lesson: DownloadItem, dispatch: (action: VideoDownloadAction) => void): Promise<void> {
+async function downloadOne(
+  lesson: DownloadItem,
+  dispatch: (action: VideoDownloadAction) => void,
+): Promise<void> {
   const videoId = lesson.video_info?.video_id;
   let token: string;
   try {
@@ -117,7 +126,9 @@ async function downloadOne(lesson: DownloadItem, dispatch: (action: VideoDownloa
  * first. Lessons that are no video are left out with "非视频课程"; an empty list does nothing.
  * Resolves when the downloads this call started have ended.
  */
-export function doAdd(lessons: DownloadItem | readonly DownloadItem[] | null | undefined): AppThunk<Promise<void>> {
+export function doAdd(
+  lessons: DownloadItem | readonly DownloadItem[] | null | undefined,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const given = Array.isArray(lessons) ? lessons : lessons ? [lessons as DownloadItem] : [];
     const videos = given.filter(isVideo);
@@ -125,7 +136,9 @@ export function doAdd(lessons: DownloadItem | readonly DownloadItem[] | null | u
     if (videos.length === 0) return;
 
     if (getState().videoDownload.isLoading) {
-      dispatch(videos.length === 1 && !Array.isArray(lessons) ? addWaitingItem(videos[0]) : addMutiItems(videos));
+      dispatch(
+        videos.length === 1 && !Array.isArray(lessons) ? addWaitingItem(videos[0]) : addMutiItems(videos),
+      );
       return;
     }
     const [first, ...rest] = videos;

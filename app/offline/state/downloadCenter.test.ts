@@ -45,19 +45,37 @@ beforeEach(async () => {
     return { jobId, promise };
   });
   for (const key of [LOAD_LIST, LOADED_LIST] as const) {
-    for (const item of await DownloadCenterStore.loadList(key)) await DownloadCenterStore.deleteItem(item, key);
+    for (const item of await DownloadCenterStore.loadList(key))
+      await DownloadCenterStore.deleteItem(item, key);
   }
 });
 
 const doc = (id: number, patch: Record<string, unknown> = {}) =>
-  deepFreeze({ id, name: `资料${id}`, download_url: `http://127.0.0.1:3710/media/files/${id}.pdf`, ...patch });
+  deepFreeze({
+    id,
+    name: `资料${id}`,
+    download_url: `http://127.0.0.1:3710/media/files/${id}.pdf`,
+    ...patch,
+  });
 
 describe('download-centre file names', () => {
   it.each([
-    ['a plain record', { id: 7, name: '期末复习', download_url: 'http://h/a/b/notes.PDF?x=1' }, '期末复习7.pdf'],
-    ['separators and ".." in the name', { id: 8, name: '../../etc/pass\\wd', download_url: 'http://h/x.docx' }, 'etcpasswd8.docx'],
+    [
+      'a plain record',
+      { id: 7, name: '期末复习', download_url: 'http://h/a/b/notes.PDF?x=1' },
+      '期末复习7.pdf',
+    ],
+    [
+      'separators and ".." in the name',
+      { id: 8, name: '../../etc/pass\\wd', download_url: 'http://h/x.docx' },
+      'etcpasswd8.docx',
+    ],
     ['an unknown extension', { id: 9, name: '脚本', download_url: 'http://h/run.sh' }, '脚本9'],
-    ['a query that looks like an extension', { id: 10, name: '表', download_url: 'http://h/get?file=a.exe' }, '表10'],
+    [
+      'a query that looks like an extension',
+      { id: 10, name: '表', download_url: 'http://h/get?file=a.exe' },
+      '表10',
+    ],
     ['a point in the last folder only', { id: 11, name: 'a', download_url: 'http://h/v1.2/file' }, 'a11'],
     ['no name at all', { id: 12, download_url: 'http://h/f.zip#top' }, '12.zip'],
   ])('%s', (_case, item, expected) => {
@@ -89,14 +107,19 @@ describe('download-centre downloads', () => {
     const first = store.dispatch(doAddLoadItem(doc(1)));
     await flush();
     await store.dispatch(doAddLoadItem(doc(2)));
-    const labels = () => Object.fromEntries((store.getState().downloadCenter.downloadData.downloadList ?? []).map((d) => [d.id, d.state]));
+    const labels = () =>
+      Object.fromEntries(
+        (store.getState().downloadCenter.downloadData.downloadList ?? []).map((d) => [d.id, d.state]),
+      );
     expect(labels()).toEqual({ 1: '正在下载', 2: '等待下载' });
     expect(fs.download).toHaveBeenCalledTimes(1);
 
     pending[0].resolve();
     await flush();
     await flush();
-    expect(store.getState().downloadCenter.downloadData.loadedList?.map((d) => [d.id, d.state])).toEqual([[1, '已下载']]);
+    expect(store.getState().downloadCenter.downloadData.loadedList?.map((d) => [d.id, d.state])).toEqual([
+      [1, '已下载'],
+    ]);
     expect(fs.download).toHaveBeenCalledTimes(2);
     expect(labels()).toEqual({ 2: '正在下载' });
     pending[1].reject(new Error('断网'));
@@ -124,13 +147,20 @@ describe('download-centre downloads', () => {
     await flush();
     await flush();
     expect(fs.stopDownload).toHaveBeenCalledWith(running.jobId);
-    const labels = Object.fromEntries((await DownloadCenterStore.loadList(LOAD_LIST)).map((d) => [d.id, d.state]));
+    const labels = Object.fromEntries(
+      (await DownloadCenterStore.loadList(LOAD_LIST)).map((d) => [d.id, d.state]),
+    );
     expect(labels).toEqual({ 1: '停止', 2: '正在下载' });
   });
 
   it('deleting removes the file and the entry; removing a finished download deletes its filePath', async () => {
     const store = createAppStore();
-    const finished = { ...doc(5), filePath: 'file:///docs/ondrelapp/downloadcenter/资料55.pdf', state_type: 3, state: '已下载' };
+    const finished = {
+      ...doc(5),
+      filePath: 'file:///docs/ondrelapp/downloadcenter/资料55.pdf',
+      state_type: 3,
+      state: '已下载',
+    };
     await DownloadCenterStore.save(finished, LOADED_LIST);
     store.dispatch({ type: 'get_loaded_items', data: [finished] });
     await store.dispatch(doRemoveLoadItem({ id: 5 }));

@@ -73,7 +73,10 @@ export function downloadCenter(
     case ADD_LOAD_ITEM:
       return {
         ...state,
-        downloadData: { ...state.downloadData, downloadList: [act.data, ...(state.downloadData.downloadList ?? [])] },
+        downloadData: {
+          ...state.downloadData,
+          downloadList: [act.data, ...(state.downloadData.downloadList ?? [])],
+        },
       };
     case GET_LOAD_ITEMS:
       return { ...state, downloadData: { ...state.downloadData, downloadList: act.data } };

@@ -2,7 +2,12 @@ import HttpUtil from '../../core/HttpUtil';
 import { videoMethod } from '../../core/native/videoDownload';
 import { createAppStore } from '../../core/store/createAppStore';
 import { deepFreeze } from '../../testing';
-import { initialVideoDownload, videoDownload, type DownloadItem, type VideoDownloadState } from './videoDownload';
+import {
+  initialVideoDownload,
+  videoDownload,
+  type DownloadItem,
+  type VideoDownloadState,
+} from './videoDownload';
 import { addLoadingItem, completeItem, doAdd, initLoadState, loadingProgress } from './VideoDownloadActions';
 
 jest.mock('../../core/native/videoDownload', () => ({ videoMethod: { download: jest.fn() } }));
@@ -19,7 +24,10 @@ const ids = (list: DownloadItem[] | undefined) => (list ?? []).map((item) => ite
 
 describe('video download queue reducer', () => {
   it('a lesson added as loading leaves its course failed list and takes the slot', () => {
-    const next = videoDownload(state({ errorItems: { 101: [lesson(1), lesson(2)] } }), addLoadingItem(lesson(1)));
+    const next = videoDownload(
+      state({ errorItems: { 101: [lesson(1), lesson(2)] } }),
+      addLoadingItem(lesson(1)),
+    );
     expect(next.isLoading).toBe(true);
     expect(next.loadingItem?.id).toBe(1);
     expect(ids(next.errorItems['101'])).toEqual([2]);
@@ -27,14 +35,23 @@ describe('video download queue reducer', () => {
 
   it('a list leaves out lessons on the failed list and keeps the failed list; duplicates are not queued twice', () => {
     const start = state({ isLoading: true, loadingItem: lesson(1), errorItems: { 101: [lesson(3)] } });
-    const next = videoDownload(start, { type: 'addMutiItems', items: [lesson(1), lesson(2), lesson(3), lesson(2), lesson(4)] });
+    const next = videoDownload(start, {
+      type: 'addMutiItems',
+      items: [lesson(1), lesson(2), lesson(3), lesson(2), lesson(4)],
+    });
     expect(ids(next.waitingQueue['101'])).toEqual([2, 4]);
     expect(ids(next.errorItems['101'])).toEqual([3]);
-    expect(videoDownload(next, { type: 'addWaitingItem', item: lesson(4) }).waitingQueue['101']).toHaveLength(2);
+    expect(videoDownload(next, { type: 'addWaitingItem', item: lesson(4) }).waitingQueue['101']).toHaveLength(
+      2,
+    );
   });
 
   it('a list of failed lessons only adds nothing', () => {
-    const start = state({ isLoading: true, loadingItem: lesson(9), errorItems: { 101: [lesson(1), lesson(2)] } });
+    const start = state({
+      isLoading: true,
+      loadingItem: lesson(9),
+      errorItems: { 101: [lesson(1), lesson(2)] },
+    });
     const next = videoDownload(start, { type: 'addMutiItems', items: [lesson(1), lesson(2)] });
     expect(next.waitingQueue['101'] ?? []).toEqual([]);
   });
@@ -153,7 +170,9 @@ describe('doAdd', () => {
   it('adding while a download runs queues the lesson once; it starts when the running one ends', async () => {
     const store = createAppStore();
     let finish: (source: string) => void = () => undefined;
-    download.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve))).mockResolvedValue('blob:2');
+    download
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)))
+      .mockResolvedValue('blob:2');
     const running = store.dispatch(doAdd(lesson(1)));
     await Promise.resolve();
     await store.dispatch(doAdd(lesson(2)));

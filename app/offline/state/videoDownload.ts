@@ -135,7 +135,9 @@ function advance(state: VideoDownloadState): VideoDownloadState {
     loadingItem: picked,
     isLoading: true,
     waitingQueue: without(waitingQueue, picked),
-    waitingOrder: order.filter((key) => !(key.course_id === courseKey(picked) && key.id === String(picked.id))),
+    waitingOrder: order.filter(
+      (key) => !(key.course_id === courseKey(picked) && key.id === String(picked.id)),
+    ),
   };
 }
 
@@ -193,5 +195,7 @@ export function findLoadedItem(
   lesson: { id?: unknown; course_id?: unknown } | null | undefined,
 ): DownloadItem | undefined {
   if (!lesson || lesson.course_id == null) return undefined;
-  return listOf(loadedItems, String(lesson.course_id)).find((entry) => String(entry.id) === String(lesson.id));
+  return listOf(loadedItems, String(lesson.course_id)).find(
+    (entry) => String(entry.id) === String(lesson.id),
+  );
 }

@@ -18,7 +18,14 @@ function pagesOf(answer: Pages): string[] {
   return list.filter((page): page is string => typeof page === 'string' && /^https?:\/\//.test(page));
 }
 
-export function DocumentPlayerView({ width, height, style, testID, playAuth, onPlayError }: DocumentPlayerProps) {
+export function DocumentPlayerView({
+  width,
+  height,
+  style,
+  testID,
+  playAuth,
+  onPlayError,
+}: DocumentPlayerProps) {
   // What arrived for which document: an answer for another document is not shown.
   const [shown, setShown] = useState<{ id: unknown; pages: string[] | null; failed: string }>({
     id: undefined,
@@ -72,7 +79,12 @@ export function DocumentPlayerView({ width, height, style, testID, playAuth, onP
     <ScrollView testID={testID} style={[{ width, height }, style]} contentContainerStyle={styles.pages}>
       {pages.map((uri, index) => (
         <View key={uri} style={styles.page}>
-          <Image testID={testID ? `${testID}.page.${index}` : undefined} source={{ uri }} style={{ width: width - 20, height: ((width - 20) * 4) / 3 }} resizeMode="contain" />
+          <Image
+            testID={testID ? `${testID}.page.${index}` : undefined}
+            source={{ uri }}
+            style={{ width: width - 20, height: ((width - 20) * 4) / 3 }}
+            resizeMode="contain"
+          />
           <Text style={styles.number}>{`${index + 1}/${pages.length}`}</Text>
         </View>
       ))}

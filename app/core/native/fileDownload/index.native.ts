@@ -6,7 +6,11 @@ import type { DownloadJob, FileDownloader } from './types';
 
 export type { DownloadBegin, DownloadJob, DownloadProgress, FileDownloader } from './types';
 
-type Running = { task: FileSystem.DownloadResumable; finish: (result: FileSystem.FileSystemDownloadResult | undefined) => void; fail: (error: Error) => void };
+type Running = {
+  task: FileSystem.DownloadResumable;
+  finish: (result: FileSystem.FileSystemDownloadResult | undefined) => void;
+  fail: (error: Error) => void;
+};
 
 const jobs = new Map<number, Running>();
 let nextJobId = 1;
