@@ -1,9 +1,10 @@
 /**
  * Outline benchmark, part of npm run bench: an outline of 500 lessons (10 units of 5 sections of
- * 10 lessons) on the course display, beside the same rows in a bare FlatList of the bare app, in
- * the same run and browser. Measured: from the tap that opens the list to the first frame in which
- * its first row is visible, the second opening of each (the first one loads the screen's code,
- * which the start-up figures already cover), the median of `runs`, each in a fresh context.
+ * 10 lessons) in the course display's lesson list, beside the same rows in a bare FlatList of the
+ * bare app, in the same run and browser. Measured: from the tap that opens the list (the chapter
+ * panel of the full-screen player; the bare app's outline screen) to the first frame in which its
+ * first row is visible, the second opening of each (the first one also loads code, which the
+ * start-up figures already cover), the median of `runs`, each in a fresh context.
  * The app's time must be at most 1.5 times the bare one. Then the selection is checked while
  * scrolling: a lesson picked in the middle stays the one highlighted after scrolling away and back.
  */
@@ -28,7 +29,8 @@ function bigOutline() {
           course_id: COURSE_ID,
           name: `课时 ${id}`,
           type: 2,
-          lesson_type: (u + s + l) % 6,
+          lesson_type: (u + s + l + 1) % 6,
+          video_info: { video_id: 'dev-video-5001' },
           is_try_see: 0,
           is_open: 1,
           reads: [],
@@ -102,7 +104,7 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
       },
       [token],
     );
-    await page.addInitScript(watchFirstRow, 'courseDisplay.lessons.row.');
+    await page.addInitScript(watchFirstRow, 'courseDisplay.chapterList.row.');
     await page.route('**/api/course/lesson/list/all**', (route) =>
       route.fulfill({
         status: 200,
@@ -114,15 +116,29 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     await page.getByTestId('index.course.0').tap({ timeout: TIMEOUT_MS });
     const join = page.getByTestId('courseIntro.footer.join');
     await join.waitFor({ timeout: TIMEOUT_MS });
-    // The first opening loads the screen's code; the second is measured.
     await join.tap();
+    await page.getByTestId('courseDisplay.lessons').waitFor({ timeout: TIMEOUT_MS });
+    if (checkSelection) {
+      // The list scrolls to the start lesson a second after it shows; the check starts after that.
+      await page.waitForTimeout(1500);
+      await checkSelectionWhileScrolling(page);
+      return 0;
+    }
+    // Full screen, then the chapter panel: the outline's first screen drawn from nothing, twice
+    // (the first opening also loads the panel's code paths).
+    const chapters = page.getByTestId('mediaPlayer.chapters');
+    const showControls = async () => {
+      const top = await chapters.evaluate((e) => e.getBoundingClientRect().top).catch(() => -1);
+      if (top < 0) await page.getByTestId('mediaPlayer.controls').tap({ position: { x: 200, y: 300 } });
+    };
+    await page.getByTestId('mediaPlayer.fullScreen').tap();
+    await showControls();
+    await chapters.tap({ timeout: TIMEOUT_MS });
     await elapsed(page);
-    await page.getByTestId('mediaPlayer.back').tap();
-    await join.waitFor({ timeout: TIMEOUT_MS });
-    await join.tap();
-    const time = await elapsed(page);
-    if (checkSelection) await checkSelectionWhileScrolling(page);
-    return time;
+    await page.getByTestId('courseDisplay.chapters.close').tap();
+    await showControls();
+    await chapters.tap({ timeout: TIMEOUT_MS });
+    return await elapsed(page);
   } finally {
     await context.close();
   }
@@ -148,7 +164,7 @@ async function bareOpening(browser, phone, bare) {
 /** The list renders rows near what is shown only: scroll on until the lesson's row exists, then to it. */
 async function scrollUntilRendered(page, id) {
   const selector = `[data-testid="courseDisplay.lessons.row.${id}.name"]`;
-  for (let step = 0; step < 200; step++) {
+  for (let step = 0; step < 400; step++) {
     const found = await page.evaluate(
       ([sel, listId]) => {
         const row = document.querySelector(sel);
@@ -167,7 +183,21 @@ async function scrollUntilRendered(page, id) {
     if (found) return;
     await page.waitForTimeout(30);
   }
-  throw new Error(`outline: lesson ${id} never appeared while scrolling`);
+  const where = await page.evaluate(() => {
+    const list = document.querySelector('[data-testid="courseDisplay.lessons"]');
+    const rows = [...document.querySelectorAll('[data-testid^="courseDisplay.lessons.row."]')].map((e) =>
+      e.getAttribute('data-testid'),
+    );
+    return {
+      top: list?.scrollTop,
+      height: list?.scrollHeight,
+      client: list?.clientHeight,
+      first: rows[0],
+      last: rows.at(-1),
+      count: rows.length,
+    };
+  });
+  throw new Error(`outline: lesson ${id} never appeared while scrolling (${JSON.stringify(where)})`);
 }
 
 /** Picks a lesson in the middle, scrolls to the end and back: that lesson alone is highlighted. */

@@ -60,7 +60,7 @@ function Outline() {
       <FlatList
         data={OUTLINE}
         keyExtractor={(row) => String(row.id)}
-        initialNumToRender={15}
+        initialNumToRender={10}
         renderItem={({ item }) => (
           <View
             testID={`bare.outline.row.${item.id}`}

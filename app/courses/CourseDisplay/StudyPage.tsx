@@ -645,10 +645,11 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           onReadButtonPress={onRead}
         />
       </View>
-      {isFullScreen ? null : preview ? (
-        contents
+      {/* Hidden, not removed, in full screen: the tabs keep their rows and loads for the way back. */}
+      {preview ? (
+        <View style={[styles.tabs, isFullScreen && styles.hidden]}>{contents}</View>
       ) : (
-        <View style={styles.tabs}>
+        <View style={[styles.tabs, isFullScreen && styles.hidden]}>
           <View style={styles.tabBar}>
             {TEXTS.tabs.map((title, index) => (
               <Pressable
