@@ -3,7 +3,8 @@ import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistr
 
 export const screens: ScreenLoaders = {
   CourseDisplay: () => import('./CourseDisplay').then((m) => m.CourseDisplay),
-  CourseDisplayPreview: () => import('./CourseDisplayPreview').then((m) => m.CourseDisplayPreview),
+  // From the course display's module: the two pages share one chunk (see CourseDisplay/index.tsx).
+  CourseDisplayPreview: () => import('./CourseDisplay').then((m) => m.CourseDisplayPreview),
 };
 
 export const tabs: TabLoaders = {};
