@@ -13,6 +13,7 @@ import { bookstoreRoutes } from './bookstore';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
 
@@ -29,6 +30,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   appleRoutes,
   catalogueRoutes,
   accountRoutes,
+  learningRoutes,
 ];
 
 /** Groups of the book-store API base. */
