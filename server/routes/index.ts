@@ -14,6 +14,7 @@ import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { learningRoutes } from './learning';
 import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
@@ -32,6 +33,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   catalogueRoutes,
   accountRoutes,
   coinsRoutes,
+  learningRoutes,
 ];
 
 /** Groups of the book-store API base. */
