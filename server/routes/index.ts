@@ -9,8 +9,10 @@ import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { cartsRoutes } from './carts';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { goodsRoutes } from './goods';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
 
@@ -28,4 +30,4 @@ export const MAIN_ROUTES: RouteGroup[] = [
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, goodsRoutes, cartsRoutes];
