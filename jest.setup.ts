@@ -9,3 +9,6 @@ installDateFormat();
 
 // The web view has no native module under Jest; screens only need it to render.
 jest.mock('react-native-webview', () => ({ WebView: 'WebView' }));
+
+// Swipe rows and pinch views need the gesture handler's native module stand-ins.
+import 'react-native-gesture-handler/jestSetup';
