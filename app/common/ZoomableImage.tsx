@@ -3,15 +3,8 @@
  * zoomed picture within its frame. Runs on the gesture handler with the platform's animated
  * values, so it needs no further native package.
  */
-import React, { useMemo } from 'react';
-import {
-  Animated,
-  useAnimatedValue,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Animated, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 const MAX_SCALE = 4;
@@ -80,9 +73,9 @@ function zoomGesture(values: ZoomValues, width: number, height: number) {
 }
 
 export function ZoomableImage({ source, width, height, onError, style, testID }: ZoomableImageProps) {
-  const scale = useAnimatedValue(1);
-  const x = useAnimatedValue(0);
-  const y = useAnimatedValue(0);
+  const scale = useState(() => new Animated.Value(1))[0];
+  const x = useState(() => new Animated.Value(0))[0];
+  const y = useState(() => new Animated.Value(0))[0];
   const gesture = useMemo(() => zoomGesture({ scale, x, y }, width, height), [width, height, scale, x, y]);
 
   return (

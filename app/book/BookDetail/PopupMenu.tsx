@@ -2,8 +2,8 @@
  * The detail screen's menu: a white box under the header at the right edge, pointing up at the
  * more icon, over a clear layer that fades in; a tap outside closes it.
  */
-import React, { useEffect } from 'react';
-import { Animated, useAnimatedValue, Pressable, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { H14, Line, NIcon } from '../../common/CommonViews';
 import { baseStyles } from '../../core/BaseStyles';
@@ -30,7 +30,7 @@ export function PopupMenu({
   top = 49,
   testID,
 }: PopupMenuProps) {
-  const opacity = useAnimatedValue(0);
+  const opacity = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     if (visible) {
       opacity.setValue(0);

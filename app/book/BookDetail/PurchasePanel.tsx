@@ -1,5 +1,5 @@
 /** The purchase panel of the book detail: slides up from the bottom with the amount to buy. */
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Animated,
   Image,
@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useAnimatedValue,
   View,
 } from 'react-native';
 
@@ -33,7 +32,7 @@ export type PurchasePanelProps = {
 };
 
 export function PurchasePanel({ visible, detail, onAmountChange, onConfirm, onClose }: PurchasePanelProps) {
-  const offset = useAnimatedValue(PANEL_HEIGHT);
+  const offset = useState(() => new Animated.Value(PANEL_HEIGHT))[0];
   useEffect(() => {
     if (visible) {
       offset.setValue(PANEL_HEIGHT);
