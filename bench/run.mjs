@@ -28,6 +28,7 @@ import {
   stopDevServers,
   waitUntilReady,
 } from '../e2e/devServers.mjs';
+import { benchCartSelection } from './cartSelection.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -217,6 +218,7 @@ async function main() {
         median: median(times[app.name]),
       })),
     );
+    await benchCartSelection({ browser, apps: APPS, phone: PHONE, apiPort: STANDARD_PORTS.api });
   } finally {
     await browser.close();
     for (const server of statics) {

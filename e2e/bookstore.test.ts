@@ -113,7 +113,7 @@ test('adding a book, then changing amounts, selection and rows in the cart, as t
   expect(added.map((r) => r.body)).toEqual([{ goods_id: 102, number: 1 }]);
 
   await detail.cart.tap();
-  const shown = new ShopcartPage(page);
+  const shown = new ShopcartPage(page, 'route');
   await expect(shown.back).toBeVisible();
   await expect(shown.rows).toHaveCount(4);
   // 32.50 × 2 + 35.20 + 39.90
@@ -199,7 +199,7 @@ test.describe('with nothing in the store', () => {
     const cart = await signInFromCart(page, tabbar);
     await expect(cart.empty).toContainText('你还没添加任何商品额');
     await expect(cart.total).toHaveText('￥0.00');
-    await page.getByTestId('shopcart.empty.button').tap();
+    await cart.root.getByTestId('shopcart.empty.button').tap();
     const store = new BookStorePage(page);
     await expect(store.screen).toBeVisible();
     await expect(store.loading).toBeHidden();

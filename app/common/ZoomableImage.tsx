@@ -33,7 +33,7 @@ export function clampOffset(offset: number, size: number, scale: number): number
 type ZoomValues = { scale: Animated.Value; x: Animated.Value; y: Animated.Value };
 
 /** The pinch, drag and double tap of one picture; what has settled lives in the closure. */
-function zoomGesture(values: ZoomValues, width: number, height: number) {
+function zoomGesture(values: ZoomValues, width: number, height: number, onZoomed: (zoomed: boolean) => void) {
   let held = { scale: 1, x: 0, y: 0 };
   let live = held;
   const apply = (nextScale: number, nextX: number, nextY: number) => {
@@ -52,6 +52,7 @@ function zoomGesture(values: ZoomValues, width: number, height: number) {
     })
     .onEnd(() => {
       held = live;
+      onZoomed(held.scale > 1);
     });
   const pan = Gesture.Pan()
     .runOnJS(true)
@@ -68,6 +69,7 @@ function zoomGesture(values: ZoomValues, width: number, height: number) {
     .onEnd(() => {
       held = held.scale > 1 ? apply(1, 0, 0) : apply(DOUBLE_TAP_SCALE, 0, 0);
       live = held;
+      onZoomed(held.scale > 1);
     });
   return Gesture.Simultaneous(pinch, pan, doubleTap);
 }
@@ -76,10 +78,15 @@ export function ZoomableImage({ source, width, height, onError, style, testID }:
   const scale = useState(() => new Animated.Value(1))[0];
   const x = useState(() => new Animated.Value(0))[0];
   const y = useState(() => new Animated.Value(0))[0];
-  const gesture = useMemo(() => zoomGesture({ scale, x, y }, width, height), [width, height, scale, x, y]);
+  const [zoomed, setZoomed] = useState(false);
+  const gesture = useMemo(
+    () => zoomGesture({ scale, x, y }, width, height, setZoomed),
+    [width, height, scale, x, y],
+  );
 
   return (
-    <GestureDetector gesture={gesture}>
+    // On the web a picture at its own size leaves sideways swipes to the pages around it.
+    <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
       <Animated.View testID={testID} style={[styles.frame, { width, height }, style]} collapsable={false}>
         <Animated.Image
           source={source}

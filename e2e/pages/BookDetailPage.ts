@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+const BRAND_COLOUR = 'rgb(72, 190, 178)';
+
 /** The route `BookDetail`: four tabs, the footer, the purchase panel and the menu. */
 export class BookDetailPage {
   readonly screen: Locator;
@@ -33,8 +35,9 @@ export class BookDetailPage {
     return this.page.getByTestId(`bookDetail.tabs.tab.${index}`);
   }
 
+  /** The shown tab's title is the one in the brand colour. */
   async expectTab(index: number): Promise<void> {
-    await expect(this.tab(index)).toHaveAttribute('aria-selected', 'true');
+    await expect(this.tab(index).locator('[dir="auto"]')).toHaveCSS('color', BRAND_COLOUR);
   }
 
   /** Swipes the tab pages one page to the left (to the next tab) with a finger. */
@@ -42,12 +45,18 @@ export class BookDetailPage {
     const box = await this.pager.boundingBox();
     if (!box) throw new Error('the tab pages are not on screen');
     const y = box.y + box.height * 0.8;
+    // The pages glide for about a second after a swipe; a new swipe waits until they rest.
+    await this.page.waitForTimeout(1200);
     await swipe(this.page, { x: box.x + box.width * 0.85, y }, { x: box.x + box.width * 0.1, y });
   }
 }
 
 /** A one-finger swipe from `from` to `to`, as touch events in a few steps. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });

@@ -13,35 +13,45 @@ export class ShopcartPage {
   readonly settle: Locator;
   readonly rows: Locator;
 
-  constructor(private readonly page: Page) {
-    this.screen = page.getByTestId('shopcart.screen');
-    this.back = page.getByTestId('shopcart.header.left');
-    this.signedOut = page.getByTestId('shopcart.error');
-    this.empty = page.getByTestId('shopcart.empty');
-    this.checkAll = page.getByTestId('shopcart.checkAll');
-    this.total = page.getByTestId('shopcart.total');
-    this.settle = page.getByTestId('shopcart.settle');
-    this.rows = page.getByTestId(/^shopcart\.row\.\d+$/);
+  readonly root: Locator;
+
+  /** The tab's cart (inside the tab bar) or the route's (opened over it): both may be on the page at once. */
+  constructor(
+    private readonly page: Page,
+    variant: 'tab' | 'route' = 'tab',
+  ) {
+    this.root =
+      variant === 'tab'
+        ? page.getByTestId('tabbar').getByTestId('shopcart.screen')
+        : page.locator('[data-testid="shopcart.screen"]:not([data-testid="tabbar"] *)');
+    this.screen = this.root;
+    this.back = this.root.getByTestId('shopcart.header.left');
+    this.signedOut = this.root.getByTestId('shopcart.error');
+    this.empty = this.root.getByTestId('shopcart.empty');
+    this.checkAll = this.root.getByTestId('shopcart.checkAll');
+    this.total = this.root.getByTestId('shopcart.total');
+    this.settle = this.root.getByTestId('shopcart.settle');
+    this.rows = this.root.getByTestId(/^shopcart\.row\.\d+$/);
   }
 
   row(id: number): Locator {
-    return this.page.getByTestId(`shopcart.row.${id}`);
+    return this.root.getByTestId(`shopcart.row.${id}`);
   }
 
   check(id: number): Locator {
-    return this.page.getByTestId(`shopcart.row.${id}.check`);
+    return this.root.getByTestId(`shopcart.row.${id}.check`);
   }
 
   plus(id: number): Locator {
-    return this.page.getByTestId(`shopcart.row.${id}.amount.plus`);
+    return this.root.getByTestId(`shopcart.row.${id}.amount.plus`);
   }
 
   amount(id: number): Locator {
-    return this.page.getByTestId(`shopcart.row.${id}.amount.input`);
+    return this.root.getByTestId(`shopcart.row.${id}.amount.input`);
   }
 
   deleteButton(id: number): Locator {
-    return this.page.getByTestId(`shopcart.row.${id}.delete`);
+    return this.root.getByTestId(`shopcart.row.${id}.delete`);
   }
 
   /** Swipes a row to the left, uncovering "删除". */

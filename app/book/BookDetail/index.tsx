@@ -4,9 +4,8 @@
  * purchase panel and the popup menu.
  */
 import { StackActions } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { BusyIndicator } from '../../common/BusyIndicator';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
@@ -26,6 +25,7 @@ import { BookInquiryList } from '../BookInquiryList';
 import { BookGoodsPart } from './BookGoodsPart';
 import { BookPreview } from './BookPreview';
 import { BookPublishInfo } from './BookPublishInfo';
+import { DetailPager, type DetailPagerHandle } from './DetailPager';
 import type { GoodsDetail } from './detailRecord';
 import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
 import { PurchasePanel } from './PurchasePanel';
@@ -52,7 +52,6 @@ const MENU: readonly PopupMenuEntry[] = [
   { label: '分类搜索', icon: 'th-large' },
 ];
 
-const ROUTES = DETAIL_TABS.map((tab) => ({ key: String(tab.id), title: tab.title }));
 const TAB_TITLES = DETAIL_TABS.map((tab) => tab.title);
 
 type Props = {
@@ -72,6 +71,7 @@ export function BookDetail({ navigation, route }: Props) {
   const [panelShown, setPanelShown] = useState(route.params?.showModal === true);
   const [busy, setBusy] = useState(false);
   const [amount, setAmount] = useState(1);
+  const pager = useRef<DetailPagerHandle>(null);
 
   useEffect(() => {
     let gone = false;
@@ -160,41 +160,28 @@ export function BookDetail({ navigation, route }: Props) {
     }
   };
 
-  const renderScene = useCallback(
-    ({ route: tab }: SceneRendererProps & { route: { key: string } }) => {
-      switch (tab.key) {
-        case '1':
-          return <BookGoodsPart detail={detail} />;
-        case '2':
-          return <BookPublishInfo detail={detail} />;
-        case '3':
-          return <BookPreview id={detail.document_id} documentAttach={detail.document_attach} />;
-        default:
-          return <BookInquiryList id={goodsId} navigation={navigation} />;
-      }
-    },
-    [detail, goodsId, navigation],
-  );
-
   return (
     <Container testID="bookDetail.screen">
       <TabHeaderBar
         testID="bookDetail.tabs"
         tabs={TAB_TITLES}
         activeTab={index}
-        goToPage={setIndex}
+        goToPage={(at) => pager.current?.goTo(at)}
         onLeftButtonPress={() => navigation.goBack()}
         rightButtonTitle={() => <NIcon type="ellipsis-h" size={20} color={baseStyles.color80} />}
         onRightButtonPress={() => setMenuOpen(true)}
       />
-      <TabView
+      <DetailPager
+        ref={pager}
         testID="bookDetail.pager"
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
+        width={width}
         onIndexChange={setIndex}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        style={styles.pager}
+        pages={[
+          <BookGoodsPart key="goods" detail={detail} />,
+          <BookPublishInfo key="publish" detail={detail} />,
+          <BookPreview key="preview" id={detail.document_id} documentAttach={detail.document_attach} />,
+          <BookInquiryList key="inquiries" id={goodsId} navigation={navigation} />,
+        ]}
       />
       <View style={styles.footer} testID="bookDetail.footer">
         <Pressable
@@ -256,10 +243,6 @@ export function BookDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  pager: {
-    flex: 1,
-    backgroundColor: baseStyles.bgcolor,
-  },
   footer: {
     height: 49,
     flexDirection: 'row',

@@ -6,6 +6,7 @@
  */
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { RectButton } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AmountStepper } from '../../common/AmountStepper';
@@ -55,8 +56,9 @@ function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartR
       ? { uri: HttpUtil.getImageUrl(item.cover_img, COVER_SIZE, COVER_SIZE) }
       : BOOK_DEFAULT_COVER;
 
+  // A gesture-handler button: inside the swipe's pan handler a plain pressable gets no touches on the web.
   const renderRightActions = () => (
-    <Pressable
+    <RectButton
       testID={`${testID}.delete`}
       style={styles.delete}
       onPress={() => {
@@ -65,7 +67,7 @@ function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartR
       }}
     >
       <Text style={styles.deleteText}>{ROW_TEXTS.delete}</Text>
-    </Pressable>
+    </RectButton>
   );
 
   return (
@@ -103,7 +105,7 @@ function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartR
               </View>
             ) : null}
           </View>
-          <H12 numberOfLines={2}>{textOf(item.goods_introduction)}</H12>
+          <H12 numberOfLines={2}>{HttpUtil.getTextFromHtml(textOf(item.goods_introduction))}</H12>
           <View style={styles.bottomLine}>
             <View style={styles.price}>
               <PriceView
