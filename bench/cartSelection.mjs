@@ -12,6 +12,7 @@
 const ROWS = 100;
 /** The rows tapped, in turn; each is tapped twice (select, unselect) per round. */
 const TAPPED = [3, 5, 7];
+const FLIP_TIMEOUT_MS = 10_000;
 
 function cartRows() {
   return Array.from({ length: ROWS }, (_, i) => ({
@@ -87,7 +88,14 @@ function watchFlip(selector) {
 async function tapAndTime(page, selector) {
   await page.evaluate(watchFlip, selector);
   await page.locator(selector).tap();
-  return page.evaluate(() => window.__flip);
+  return page.evaluate(
+    (limit) =>
+      Promise.race([
+        window.__flip,
+        new Promise((_, reject) => setTimeout(() => reject(new Error('the box did not change')), limit)),
+      ]),
+    FLIP_TIMEOUT_MS,
+  );
 }
 
 async function signIn(apiPort) {

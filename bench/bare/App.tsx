@@ -57,6 +57,7 @@ function BareCart() {
             testID={`bare.row.${item.id}.check`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: item.checked }}
+            aria-checked={item.checked}
             onPress={() => flip(item.id)}
             style={{
               width: 20,

@@ -85,6 +85,7 @@ function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartR
           onPress={() => onToggle(item)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: item.is_check === 1 }}
+          aria-checked={item.is_check === 1}
         >
           <CheckBox value={item.is_check === 1} />
         </Pressable>

@@ -237,6 +237,7 @@ function Footer({
         onPress={onCheckAll}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: allChecked }}
+        aria-checked={allChecked}
       >
         <CheckBox value={allChecked} />
         <H14 style={styles.checkAllText}>{TEXTS.checkAll}</H14>
