@@ -6,7 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { MessageActions } from '../account/state/actions';
-import { clearShopcart } from '../shopcart/state/actions';
+import { clearShopcart } from '../shopcart/state/shopcartData';
 import { TOKEN } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import HttpUtil from './HttpUtil';

@@ -16,9 +16,12 @@ import {
   type ShopcartAction,
 } from './actionTypes';
 import { beginLoad, queueFor, runChange } from './cartSync';
+import { clearShopcart, SIGNED_OUT_TEXT } from './shopcartData';
+
+export { clearShopcart } from './shopcartData';
 
 export const TEXTS = {
-  signedOut: '请登录',
+  signedOut: SIGNED_OUT_TEXT,
   empty: '你还没添加任何商品额',
   loadFailedPrefix: '加载购物车数据失败：',
   loadFailedSuffix: ' 。点击重新加载',
@@ -100,15 +103,6 @@ export function refreshShopcart(): AppThunk<Promise<void>> {
       dispatch(setRefreshState(false));
       dispatch(setIndicatorState(false));
     }
-  };
-}
-
-/** After sign-out: no rows, no total, the signed-out view. */
-export function clearShopcart(): AppThunk {
-  return (dispatch) => {
-    dispatch(shopcartData(undefined));
-    dispatch(setEmptyText(''));
-    dispatch(setErrorText(TEXTS.signedOut));
   };
 }
 

@@ -18,6 +18,21 @@ export type { CartRow, ShopcartState } from './actionTypes';
 
 type AnyAction = { type: string; [field: string]: unknown };
 
+/** The text of the signed-out cart. */
+export const SIGNED_OUT_TEXT = '请登录';
+
+/**
+ * After sign-out: no rows, no total, the signed-out view. Kept beside the reducer, which loads
+ * with the app, so sign-out clears the cart without loading the cart's requests.
+ */
+export function clearShopcart() {
+  return (dispatch: (action: AnyAction) => unknown) => {
+    dispatch({ type: SHOPCART_DATA, shopcartData: undefined });
+    dispatch({ type: EMPTY_TEXT, text: '' });
+    dispatch({ type: ERROR_TEXT, text: SIGNED_OUT_TEXT });
+  };
+}
+
 function sameRow(a: CartRow, b: CartRow): boolean {
   const keys = Object.keys(a) as (keyof CartRow)[];
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
