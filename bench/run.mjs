@@ -146,9 +146,7 @@ async function timeToTabbar(browser, app) {
     const page = await context.newPage();
     await page.addInitScript(prepareLoad);
     await page.goto(`http://127.0.0.1:${app.port}/`);
-    const handle = await page.waitForFunction(() => window.__benchTabbarAt, undefined, {
-      timeout: LOAD_TIMEOUT_MS,
-    });
+    const handle = await page.waitForFunction(() => window.__benchTabbarAt, undefined, { timeout: LOAD_TIMEOUT_MS });
     return await handle.jsonValue();
   } finally {
     await context.close();
@@ -173,8 +171,7 @@ function printTable(results) {
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
   console.log('');
-  for (const row of rows)
-    console.log(row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('   '));
+  for (const row of rows) console.log(row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('   '));
   console.log('');
   for (const r of results) console.log(`${r.name} runs (ms): ${r.times.map(ms).join(', ')}`);
   console.log(`bundle ratio app/bare (loaded at start): ${(app.initial / bare.initial).toFixed(2)}`);
