@@ -10,9 +10,11 @@ import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { cartsRoutes } from './carts';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { goodsRoutes } from './goods';
 import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
@@ -34,4 +36,4 @@ export const MAIN_ROUTES: RouteGroup[] = [
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, goodsRoutes, cartsRoutes, catalogueBookRoutes];
