@@ -2,7 +2,13 @@
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
 export const screens: ScreenLoaders = {
+  BookDetail: () => import('./BookDetail').then((m) => m.BookDetail),
+  InquireInput: () => import('./InquireInput').then((m) => m.InquireInput),
   BookClassification: () => import('./BookClassification').then((m) => m.BookClassification),
+  BookList: () => import('./BookList').then((m) => m.BookList),
+  ODBook: () => import('./ODBook').then((m) => m.ODBook),
 };
 
-export const tabs: TabLoaders = {};
+export const tabs: TabLoaders = {
+  书城: () => import('./BookStoreHome').then((m) => m.BookStoreHome),
+};

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
@@ -88,6 +88,41 @@ function PlainTab({ title }: { title: string }) {
   );
 }
 
+type BareRow = { id: number; name: string; checked: boolean };
+
+/** The yardstick of the cart's selection figure: 100 rows whose boxes flip their own state, nothing else. */
+function BareCart() {
+  const [rows, setRows] = useState<BareRow[]>(() =>
+    Array.from({ length: 100 }, (_, i) => ({ id: i + 1, name: `教材 ${i + 1}`, checked: false })),
+  );
+  const flip = (id: number) =>
+    setRows((held) => held.map((r) => (r.id === id ? { ...r, checked: !r.checked } : r)));
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => (
+        <View style={{ flexDirection: 'row', alignItems: 'center', height: 117, paddingHorizontal: 15 }}>
+          <Pressable
+            testID={`bare.row.${item.id}.check`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: item.checked }}
+            aria-checked={item.checked}
+            onPress={() => flip(item.id)}
+            style={{
+              width: 20,
+              height: 20,
+              borderWidth: 1,
+              backgroundColor: item.checked ? 'teal' : 'white',
+            }}
+          />
+          <Text style={{ marginLeft: 12 }}>{item.name}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
 function TabBar(props: BottomTabBarProps) {
   return (
     <View testID="tabbar">
@@ -101,7 +136,7 @@ function Tabs() {
     <Tab.Navigator tabBar={TabBar} screenOptions={{ headerShown: false }}>
       {TITLES.map((title) => (
         <Tab.Screen key={title} name={title}>
-          {() => <PlainTab title={title} />}
+          {() => (title === '购物车' ? <BareCart /> : <PlainTab title={title} />)}
         </Tab.Screen>
       ))}
     </Tab.Navigator>

@@ -9,14 +9,18 @@ import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
+import { booklistsRoutes } from './booklists';
 import { bookstoreRoutes } from './bookstore';
+import { cartsRoutes } from './carts';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { goodsRoutes } from './goods';
 import { learningRoutes } from './learning';
 import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
+import { purchaseRoutes } from './purchase';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -33,8 +37,16 @@ export const MAIN_ROUTES: RouteGroup[] = [
   catalogueRoutes,
   accountRoutes,
   coinsRoutes,
+  purchaseRoutes,
   learningRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes, myordersRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [
+  bookstoreRoutes,
+  goodsRoutes,
+  cartsRoutes,
+  booklistsRoutes,
+  catalogueBookRoutes,
+  myordersRoutes,
+];

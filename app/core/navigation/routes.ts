@@ -79,8 +79,8 @@ export type RootStackParamList = {
   BookClassification: LooseParams;
   BookDetail: { id?: number | string; showModal?: boolean; [k: string]: unknown } | undefined;
   BookList: { key?: string; value?: unknown; title?: string; showBack?: boolean; [k: string]: unknown } | undefined;
-  InquireInput: LooseParams;
-  Shopcart: LooseParams;
+  InquireInput: { title?: string; id?: number | string; refreshList?: RefreshFn } | undefined;
+  Shopcart: { showBackIcon?: boolean } | undefined;
   Settlement: LooseParams;
   ExpressType: LooseParams;
   SettlementList: LooseParams;
