@@ -300,8 +300,12 @@ function BookRow({
             {HttpUtil.getTextFromHtml(textOf(book.goods_introduction))}
           </Text>
           <Text numberOfLines={1}>
-            <Text style={styles.sale}>{`￥${textOf(book.goods_sale_price)}`}</Text>
-            <Text style={styles.market}>{`  ￥${textOf(book.goods_market_price)}`}</Text>
+            {textOf(book.goods_sale_price) ? (
+              <Text style={styles.sale}>{`￥${textOf(book.goods_sale_price)}`}</Text>
+            ) : null}
+            {textOf(book.goods_market_price) ? (
+              <Text style={styles.market}>{`  ￥${textOf(book.goods_market_price)}`}</Text>
+            ) : null}
           </Text>
           <Pressable testID={`${testID}.buy`} style={styles.buy} onPress={onBuy}>
             <Text style={styles.buyText}>{TEXTS.buy}</Text>
@@ -341,7 +345,9 @@ function GridCell({
       </Text>
       <View style={styles.cellFoot}>
         <Text numberOfLines={1} style={styles.cellPrices}>
-          <Text style={styles.sale}>{`¥${textOf(book.goods_sale_price)}`}</Text>
+          {textOf(book.goods_sale_price) ? (
+            <Text style={styles.sale}>{`¥${textOf(book.goods_sale_price)}`}</Text>
+          ) : null}
           {market ? <Text style={styles.market}>{` ¥${market}`}</Text> : null}
         </Text>
         <Pressable
