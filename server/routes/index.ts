@@ -6,12 +6,15 @@ import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
 import { appRoutes } from './app';
+import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { iapRoutes } from './iap';
 import { notifyRoutes } from './notify';
+import { orderRoutes } from './orders';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -25,7 +28,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  iapRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, orderRoutes, addressRoutes];
