@@ -49,7 +49,8 @@ export function AddressCard({
       disabled={!pressable}
       onPress={() => onPress?.()}
       accessibilityRole={pressable ? 'button' : undefined}
-      style={styles.card}>
+      style={styles.card}
+    >
       <View style={styles.body}>
         <View style={styles.firstLine}>
           <Text testID={`${testID}.name`} style={styles.name} numberOfLines={1}>
@@ -66,7 +67,11 @@ export function AddressCard({
         </View>
         <View style={styles.secondLine}>
           <EvilIcons name="location" size={20} color={baseStyles.color128} />
-          <Text testID={`${testID}.address`} style={[styles.address, { color: addressColor }]} numberOfLines={2}>
+          <Text
+            testID={`${testID}.address`}
+            style={[styles.address, { color: addressColor }]}
+            numberOfLines={2}
+          >
             {address}
           </Text>
         </View>

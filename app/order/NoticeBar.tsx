@@ -18,7 +18,12 @@ export function NoticeBar({ noticeText, onClose, testID = 'noticeBar' }: NoticeB
       <Text style={styles.text} numberOfLines={1}>
         {noticeText}
       </Text>
-      <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={() => onClose?.()} hitSlop={8}>
+      <Pressable
+        testID={`${testID}.close`}
+        accessibilityRole="button"
+        onPress={() => onClose?.()}
+        hitSlop={8}
+      >
         <AntDesign name="close" size={12} color={baseStyles.buttonColor} />
       </Pressable>
     </View>

@@ -178,7 +178,8 @@ export function PayResult({ navigation, route }: Props) {
                 testID={button.testID}
                 accessibilityRole="button"
                 onPress={button.onPress}
-                style={[styles.button, i > 0 && styles.buttonGap]}>
+                style={[styles.button, i > 0 && styles.buttonGap]}
+              >
                 <Text style={styles.buttonText}>{button.text}</Text>
               </Pressable>
             ))}

@@ -21,7 +21,8 @@ async function renderPicker() {
   return { onClose, onConfirm, view };
 }
 
-const checked = (id: number) => screen.getByTestId(`payTypePicker.row.${id}`).props.accessibilityState?.checked;
+const checked = (id: number) =>
+  screen.getByTestId(`payTypePicker.row.${id}`).props.accessibilityState?.checked;
 
 describe('PayTypePicker', () => {
   it('confirms Alipay without asking for WeChat, and keeps the choice ticked when reopened', async () => {

@@ -67,7 +67,12 @@ export function PayTypePicker({ visible, onClose, onConfirm, testID = 'payTypePi
         <SafeAreaView edges={['bottom']} testID={testID} style={styles.panel}>
           <View style={styles.header}>
             <H15 style={styles.title}>{PAY_TYPE_TEXTS.title}</H15>
-            <Pressable testID={`${testID}.close`} accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              onPress={onClose}
+              style={styles.close}
+            >
               <AntDesign name="close" size={18} color={baseStyles.color128} />
             </Pressable>
           </View>
@@ -81,14 +86,20 @@ export function PayTypePicker({ visible, onClose, onConfirm, testID = 'payTypePi
                 accessibilityRole="radio"
                 accessibilityState={{ checked: ticked }}
                 onPress={() => setSelected(type)}
-                style={styles.row}>
+                style={styles.row}
+              >
                 <Image source={type.image} style={styles.icon} />
                 <Text style={styles.label}>{type.label}</Text>
                 <CheckBox testID={`${testID}.check.${type.id}`} value={ticked} style={styles.round} />
               </Pressable>
             );
           })}
-          <Pressable testID={`${testID}.confirm`} accessibilityRole="button" onPress={confirm} style={styles.confirm}>
+          <Pressable
+            testID={`${testID}.confirm`}
+            accessibilityRole="button"
+            onPress={confirm}
+            style={styles.confirm}
+          >
             <Text style={styles.confirmText}>{PAY_TYPE_TEXTS.confirm}</Text>
           </Pressable>
         </SafeAreaView>

@@ -11,7 +11,10 @@ jest.mock('../core/storage', () => jest.requireActual('../core/HttpUtil/testSupp
 const entries = (storage as unknown as { entries: Map<string, unknown> }).entries;
 const stored = () => entries.get('unVerifyOrders');
 
-const http = HttpUtil as unknown as Record<'getToken' | 'get' | 'post' | 'put' | 'delete' | 'toast', jest.Mock>;
+const http = HttpUtil as unknown as Record<
+  'getToken' | 'get' | 'post' | 'put' | 'delete' | 'toast',
+  jest.Mock
+>;
 
 const purchase = (id: string, extra: Partial<UnverifiedOrder> = {}): UnverifiedOrder => ({
   transactionIdentifier: id,
@@ -31,7 +34,8 @@ beforeEach(() => {
   entries.clear();
   jest.restoreAllMocks();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok');
-  for (const name of ['get', 'post', 'put', 'delete'] as const) jest.spyOn(HttpUtil, name).mockResolvedValue({});
+  for (const name of ['get', 'post', 'put', 'delete'] as const)
+    jest.spyOn(HttpUtil, name).mockResolvedValue({});
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
   jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
 });
@@ -68,7 +72,10 @@ describe('unverified purchases', () => {
     http.post.mockResolvedValueOnce({ status: 21007 }).mockResolvedValueOnce({ status: 0 });
 
     await expect(PurchaseHelper.verifyResult(local)).resolves.toEqual({ status: 0 });
-    expect(http.post.mock.calls.map((c) => c[0])).toEqual([service.appstoreVerify, service.appstoreVerifySandbox]);
+    expect(http.post.mock.calls.map((c) => c[0])).toEqual([
+      service.appstoreVerify,
+      service.appstoreVerifySandbox,
+    ]);
     expect(http.post.mock.calls[0][1]).toEqual({ 'receipt-data': 'receipt-g1' });
     expect(http.put).not.toHaveBeenCalled();
     expect(stored()).toEqual([]);
@@ -124,7 +131,9 @@ describe('purchaseProduct', () => {
   it('buys the count of the product after retrying the stored purchases', async () => {
     await LocalStore.saveUnVerifyOrders([purchase('old')]);
     const record = { transactionIdentifier: 'x', productIdentifier: product.id, receiptData: 'r' };
-    const buy = jest.spyOn(InAppPurchase, 'purchaseProduct').mockImplementation((_id, _n, cb) => cb(null, record));
+    const buy = jest
+      .spyOn(InAppPurchase, 'purchaseProduct')
+      .mockImplementation((_id, _n, cb) => cb(null, record));
     await expect(PurchaseHelper.purchaseProduct(product)).resolves.toBe(record);
     expect(buy).toHaveBeenCalledWith(product.id, 2, expect.any(Function));
     expect(http.put).toHaveBeenCalledWith(service.courseOrderVarify, purchase('old'), 'tok');
@@ -132,7 +141,11 @@ describe('purchaseProduct', () => {
 
   it.each([
     ['a cancel', '购买取消', null],
-    ['a failure', '无法连接App Store', ['无法连接App Store', '请确保网络通畅，然后重新购买', [{ text: '确定' }]]],
+    [
+      'a failure',
+      '无法连接App Store',
+      ['无法连接App Store', '请确保网络通畅，然后重新购买', [{ text: '确定' }]],
+    ],
     ['a failure without text', '', ['购买失败', '请确保网络通畅，然后重新购买', [{ text: '确定' }]]],
   ])('rejects %s with its text, alerting only for a failure', async (_name, error, alert) => {
     jest.spyOn(InAppPurchase, 'purchaseProduct').mockImplementation((_id, _n, cb) => cb(error));
@@ -143,11 +156,17 @@ describe('purchaseProduct', () => {
 });
 
 describe('order operations', () => {
-  const screen = () => ({ setShowIndicator: jest.fn(), navigation: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() } });
+  const screen = () => ({
+    setShowIndicator: jest.fn(),
+    navigation: { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() },
+  });
 
   it('buys an order of three goods again with one data text, every entry ticked, then opens the cart', async () => {
     const s = screen();
-    await PurchaseHelper.buyAgain(s, { id: 7, order_goods: [{ goods_id: 1 }, { goods_id: 2 }, { goods_id: 3 }] });
+    await PurchaseHelper.buyAgain(s, {
+      id: 7,
+      order_goods: [{ goods_id: 1 }, { goods_id: 2 }, { goods_id: 3 }],
+    });
     expect(http.post).toHaveBeenCalledWith(
       service.batchCarts,
       { data: JSON.stringify([1, 2, 3].map((goods_id) => ({ goods_id, is_checked: 1 }))) },
@@ -170,7 +189,11 @@ describe('order operations', () => {
 
   it.each([
     ['deleteOrder', () => PurchaseHelper.deleteOrder({ ids: 7 }), 'delete'],
-    ['cancelOrder', () => PurchaseHelper.cancelOrder({ order_id: 7, action_status: 3, reason: '不想要了' }), 'post'],
+    [
+      'cancelOrder',
+      () => PurchaseHelper.cancelOrder({ order_id: 7, action_status: 3, reason: '不想要了' }),
+      'post',
+    ],
   ] as const)('%s rejects with the errMsg', async (_name, run, verb) => {
     http[verb].mockRejectedValueOnce(apiError('订单不存在', 422));
     await expect(run()).rejects.toBe('订单不存在');

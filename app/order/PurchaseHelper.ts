@@ -184,7 +184,11 @@ async function deleteOrder(query: { ids: number | string }): Promise<void> {
 }
 
 /** Asks for an after-sales action (`order_id`, `action_status`, `reason`); rejects with the `errMsg`. */
-async function cancelOrder(body: { order_id: number | string; action_status: number; reason: string }): Promise<void> {
+async function cancelOrder(body: {
+  order_id: number | string;
+  action_status: number;
+  reason: string;
+}): Promise<void> {
   const token = await HttpUtil.getToken();
   try {
     await HttpUtil.post(service.orderCancel, body, token);

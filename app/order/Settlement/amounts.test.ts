@@ -30,7 +30,9 @@ describe('goods count', () => {
 });
 
 it('joins the address parts without separators, a missing part counting as empty', () => {
-  expect(fullAddress({ province_value: '广东省', city_value: '东莞市', address: '南城街道1号' })).toBe('广东省东莞市南城街道1号');
+  expect(fullAddress({ province_value: '广东省', city_value: '东莞市', address: '南城街道1号' })).toBe(
+    '广东省东莞市南城街道1号',
+  );
 });
 
 describe('bookOrderBody', () => {
@@ -47,8 +49,17 @@ describe('bookOrderBody', () => {
     expect(bookOrderBody(base)).toEqual({
       body: { address_id: 401, order_from: 2, pay_type: 1, need_invoice: 0, delivery_type: 0 },
     });
-    expect(bookOrderBody({ ...base, isNeedInvoice: true, invoiceData: { invoiceRemarks: '开学前送到' } })).toEqual({
-      body: { address_id: 401, order_from: 2, pay_type: 1, need_invoice: 1, delivery_type: 0, invoice_remark: '开学前送到' },
+    expect(
+      bookOrderBody({ ...base, isNeedInvoice: true, invoiceData: { invoiceRemarks: '开学前送到' } }),
+    ).toEqual({
+      body: {
+        address_id: 401,
+        order_from: 2,
+        pay_type: 1,
+        need_invoice: 1,
+        delivery_type: 0,
+        invoice_remark: '开学前送到',
+      },
     });
   });
 
@@ -56,16 +67,34 @@ describe('bookOrderBody', () => {
     ['no address', { addressData: null }, '请选择收货地址'],
     ['an address without id', { addressData: { consignee: '李明' } }, '请选择收货地址'],
     ['no invoice data', { isNeedInvoice: true, invoiceType: 2, invoiceData: null }, '请填写发票信息'],
-    ['an empty company before the tax number', { isNeedInvoice: true, invoiceType: 2, invoiceData: { company: ' ', tax_id: '' } }, '请填写发票抬头'],
-    ['an empty tax number', { isNeedInvoice: true, invoiceType: 2, invoiceData: { company: '蓉城大学', tax_id: '' } }, '请填写发票税号'],
+    [
+      'an empty company before the tax number',
+      { isNeedInvoice: true, invoiceType: 2, invoiceData: { company: ' ', tax_id: '' } },
+      '请填写发票抬头',
+    ],
+    [
+      'an empty tax number',
+      { isNeedInvoice: true, invoiceType: 2, invoiceData: { company: '蓉城大学', tax_id: '' } },
+      '请填写发票税号',
+    ],
   ])('stops with %s', (_name, patch, toast) => {
     expect(bookOrderBody({ ...base, ...patch } as BookOrderInput)).toEqual({ toast });
   });
 
   it('sends the company invoice fields', () => {
-    const input = { ...base, isNeedInvoice: true, invoiceType: 2, invoiceData: { company: '蓉城大学', tax_id: '12510000', invoiceRemarks: '' } };
+    const input = {
+      ...base,
+      isNeedInvoice: true,
+      invoiceType: 2,
+      invoiceData: { company: '蓉城大学', tax_id: '12510000', invoiceRemarks: '' },
+    };
     expect(bookOrderBody(input)).toEqual({
-      body: expect.objectContaining({ need_invoice: 1, company: '蓉城大学', tax_id: '12510000', invoice_remark: '' }),
+      body: expect.objectContaining({
+        need_invoice: 1,
+        company: '蓉城大学',
+        tax_id: '12510000',
+        invoice_remark: '',
+      }),
     });
   });
 });

@@ -40,10 +40,16 @@ export type SettlementAddress = {
   [field: string]: unknown;
 };
 
-export type InvoiceData = { company?: string; tax_id?: string; invoiceRemarks?: string; [field: string]: unknown };
+export type InvoiceData = {
+  company?: string;
+  tax_id?: string;
+  invoiceRemarks?: string;
+  [field: string]: unknown;
+};
 
 /** The fee fields the screen shows. */
-export type FeeData = Pick<SettlementData, 'goods_amount' | 'freight' | 'total_amount'> & Record<string, unknown>;
+export type FeeData = Pick<SettlementData, 'goods_amount' | 'freight' | 'total_amount'> &
+  Record<string, unknown>;
 
 /** The address of picking up at school: no delivery, so no freight. */
 export const PICK_UP_ADDRESS_ID = -1;
@@ -89,7 +95,8 @@ export function fullAddress(address: {
   county_value?: unknown;
   address?: unknown;
 }): string {
-  const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+  const part = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return `${part(address.province_value)}${part(address.city_value)}${part(address.county_value)}${part(address.address)}`;
 }
 

@@ -6,7 +6,16 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyIndicator } from '../../common/BusyIndicator';
@@ -18,7 +27,12 @@ import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { openRoute } from '../../core/navigation/navigate';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { service } from '../../core/service';
-import { EXPRESS_TYPES, type ExpressTime, type ExpressType, type PayTypeEntry } from '../../core/StaticTables';
+import {
+  EXPRESS_TYPES,
+  type ExpressTime,
+  type ExpressType,
+  type PayTypeEntry,
+} from '../../core/StaticTables';
 import { AddressCard } from '../AddressCard';
 import { PayTypePicker } from '../PayTypePicker';
 import {
@@ -75,7 +89,12 @@ type SettlementParams = {
   from?: string;
   data?: SettlementData;
   refresh?: () => void;
-  courseInfo?: { id?: number | string; course_price?: number | string; course_cover?: string; course_name?: string };
+  courseInfo?: {
+    id?: number | string;
+    course_price?: number | string;
+    course_cover?: string;
+    course_name?: string;
+  };
 };
 
 /** The chosen address as the address list hands it back. */
@@ -110,7 +129,9 @@ export function Settlement({ navigation, route }: Props) {
   const [listData, setListData] = useState<SettlementGoods[] | null>(() =>
     isCourse ? (course ? [course as SettlementGoods] : []) : params.data ? goodsOf(params.data) : null,
   );
-  const [addressData, setAddressData] = useState<SettlementAddress | null>(params.data?.default_address ?? null);
+  const [addressData, setAddressData] = useState<SettlementAddress | null>(
+    params.data?.default_address ?? null,
+  );
   const [feeData, setFeeData] = useState<FeeData>(params.data ?? {});
   const [invoiceData, setInvoiceData] = useState<InvoiceData>(params.data?.invoice ?? {});
   const [isNeedInvoice, setIsNeedInvoice] = useState(false);
@@ -185,7 +206,11 @@ export function Settlement({ navigation, route }: Props) {
     setShowIndicator(true);
     let answer: unknown;
     try {
-      answer = await HttpUtil.post(isCourse ? service.androidCourseNewOrder : service.bookNewOrder, body, token);
+      answer = await HttpUtil.post(
+        isCourse ? service.androidCourseNewOrder : service.bookNewOrder,
+        body,
+        token,
+      );
     } catch (error) {
       submitting.current = false;
       if (isUnmount.current) return;
@@ -269,14 +294,20 @@ export function Settlement({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <NavigationBar testID="settlement.nav" title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <NavigationBar
+        testID="settlement.nav"
+        title={TEXTS.title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
       <Container
         testID="settlement.screen"
         isLoading={isLoading}
         errorText={errorText}
         onPress={() => void load()}
         hideSafeArea
-        style={styles.body}>
+        style={styles.body}
+      >
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {isCourse ? (
             <>
@@ -291,11 +322,7 @@ export function Settlement({ navigation, route }: Props) {
             </>
           ) : (
             <>
-              <AddressRow
-                address={addressData}
-                loaded={listData !== null}
-                onPress={openAddresses}
-              />
+              <AddressRow address={addressData} loaded={listData !== null} onPress={openAddresses} />
               <Strip />
               <GoodsBlock
                 goods={goods}
@@ -356,7 +383,8 @@ export function Settlement({ navigation, route }: Props) {
             testID="settlement.submit"
             accessibilityRole="button"
             onPress={() => void submit()}
-            style={styles.submit}>
+            style={styles.submit}
+          >
             <Text style={styles.submitText}>{isCourse ? TEXTS.buyNow : TEXTS.submit}</Text>
           </Pressable>
         </View>
@@ -393,12 +421,19 @@ function SettlementRow({
       disabled={!onPress}
       onPress={() => onPress?.()}
       accessibilityRole={onPress ? 'button' : undefined}
-      style={[styles.row, style]}>
+      style={[styles.row, style]}
+    >
       <Text style={styles.label}>{label}</Text>
-      <Text testID={testID ? `${testID}.value` : undefined} style={[styles.value, amount && styles.amount]} numberOfLines={1}>
+      <Text
+        testID={testID ? `${testID}.value` : undefined}
+        style={[styles.value, amount && styles.amount]}
+        numberOfLines={1}
+      >
         {value}
       </Text>
-      {onPress && !amount ? <AntDesign name="right" size={14} color={baseStyles.color204} style={styles.arrow} /> : null}
+      {onPress && !amount ? (
+        <AntDesign name="right" size={14} color={baseStyles.color204} style={styles.arrow} />
+      ) : null}
     </Pressable>
   );
 }
@@ -433,7 +468,8 @@ function AddressRow({
       disabled={!loaded}
       onPress={onPress}
       accessibilityRole="button"
-      style={styles.addressEmpty}>
+      style={styles.addressEmpty}
+    >
       <Text style={styles.label}>{TEXTS.confirmAddress}</Text>
       <AntDesign name="right" size={14} color={baseStyles.color204} />
     </Pressable>
@@ -468,11 +504,24 @@ function Cover({ item }: { item: SettlementGoods }) {
   );
 }
 
-function GoodsBlock({ goods, feeData, onMore }: { goods: SettlementGoods[]; feeData: FeeData; onMore: () => void }) {
+function GoodsBlock({
+  goods,
+  feeData,
+  onMore,
+}: {
+  goods: SettlementGoods[];
+  feeData: FeeData;
+  onMore: () => void;
+}) {
   if (goods.length === 0) return null;
   if (goods.length > 1) {
     return (
-      <Pressable testID="settlement.goods.many" accessibilityRole="button" onPress={onMore} style={styles.goods}>
+      <Pressable
+        testID="settlement.goods.many"
+        accessibilityRole="button"
+        onPress={onMore}
+        style={styles.goods}
+      >
         <View style={styles.covers}>
           {goods.slice(0, MAX_COVERS).map((item, i) => (
             <View key={String(item.id ?? i)} testID={`settlement.goods.cover.${i}`} style={styles.coverGap}>
@@ -532,7 +581,8 @@ function InvoiceFields({
       accessibilityRole="radio"
       accessibilityState={{ checked: invoiceType === type }}
       onPress={() => onType(type)}
-      style={styles.radio}>
+      style={styles.radio}
+    >
       <View style={[styles.radioDot, invoiceType === type && styles.radioOn]} />
       <Text style={styles.radioLabel}>{label}</Text>
     </Pressable>
@@ -572,7 +622,12 @@ function InvoiceFields({
   );
 }
 
-function InvoiceInput(props: { testID: string; placeholder: string; value?: string; onChangeText: (v: string) => void }) {
+function InvoiceInput(props: {
+  testID: string;
+  placeholder: string;
+  value?: string;
+  onChangeText: (v: string) => void;
+}) {
   return (
     <View>
       <Line />
