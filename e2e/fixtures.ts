@@ -102,8 +102,18 @@ export class DevServer {
     );
   }
 
-  /** Shortens (or restores) the lifetimes of the tokens issued from now on. */
-  async settings(values: { tokenTtlSeconds?: number; refreshTtlSeconds?: number }): Promise<void> {
+  /**
+   * Shortens (or restores) the lifetimes of the tokens issued from now on, or changes what a
+   * native stand-in answers (the pay outcome, whether WeChat is installed, a held-back pay notice).
+   */
+  async settings(values: {
+    tokenTtlSeconds?: number;
+    refreshTtlSeconds?: number;
+    alipayResultStatus?: string;
+    wxInstalled?: boolean;
+    wxPayErrCode?: 0 | -1 | -2;
+    payNoticeHeld?: boolean;
+  }): Promise<void> {
     const answer = await this.send('POST', '/__dev/settings', values);
     if (!answer.ok)
       throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);
