@@ -1,7 +1,9 @@
 /**
- * What a student last settled, for the book order that follows: the goods of the settlement with
- * their amounts, and `consume` to take the ordered goods out of the cart (or drop the buy-now).
+ * What each student last settled, for the book order that follows: the settlement remembers its
+ * goods here, and the order takes exactly those, then `consume` takes the ordered goods out of the
+ * cart (or drops the buy-now). Kept per student until the next settlement or order.
  */
+import { defineArea } from './areas';
 import type { ServerContext } from './context';
 
 export type SettledLine = {
@@ -16,7 +18,27 @@ export type SettledLine = {
 
 export type Settled = { lines: SettledLine[]; consume: () => void };
 
-// TODO: read the cart once the book store's cart area is in.
-export function settledLines(_ctx: ServerContext, _userId: number): Settled | null {
-  return null;
+const settledState = defineArea('settled', () => new Map<number, Settled>());
+
+/** Called by the settlement with what it showed and how to take it out of the cart once ordered. */
+export function rememberSettlement(
+  ctx: ServerContext,
+  userId: number,
+  lines: SettledLine[],
+  consume: () => void,
+): void {
+  settledState(ctx.db).set(userId, { lines: lines.map((line) => ({ ...line })), consume });
+}
+
+/** The student's last settlement; ordering it forgets it, so it is ordered once. */
+export function settledLines(ctx: ServerContext, userId: number): Settled | null {
+  const settled = settledState(ctx.db).get(userId);
+  if (!settled) return null;
+  return {
+    lines: settled.lines,
+    consume: () => {
+      settledState(ctx.db).delete(userId);
+      settled.consume();
+    },
+  };
 }
