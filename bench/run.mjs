@@ -29,6 +29,7 @@ import {
   stopDevServers,
   waitUntilReady,
 } from '../e2e/devServers.mjs';
+import { catalogueFigure } from './catalogue.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -218,6 +219,7 @@ async function main() {
         median: median(times[app.name]),
       })),
     );
+    await catalogueFigure({ browser, appPort: APPS[0].port, barePort: APPS[1].port, runs: RUNS, log });
   } finally {
     await browser.close();
     for (const server of statics) {

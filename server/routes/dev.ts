@@ -4,16 +4,20 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { Router } from 'express';
+import express, { Router } from 'express';
 
 import type { ServerContext } from '../context';
-import { refused } from '../http';
+import { invalid, refused } from '../http';
+import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
 import { recordIssuedReceipt } from './iap';
 import { settlePayment } from './orders';
 
 /** The socket server's view for `GET /__dev/sockets`. */
 export type SocketsView = () => { openConnections: number; boundUserIds: number[] };
+
+/** The reader's answer for a picture without a code. */
+export const QR_NOT_FOUND = '未识别到二维码';
 
 const WX_PAY_ERR_TEXT: Record<number, string> = { 0: '', [-1]: '支付失败', [-2]: '用户取消' };
 
@@ -104,6 +108,13 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const revoked = db.tokens.size;
     db.tokens.clear();
     res.json({ revoked });
+  });
+
+  // The QR-reader stand-in of the web build: the picture's bytes in, the code's text out.
+  router.post('/qr/read', express.raw({ type: () => true, limit: '10mb' }), async (req, res) => {
+    const text = Buffer.isBuffer(req.body) && req.body.length > 0 ? await readQrText(req.body) : null;
+    if (text === null) throw invalid('image', QR_NOT_FOUND);
+    res.json({ text });
   });
 
   router.get('/sockets', (_req, res) => {

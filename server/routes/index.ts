@@ -10,6 +10,7 @@ import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { iapRoutes } from './iap';
@@ -29,7 +30,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   commonRoutes,
   appleRoutes,
   iapRoutes,
+  catalogueRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, orderRoutes, addressRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes, orderRoutes, addressRoutes];
