@@ -3,6 +3,7 @@ import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistr
 
 export const screens: ScreenLoaders = {
   AddressManage: () => import('./AddressManage').then((m) => m.AddressManage),
+  AddressEdit: () => import('./AddressEdit').then((m) => m.AddressEdit),
 };
 
 export const tabs: TabLoaders = {};

@@ -10,6 +10,7 @@ import type { ServerContext } from '../context';
 import { invalid, refused } from '../http';
 import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
+import { latestCode } from './account';
 import { recordIssuedReceipt } from './iap';
 import { settlePayment } from './orders';
 
@@ -72,7 +73,14 @@ function alipayOrderNumber(orderText: string): string | undefined {
 }
 
 /** Paths of the control endpoints, which the request record leaves out. */
-export const DEV_CONTROL_PATHS = ['/reset', '/requests', '/settings', '/sockets', '/revoke-tokens'];
+export const DEV_CONTROL_PATHS = [
+  '/reset',
+  '/requests',
+  '/settings',
+  '/sockets',
+  '/revoke-tokens',
+  '/verify-code',
+];
 
 export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
   const router = Router();
@@ -115,6 +123,20 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const text = Buffer.isBuffer(req.body) && req.body.length > 0 ? await readQrText(req.body) : null;
     if (text === null) throw invalid('image', QR_NOT_FOUND);
     res.json({ text });
+  });
+
+  // The SMS a test would read: the last verification code sent to a number (optionally for one purpose).
+  router.get('/verify-code', (req, res) => {
+    const mobile = typeof req.query.mobile === 'string' ? req.query.mobile : '';
+    const purpose = typeof req.query.purpose === 'string' ? req.query.purpose : undefined;
+    const sent = latestCode(db, mobile, purpose);
+    if (!sent) throw refused(404, 'no code sent to this number');
+    res.json({
+      mobile: sent.mobile,
+      purpose: sent.purpose,
+      code: sent.code,
+      expiresAt: new Date(sent.expiresAt).toISOString(),
+    });
   });
 
   router.get('/sockets', (_req, res) => {

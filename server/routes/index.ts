@@ -5,6 +5,7 @@
 import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
+import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
@@ -31,6 +32,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   appleRoutes,
   iapRoutes,
   catalogueRoutes,
+  accountRoutes,
 ];
 
 /** Groups of the book-store API base. */
