@@ -120,7 +120,7 @@ test.describe('without WeChat', () => {
     await expect(page.getByText('您没有安装微信')).toBeVisible();
     // The picker stays open with nothing chosen, and nothing is ordered.
     await expect(settlement.picker).toBeVisible();
-    await expect(settlement.pickerRow(WECHAT)).not.toHaveAttribute('aria-checked', 'true');
+    await expect(settlement.pickerRow(WECHAT)).toHaveAttribute('aria-checked', 'false');
     expect(await devServer.requestsTo('order/course', { api: 'book' })).toHaveLength(0);
 
     await settlement.choosePayType(ALIPAY);

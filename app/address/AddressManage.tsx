@@ -187,8 +187,8 @@ export function AddressManage({ navigation, route }: Props) {
         <View style={styles.actions}>
           <Pressable
             testID={part('default')}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isDefault }}
+            role="checkbox"
+            aria-checked={isDefault}
             onPress={() => void makeDefault(item)}
             style={styles.defaultToggle}
           >

@@ -83,8 +83,8 @@ export function PayTypePicker({ visible, onClose, onConfirm, testID = 'payTypePi
               <Pressable
                 key={type.id}
                 testID={`${testID}.row.${type.id}`}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: ticked }}
+                role="radio"
+                aria-checked={ticked}
                 onPress={() => setSelected(type)}
                 style={styles.row}
               >

@@ -578,8 +578,8 @@ function InvoiceFields({
   const choice = (type: number, label: string) => (
     <Pressable
       testID={`settlement.invoiceType.${type}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: invoiceType === type }}
+      role="radio"
+      aria-checked={invoiceType === type}
       onPress={() => onType(type)}
       style={styles.radio}
     >
