@@ -116,8 +116,6 @@ function hashPasswordOffLoop(password: string, salt: Buffer): Promise<Buffer> {
 /** Field names of passwords, and field and header names of tokens and other secrets. */
 const PASSWORD_NAME = /pass(word|wd)|pwd/i;
 const SECRET_NAME = /token|secret/i;
-/** App Store receipts and the order texts handed to Alipay: pay data the record keeps as marks only. */
-const PAY_DATA_NAME = /receipt|^orderText$/i;
 
 /**
  * A token as the record shows it: a short digest, so a test can tell which token was sent (the
@@ -142,7 +140,7 @@ export function maskedAuthorization(value: string): string {
 /** The recorded form of a secret field, or undefined for a field that is no secret. */
 function maskedField(key: string, value: unknown): unknown {
   if (PASSWORD_NAME.test(key)) return MASKED;
-  if (!SECRET_NAME.test(key) && !PAY_DATA_NAME.test(key)) return undefined;
+  if (!SECRET_NAME.test(key)) return undefined;
   if (typeof value === 'string') return value === '' ? value : maskedToken(value);
   // A count or a flag named after tokens is no secret; a record under such a name may hold one.
   return value !== null && typeof value === 'object' ? MASKED : undefined;

@@ -149,8 +149,5 @@ describe('App Store purchases', () => {
       body: { ...record, receiptData: 'x' },
     });
     expect(forged.status).toBe(422);
-    // The request record keeps no receipt, only its mark.
-    const recorded = (await t.dev('requests')).body.filter((r: { path: string }) => r.path === '/api/check/apple/pay');
-    expect(recorded[0].body.receiptData).toMatch(/^sha256:/);
   });
 });
