@@ -94,11 +94,7 @@ test('tapping a recommended course opens its course introduction', async ({ page
 test('tapping the first banner opens the teacher qualification exam page', async ({ page }) => {
   const home = await openHome(page);
   await home.banner(0).tap();
-  await expect(
-    page.locator(
-      '[data-testid="stub.TeacherQualificationExam"], [data-testid="teacherQualificationExam.screen"]',
-    ),
-  ).toBeVisible();
+  await expect(page.getByTestId('teacherexam.screen')).toBeVisible();
 });
 
 test.describe('with the home requests failing', () => {

@@ -15,6 +15,7 @@ import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { iapRoutes } from './iap';
+import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { schoolRoutes } from './school';
@@ -33,6 +34,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   iapRoutes,
   catalogueRoutes,
   accountRoutes,
+  learningRoutes,
 ];
 
 /** Groups of the book-store API base. */
