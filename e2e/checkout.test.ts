@@ -75,7 +75,7 @@ test('buys a paid course by Alipay and lands in the course display after the pay
   expect(joins.map((r) => r.body)).toEqual([{ course_id: COURSE.id }]);
 
   await intro.join.tap();
-  await expect(page.getByTestId('stub.CourseDisplay')).toBeVisible();
+  await expect(page.getByTestId('courseDisplay.screen')).toBeVisible();
 });
 
 test.describe('a failed payment', () => {
