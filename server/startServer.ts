@@ -16,6 +16,7 @@ import { cors, requireOrigin } from './origin';
 import { createOssApp } from './ossServer';
 import { DEV_CONTROL_PATHS, devRoutes } from './routes/dev';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
+import { practiceFileRoutes } from './routes/practice';
 import { loadPublicKey } from './signing';
 import { attachSocketServer, type SocketHub } from './socketServer';
 import { createStaticApp } from './staticServer';
@@ -178,6 +179,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     apiApp(ctx, 'main', (app) => {
       app.use('/__dev', devRecord.start, cors(headerOrigin, null), express.json(), devRecord.body);
       app.use('/__dev', devRoutes(ctx, sockets.view));
+      app.use(practiceFileRoutes(ctx));
       app.use('/media', mediaRoutes());
     }),
   );

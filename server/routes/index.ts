@@ -12,6 +12,7 @@ import { bookstoreRoutes } from './bookstore';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { notifyRoutes } from './notify';
+import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -25,6 +26,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  practiceRoutes,
 ];
 
 /** Groups of the book-store API base. */
