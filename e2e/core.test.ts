@@ -1,5 +1,13 @@
 /** Start-up as a student meets it: the first-run guide, later starts, and a refused token. */
-import { expect, readStorage, seedStorage, StorageKeys, test, watchTestIds } from './fixtures';
+import {
+  expect,
+  readStorage,
+  recordedBearer,
+  seedStorage,
+  StorageKeys,
+  test,
+  watchTestIds,
+} from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { Tabbar } from './pages/Tabbar';
 import { WelcomePage } from './pages/WelcomePage';
@@ -74,7 +82,7 @@ test('a token the server refuses drops the session and opens the login screen', 
   await expect.poll(() => readStorage(page, StorageKeys.token)).toBeUndefined();
 
   const refused = (await devServer.requests()).filter(
-    (r) => (r.api === 'main' || r.api === 'book') && r.headers.authorization === 'Bearer bad-token',
+    (r) => (r.api === 'main' || r.api === 'book') && r.headers.authorization === recordedBearer('bad-token'),
   );
   expect(refused.length, 'the app sent the stored token to the server').toBeGreaterThan(0);
 });

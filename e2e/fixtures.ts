@@ -6,6 +6,7 @@
 import { test as base, type BrowserContext, type Page, type WebSocketRoute } from '@playwright/test';
 import { WebSocket } from 'ws';
 
+import { MASKED, maskedToken } from '../server/db';
 import { E2E_SERVERS_ENV, parseServers, STANDARD_PORTS, type ServerPorts } from './servers';
 
 export { expect } from '@playwright/test';
@@ -29,6 +30,17 @@ export type DevRequest = {
   headers: Record<string, string | string[] | undefined>;
   body: unknown;
 };
+
+/**
+ * The `authorization` header of a request sent with `token`, as the request record shows it: the
+ * record keeps a digest of each token, never the token itself.
+ */
+export function recordedBearer(token: string): string {
+  return `Bearer ${maskedToken(token)}`;
+}
+
+/** What the request record shows in place of a password. */
+export const RECORDED_PASSWORD = MASKED;
 
 /** Which recorded requests `requestsTo` returns besides those of its path. */
 export type RequestFilter = { method?: string; api?: 'main' | 'book' };

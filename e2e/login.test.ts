@@ -1,7 +1,17 @@
 /** Signing in as a student does it: from the home tab, against the dev server's demo accounts. */
 import type { Page } from '@playwright/test';
 
-import { expect, readStorage, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
+import {
+  expect,
+  readStorage,
+  RECORDED_PASSWORD,
+  recordedBearer,
+  seedStorage,
+  StorageKeys,
+  storedToken,
+  test,
+  type DevServer,
+} from './fixtures';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 import { Tabbar } from './pages/Tabbar';
@@ -51,15 +61,15 @@ test("the demo mobile account signs in and returns to the home tab with the stud
     .poll(async () =>
       (await devServer.requestsTo('user/auth', { method: 'GET' })).map((r) => r.headers.authorization),
     )
-    .toContain(`Bearer ${token}`);
+    .toContain(recordedBearer(token));
   // The home tab reloads for the student: its recommended courses are asked again with the new token.
   await expect
     .poll(async () =>
       (await devServer.requestsTo('course/recommend', { method: 'GET' })).map((r) => r.headers.authorization),
     )
-    .toContain(`Bearer ${token}`);
+    .toContain(recordedBearer(token));
   expect(await signInBodies(devServer)).toEqual([
-    expect.objectContaining({ mobile: DEMO_MOBILE, password: PASSWORD }),
+    expect.objectContaining({ mobile: DEMO_MOBILE, password: RECORDED_PASSWORD }),
   ]);
   await expect.poll(() => readStorage(page, StorageKeys.phones)).toEqual([DEMO_MOBILE]);
 });

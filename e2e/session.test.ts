@@ -5,7 +5,15 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
+import {
+  expect,
+  recordedBearer,
+  seedStorage,
+  StorageKeys,
+  storedToken,
+  test,
+  type DevServer,
+} from './fixtures';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 
@@ -56,7 +64,7 @@ test('a token expiring within ten minutes is renewed at the next start and the n
     .poll(async () =>
       (await devServer.requestsTo('authorizations/current', 'PUT')).map((r) => r.headers.authorization),
     )
-    .toContain(`Bearer ${first}`);
+    .toContain(recordedBearer(first));
   await expect.poll(() => storedToken(page)).not.toBe(first);
   await expect.poll(() => boundUsers(devServer)).toContain(DEMO_USER_ID);
 });

@@ -1,6 +1,10 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
+import { issueToken, MAX_TOKENS } from './auth';
+import { MASKED, maskedToken } from './db';
 import { formatLocalTime } from './time';
-import { startTestServer, type TestServer } from './testing';
+import { rawRequest, startTestServer, ORIGIN, type TestServer } from './testing';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -69,6 +73,21 @@ describe('sign-in', () => {
   ])('gives a student without mobile who %s its binding_phone', async (_label, account, binding) => {
     const me = await t.api('user/auth', { token: await t.login(account) });
     expect(me.body.data).toMatchObject({ mobile: '', binding_phone: binding });
+  });
+
+  it('hashes passwords off the event loop, so a burst of sign-ins leaves other routes free', async () => {
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      const burst = Array.from({ length: 12 }, (_, n) =>
+        t.api('authorizations', { body: { mobile: '13800000001', password: n % 2 ? '123456' : '654321' } }),
+      );
+      const [version, ...signIns] = await Promise.all([t.api('app/version'), ...burst]);
+      expect(version.status).toBe(200);
+      expect(signIns.map((r) => r.status)).toEqual(burst.map((_, n) => (n % 2 ? 201 : 401)));
+      expect(blocking).not.toHaveBeenCalled();
+    } finally {
+      blocking.mockRestore();
+    }
   });
 });
 
@@ -306,7 +325,7 @@ describe('course data', () => {
 });
 
 describe('request record', () => {
-  it('records API requests with their body and token, and forgets them on reset', async () => {
+  it('records API requests with their body and a mark of their token, and forgets them on reset', async () => {
     const token = await t.login('13800000001');
     await t.api('notify?type=2&is_read=0', { token });
     const recorded = (await t.dev('requests')).body;
@@ -315,18 +334,20 @@ describe('request record', () => {
         api: 'main',
         method: 'POST',
         path: '/api/authorizations',
-        body: expect.objectContaining({ os_name: 'ios' }),
+        body: { mobile: '13800000001', password: MASKED, os_name: 'ios', sid: 'test-device' },
       }),
       expect.objectContaining({
         method: 'GET',
         path: '/api/notify',
         query: { type: '2', is_read: '0' },
         headers: expect.objectContaining({
-          authorization: `Bearer ${token}`,
+          authorization: `Bearer ${maskedToken(token)}`,
           origin: 'http://localhost:8081',
         }),
       }),
     ]);
+    expect(JSON.stringify(recorded)).not.toContain(token);
+    expect(JSON.stringify(recorded)).not.toContain('123456');
     await t.dev('reset', { body: {} });
     expect((await t.dev('requests')).body).toEqual([]);
   });
@@ -335,5 +356,83 @@ describe('request record', () => {
     const res = await t.dev('reset', { body: { scenario: 'nope' } });
     expect(res.status).toBe(400);
     expect((await t.api('course/recommend')).body.data.length).toBeGreaterThan(0);
+  });
+});
+
+describe('bounded request record', () => {
+  const post = (path: string, body: unknown) => t.api(path, { body });
+  const recordSize = async () => JSON.stringify((await t.dev('requests')).body).length;
+
+  it('keeps a few KB of each body, with its small fields whole', async () => {
+    const photo = 'A'.repeat(1_900_000);
+    for (let n = 0; n < 5; n++) {
+      const res = await post('authorizations', { mobile: '13800000001', password: 'x', photo });
+      expect(res.status).toBe(401);
+    }
+    await post('authorizations', {
+      mobile: '13800000001',
+      list: Array.from({ length: 100_000 }, (_, n) => n),
+    });
+
+    const recorded = (await t.dev('requests')).body as { body: Record<string, unknown> }[];
+    expect(recorded).toHaveLength(6);
+    expect(await recordSize()).toBeLessThan(6 * 6 * 1024);
+    expect(recorded[0].body).toMatchObject({ mobile: '13800000001', password: MASKED });
+    expect(recorded[0].body.photo).toMatch(/^A+…\(1900000 chars\)$/);
+    const list = recorded[5].body.list as unknown[];
+    expect(list.slice(0, 3)).toEqual([0, 1, 2]);
+    expect(list[list.length - 1]).toMatch(/^…\(\d+ more\)$/);
+  });
+});
+
+describe('bounded token store', () => {
+  it('forgets the oldest tokens once there are too many, so a sign-in loop cannot grow the server', async () => {
+    const first = await t.login('13800000001');
+    const user = t.server.ctx.db.userById(1)!;
+    for (let n = 0; n < MAX_TOKENS; n++) issueToken(t.server.ctx, user);
+    expect(t.server.ctx.db.tokens.size).toBe(MAX_TOKENS);
+    expect((await t.api('user/auth', { token: first })).status).toBe(401);
+    expect((await t.api('user/auth', { token: await t.login('13800000001') })).status).toBe(200);
+  });
+});
+
+describe('malformed requests', () => {
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  const send = (path: string, init: { method?: string; body?: string } = {}) =>
+    rawRequest(t.server.urls.main.replace(/api\/$/, '') + path, {
+      method: init.method ?? 'GET',
+      headers: { Origin: ORIGIN, 'Content-Type': 'application/json' },
+      body: init.body,
+    });
+
+  it.each([
+    ['a deeply nested sign-in body', 400, 'api/authorizations', 'POST', deep(50_000)],
+    ['a deeply nested list', 400, 'api/student/course/join', 'POST', '['.repeat(40) + ']'.repeat(40)],
+    ['a deeply nested stand-in body', 400, '__dev/qq', 'POST', deep(10_000)],
+    ['a picture of kind __proto__', 404, 'media/__proto__/x.png', 'GET', undefined],
+    ['a picture of kind constructor', 404, 'media/constructor/x.png', 'GET', undefined],
+    ['a picture of kind toString', 404, 'media/toString/x.png?w=10', 'GET', undefined],
+    ['a malformed escape in a picture name', 400, 'media/cover/%E0%A4%A.png', 'GET', undefined],
+    ['a malformed escape in a picture kind', 400, 'media/%zz/x.png', 'GET', undefined],
+  ])('answers %s with %i and keeps the record readable', async (_label, status, path, method, body) => {
+    const res = await send(path, { method, body });
+    expect(res.status).toBe(status);
+    const record = await t.dev('requests');
+    expect(record.status).toBe(200);
+    expect(Array.isArray(record.body)).toBe(true);
+    // The server still answers as before.
+    expect((await t.api('course/show?id=101')).status).toBe(200);
+  });
+
+  it('still serves pictures of the usual kinds and of kinds it does not know', async () => {
+    expect((await send('media/cover/101.png')).status).toBe(200);
+    expect((await send('media/book/1.png')).status).toBe(200);
+  });
+
+  it('keeps a "__proto__" field of a body as a plain field in the record', async () => {
+    await send('api/authorizations', { method: 'POST', body: '{"mobile":"1","__proto__":{"polluted":1}}' });
+    const [entry] = (await t.dev('requests')).body;
+    expect(entry.body).toEqual({ mobile: '1', ['__proto__']: { polluted: 1 } });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

@@ -12,6 +12,20 @@ import type { User } from './types';
 /** The `data` of the login and refresh answers. */
 export type TokenRecord = { token: string; expired_at: string; refresh_expired_at: string };
 
+/**
+ * Tokens kept at most; past it the oldest are forgotten (and answer 401), so a client signing in
+ * in a loop cannot grow the server. Far more than a day of development issues.
+ */
+export const MAX_TOKENS = 10000;
+
+/** Drops the oldest entries of a map kept in issue order until it has room for one more. */
+export function makeRoom(map: Map<string, unknown>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size < max) return;
+    map.delete(key);
+  }
+}
+
 /** Creates a token for `user` with the lifetimes currently set, and returns the record the client stores. */
 export function issueToken(
   ctx: ServerContext,
@@ -29,6 +43,7 @@ export function issueToken(
     ...meta,
   };
   const token = randomBytes(32).toString('base64url');
+  makeRoom(ctx.db.tokens, MAX_TOKENS);
   ctx.db.tokens.set(token, entry);
   return {
     token,

@@ -74,6 +74,32 @@ export function paginate<T>(items: T[], query: Record<string, unknown>, defaultP
   return { data, meta: { pagination } };
 }
 
+/** Levels a request body may have; the app's bodies have a handful. */
+export const MAX_BODY_DEPTH = 32;
+
+/** Whether `value` nests deeper than `max` levels; walks without recursion, so any depth is safe. */
+export function nestsDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+const badRequest = () => refused(400, '请求数据格式错误');
+
+/**
+ * Refuses a parsed JSON body that nests deeper than `MAX_BODY_DEPTH` with 400, before any route or
+ * the request record sees it (writing such a value out again would overflow the stack).
+ */
+export const refuseDeepBodies: RequestHandler = (req, _res, next) => {
+  if (nestsDeeperThan(req.body, MAX_BODY_DEPTH)) throw badRequest();
+  next();
+};
+
 /** Answers every unknown path under an API with the server's 404 body. */
 export const notFoundHandler: RequestHandler = (_req, _res, next) => next(notFound());
 
@@ -85,11 +111,18 @@ export const errorHandler: ErrorRequestHandler = (err, _req, res, _next) => {
   }
   const parserType = (err as { type?: string }).type;
   if (parserType === 'entity.parse.failed') {
-    res.status(400).json({ message: '请求数据格式错误', status_code: 400 });
+    res.status(400).json(badRequest().body);
     return;
   }
   if (parserType === 'entity.too.large') {
     res.status(413).json({ message: '请求数据过大', status_code: 413 });
+    return;
+  }
+  // What the router and the body parser refuse themselves (a malformed escape in the path, an
+  // unknown charset) carries its own client-error status.
+  const status = (err as { status?: unknown }).status;
+  if (typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 500) {
+    res.status(status).json({ message: '请求格式错误', status_code: status });
     return;
   }
   console.error('[dev-server]', err);

@@ -16,6 +16,8 @@ const SIZES: Record<string, [number, number]> = {
   intro: [690, 300],
   page: [600, 800],
 };
+/** Size of a picture of any other kind. */
+const DEFAULT_SIZE: [number, number] = [300, 200];
 const MAX_SIDE = 1200;
 const MAX_CACHED = 500;
 
@@ -93,7 +95,9 @@ export function mediaRoutes(): Router {
   router.get('/:kind/:name', (req, res) => {
     const { kind, name } = req.params;
     if (!name.endsWith('.png')) throw notFound();
-    const [defaultWidth, defaultHeight] = SIZES[kind] ?? [300, 200];
+    // "__proto__", "constructor" and the like are members every object inherits, not kinds.
+    if (kind in SIZES && !Object.hasOwn(SIZES, kind)) throw notFound();
+    const [defaultWidth, defaultHeight] = Object.hasOwn(SIZES, kind) ? SIZES[kind] : DEFAULT_SIZE;
     const width = Math.min(positiveInt(queryText(req.query.w), defaultWidth), MAX_SIDE);
     const height = Math.min(positiveInt(queryText(req.query.h), defaultHeight), MAX_SIDE);
     const key = `${kind}/${name}@${width}x${height}`;

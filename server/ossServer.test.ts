@@ -92,3 +92,46 @@ it('refuses credentials that have expired', async () => {
   expect(res.status).toBe(403);
   expect(res.body.toString()).toContain('SecurityTokenExpired');
 });
+
+describe('storage cap', () => {
+  let small: TestServer;
+
+  beforeAll(async () => {
+    small = await startTestServer({ ossLimits: { totalBytes: 20, objects: 3 } });
+  });
+  afterAll(() => small.close());
+
+  it('stores until the total bytes or objects run out, then refuses and keeps what it has', async () => {
+    const token = await small.login('13800000001');
+    const sts = (await small.api('common/oss/sts', { token })).body;
+    const upload = (key: string, size: number) =>
+      rawRequest(`${small.server.urls.oss}/${BUCKET}/${key}`, {
+        method: 'PUT',
+        headers: {
+          'Content-Type': 'image/jpeg',
+          'x-oss-access-key-id': sts.AccessKeyId,
+          'x-oss-security-token': sts.SecurityToken,
+        },
+        body: Buffer.alloc(size, 7),
+      });
+    const stored = async (key: string) =>
+      (await rawRequest(`${small.server.urls.oss}/${BUCKET}/${key}`)).body.length;
+
+    expect((await upload('a.jpg', 8)).status).toBe(200);
+    expect((await upload('b.jpg', 8)).status).toBe(200);
+    const full = await upload('c.jpg', 8);
+    expect(full.status).toBe(507);
+    expect(full.body.toString()).toContain('InsufficientStorage');
+    expect((await rawRequest(`${small.server.urls.oss}/${BUCKET}/c.jpg`)).status).toBe(404);
+    // Replacing an object counts only its new bytes.
+    expect((await upload('b.jpg', 12)).status).toBe(200);
+    expect(await stored('b.jpg')).toBe(12);
+    expect(await stored('a.jpg')).toBe(8);
+    // Empty objects still count against the number of objects.
+    expect((await upload('d.jpg', 0)).status).toBe(200);
+    expect((await upload('e.jpg', 0)).status).toBe(507);
+    // A reset empties the storage.
+    await small.dev('reset', { body: {} });
+    expect((await rawRequest(`${small.server.urls.oss}/${BUCKET}/a.jpg`)).status).toBe(404);
+  });
+});

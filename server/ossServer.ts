@@ -12,6 +12,10 @@ import { cors } from './origin';
 /** Largest upload accepted; avatars and photos stay far below it. */
 const MAX_OBJECT_BYTES = 20 * 1024 * 1024;
 
+/** What the stand-in keeps at most until the next reset: the bytes of all objects, and their number. */
+export type OssLimits = { totalBytes: number; objects: number };
+export const DEFAULT_OSS_LIMITS: OssLimits = { totalBytes: 256 * 1024 * 1024, objects: 10000 };
+
 function ossError(res: Response, status: number, code: string, message: string): void {
   res
     .status(status)
@@ -49,7 +53,23 @@ function header(req: Request, name: string): string {
   return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
 }
 
-export function createOssApp(ctx: ServerContext, bucketName: string): express.Express {
+/** Bytes and number of the stored objects, leaving out the one at `id` (which an upload replaces). */
+function usageBesides(ctx: ServerContext, id: string): { bytes: number; objects: number } {
+  let bytes = 0;
+  let objects = 0;
+  for (const [key, object] of ctx.db.objects) {
+    if (key === id) continue;
+    bytes += object.body.length;
+    objects += 1;
+  }
+  return { bytes, objects };
+}
+
+export function createOssApp(
+  ctx: ServerContext,
+  bucketName: string,
+  limits: OssLimits = DEFAULT_OSS_LIMITS,
+): express.Express {
   const app = express();
   app.disable('x-powered-by');
   app.use(cors(ctx.headerOrigin, null));
@@ -85,6 +105,15 @@ export function createOssApp(ctx: ServerContext, bucketName: string): express.Ex
         return ossError(res, 403, 'SecurityTokenExpired', 'The security token has expired.');
       }
       const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      const usage = usageBesides(ctx, id);
+      if (usage.bytes + body.length > limits.totalBytes || usage.objects + 1 > limits.objects) {
+        return ossError(
+          res,
+          507,
+          'InsufficientStorage',
+          'The storage stand-in is full; reset the dev server.',
+        );
+      }
       const contentType = header(req, 'content-type') || 'application/octet-stream';
       ctx.db.objects.set(id, { body, contentType, storedAt: ctx.now() });
       res.status(200).setHeader('ETag', `"${body.length}-${ctx.now()}"`).end();

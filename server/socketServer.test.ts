@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { WebSocket } from 'ws';
 
-import { INVALID_TOKEN_CLOSE } from './socketServer';
+import { INVALID_TOKEN_CLOSE, MAX_SOCKET_PAYLOAD } from './socketServer';
 import { startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
@@ -86,4 +86,39 @@ it('refuses the binding of an expired token', async () => {
   send(client, 'bindUid', { token });
   expect((await client.next()).type).toBe('error');
   expect(await client.closed).toBe(INVALID_TOKEN_CLOSE);
+});
+
+describe('bounded socket record', () => {
+  it('closes a connection that sends more than 64 KB at once, and records nothing of it', async () => {
+    const token = await t.login('13800000001');
+    const client = await connect(token);
+    send(client, 'bindUid', { token });
+    await client.next();
+    send(client, 'studyingV2', { note: 'x'.repeat(MAX_SOCKET_PAYLOAD) });
+    expect(await client.closed).toBe(1009);
+    const { messages } = (await t.dev('sockets')).body;
+    expect(messages.map((m: { type: string }) => m.type)).toEqual(['bindUid']);
+  });
+
+  it('records nothing from a connection that has not bound itself', async () => {
+    const client = await connect('');
+    for (let n = 0; n < 20; n++) send(client, 'studyingV2', { lesson_id: n, filler: 'y'.repeat(1000) });
+    send(client, 'bindUid', { token: 'not-a-token' });
+    expect(await client.closed).toBe(INVALID_TOKEN_CLOSE);
+    expect((await t.dev('sockets')).body.messages).toEqual([]);
+  });
+
+  it('keeps a few KB of each recorded message', async () => {
+    const token = await t.login('13800000001');
+    const client = await connect(token);
+    send(client, 'bindUid', { token });
+    await client.next();
+    send(client, 'videoCapture', { lesson_id: 5001, frame: 'z'.repeat(60 * 1024) });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const [, capture] = (await t.dev('sockets')).body.messages;
+    expect(capture.data.lesson_id).toBe(5001);
+    expect(JSON.stringify(capture).length).toBeLessThan(6 * 1024);
+    client.socket.close();
+    await client.closed;
+  });
 });

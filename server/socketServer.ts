@@ -12,6 +12,9 @@ import type { ServerContext } from './context';
 /** Close code for a binding with a missing or invalid token. */
 export const INVALID_TOKEN_CLOSE = 4001;
 
+/** Largest message accepted; the app's reports are a few hundred bytes. A larger one closes with 1009. */
+export const MAX_SOCKET_PAYLOAD = 64 * 1024;
+
 type Connection = { id: number; socket: WebSocket; userId: number | null };
 
 export type SocketHub = {
@@ -37,7 +40,7 @@ function parse(raw: string): { type: string; data: Record<string, unknown> } | n
 
 /** Serves the socket on `server` (which the caller listens with) and keeps the bindings in memory. */
 export function attachSocketServer(ctx: ServerContext, server: HttpServer): SocketHub {
-  const wss = new WebSocketServer({ server, path: '/' });
+  const wss = new WebSocketServer({ server, path: '/', maxPayload: MAX_SOCKET_PAYLOAD });
   const connections = new Map<number, Connection>();
   let nextId = 1;
 
@@ -58,6 +61,14 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
         connection.userId =
           (typeof token === 'string' && token && activeSession(ctx, token)?.user.id) || null;
       }
+      // Only a bound connection is recorded: anyone may open one, and the record is shared.
+      if (connection.userId === null) {
+        if (message.type === 'bindUid') {
+          send(socket, 'error', { message: 'invalid token' });
+          socket.close(INVALID_TOKEN_CLOSE, 'invalid token');
+        }
+        return;
+      }
       ctx.db.recordSocketMessage({
         at: new Date(ctx.now()).toISOString(),
         connectionId: connection.id,
@@ -66,13 +77,7 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
         data: message.data,
       });
       // Study reports, group joins and any later types are only recorded.
-      if (message.type !== 'bindUid') return;
-      if (connection.userId === null) {
-        send(socket, 'error', { message: 'invalid token' });
-        socket.close(INVALID_TOKEN_CLOSE, 'invalid token');
-        return;
-      }
-      send(socket, 'bindUid', { ok: true, user_id: connection.userId });
+      if (message.type === 'bindUid') send(socket, 'bindUid', { ok: true, user_id: connection.userId });
     });
   });
 

@@ -10,10 +10,10 @@ import express, { type RequestHandler } from 'express';
 
 import type { ServerContext } from './context';
 import { Db, type RecordedRequest, type TokenSettings } from './db';
-import { errorHandler, notFoundHandler } from './http';
+import { errorHandler, notFoundHandler, refuseDeepBodies } from './http';
 import { mediaRoutes } from './media';
-import { cors, requireOrigin } from './origin';
-import { createOssApp } from './ossServer';
+import { cors, requireLoopback, requireOrigin } from './origin';
+import { createOssApp, DEFAULT_OSS_LIMITS, type OssLimits } from './ossServer';
 import { DEV_CONTROL_PATHS, devRoutes } from './routes/dev';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
 import { practiceFileRoutes } from './routes/practice';
@@ -38,6 +38,8 @@ export type StartOptions = {
   publicHost?: string;
   ossBucket?: string;
   wxAppId?: string;
+  /** What object storage keeps at most (tests set small limits). */
+  ossLimits?: Partial<OssLimits>;
   /** Directory of an exported web build to serve on `ports.static`. */
   staticDir?: string;
   now?: () => number;
@@ -100,7 +102,7 @@ function recorder(
     },
     body: (req, _res, next) => {
       const entry = (req as unknown as Tagged)[ENTRY];
-      if (entry) entry.body = req.body ?? null;
+      if (entry) ctx.db.recordBody(entry, req.body);
       next();
     },
   };
@@ -116,7 +118,7 @@ function apiApp(
   app.disable('etag');
   const record = recorder(ctx, api);
   app.use('/api', record.start, cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
-  app.use('/api', express.json({ limit: '2mb' }), record.body);
+  app.use('/api', express.json({ limit: '2mb' }), refuseDeepBodies, record.body);
   for (const routes of api === 'main' ? MAIN_ROUTES : BOOK_ROUTES) app.use('/api', routes(ctx));
   app.use('/api', notFoundHandler);
   extra(app);
@@ -177,7 +179,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   servers.main.on(
     'request',
     apiApp(ctx, 'main', (app) => {
-      app.use('/__dev', devRecord.start, cors(headerOrigin, null), express.json(), devRecord.body);
+      app.use(
+        '/__dev',
+        devRecord.start,
+        requireLoopback(publicHost),
+        cors(headerOrigin, null),
+        express.json(),
+        refuseDeepBodies,
+        devRecord.body,
+      );
       app.use('/__dev', devRoutes(ctx, sockets.view));
       app.use(practiceFileRoutes(ctx));
       app.use('/media', mediaRoutes());
@@ -187,7 +197,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     'request',
     apiApp(ctx, 'book', () => {}),
   );
-  servers.oss.on('request', createOssApp(ctx, options.ossBucket ?? 'ondrel-dev'));
+  servers.oss.on(
+    'request',
+    createOssApp(ctx, options.ossBucket ?? 'ondrel-dev', { ...DEFAULT_OSS_LIMITS, ...options.ossLimits }),
+  );
   if (servers.static && staticApp) servers.static.on('request', staticApp);
 
   const base = (port: number) => `http://${HOST}:${port}`;

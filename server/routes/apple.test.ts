@@ -89,3 +89,61 @@ it('refuses every sync when the server has no public key', async () => {
     await bare.close();
   }
 });
+
+describe('implausible syncs', () => {
+  const entry = (fields: Record<string, unknown>) => ({
+    coin_amount: 6,
+    receiptData: 'MIIT-receipt-9',
+    course_id: 0,
+    recharge_quantity: 1,
+    ...fields,
+  });
+
+  it.each([
+    ['an amount past any number', [entry({ coin_amount: '1e400' })]],
+    [
+      'an amount whose product with the quantity is past any number',
+      [entry({ coin_amount: 1e308, recharge_quantity: 10 })],
+    ],
+    ['an enormous amount', [entry({ coin_amount: 1e300 })]],
+    ['a fraction of a coin', [entry({ coin_amount: 6.5 })]],
+    ['an amount that is no number', [entry({ coin_amount: true })]],
+    ['an amount in a list', [entry({ coin_amount: [6] })]],
+    ['a zero amount', [entry({ coin_amount: 0 })]],
+    ['a huge quantity', [entry({ recharge_quantity: 1_000_000 })]],
+    ['a fractional quantity', [entry({ recharge_quantity: 1.5 })]],
+    [
+      'more receipts than one device could hold',
+      Array.from({ length: 101 }, (_, n) => entry({ receiptData: `MIIT-bulk-${n}` })),
+    ],
+  ])('refuses %s and keeps the balance a number', async (_label, receipt) => {
+    const token = await t.login('13800000001');
+    const before = await balance(token);
+    const res = await t.api('apple/user/coin', { method: 'PUT', token, body: syncBody(receipt) });
+    expect(res).toMatchObject({ status: 422, body: { errors: { receipt: ['充值数据错误'] } } });
+    expect(await balance(token)).toBe(before);
+  });
+
+  it('still takes an amount and a quantity given as digits', async () => {
+    const token = await t.login('13800000001');
+    const before = await balance(token);
+    const body = syncBody([entry({ coin_amount: '12', recharge_quantity: '2' })]);
+    expect((await t.api('apple/user/coin', { method: 'PUT', token, body })).status).toBe(200);
+    expect(await balance(token)).toBe(before + 24);
+  });
+
+  it('counts a receipt once across all students and once within a list', async () => {
+    const first = await t.login('13800000001');
+    const second = await t.login('10610#2023001');
+    const [firstBefore, secondBefore] = [await balance(first), await balance(second)];
+    const twice = [RECEIPTS[0], RECEIPTS[0]];
+    const res = await t.api('apple/user/coin', { method: 'PUT', token: first, body: syncBody(twice) });
+    expect(res.body.data.coin_amount).toBe(firstBefore + 6);
+
+    const again = await t.api('apple/user/coin', { method: 'PUT', token: second, body: syncBody(RECEIPTS) });
+    expect(again.status).toBe(200);
+    // Only the receipt the first student had not synced is new.
+    expect(again.body.data.coin_amount).toBe(secondBefore + 12);
+    expect(await balance(first)).toBe(firstBefore + 6);
+  });
+});

@@ -18,14 +18,37 @@ export const TEXTS = {
 
 type ReceiptEntry = { coin_amount: unknown; receiptData: unknown; recharge_quantity?: unknown };
 
-/** Coins of one receipt entry, or null when the entry is malformed. */
+/**
+ * Bounds of a plausible sync. The dearest App Store product costs a few thousand yuan and one
+ * purchase buys at most ten, so anything past these is no purchase of this app.
+ */
+const MAX_COINS_PER_PRODUCT = 100000;
+const MAX_QUANTITY = 10;
+const MAX_RECEIPTS_PER_SYNC = 100;
+
+/** A whole number from 1 to `max`, given as a number or as digits; null for anything else. */
+function countOf(value: unknown, max: number): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^\d+$/.test(value.trim())
+        ? Number(value)
+        : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
+}
+
+/** Coins of one receipt entry, or null when the entry is malformed or its amount implausible. */
 function coinsOf(entry: ReceiptEntry): number | null {
   if (typeof entry !== 'object' || entry === null) return null;
-  const amount = Number(entry.coin_amount);
-  const quantity = entry.recharge_quantity === undefined ? 1 : Number(entry.recharge_quantity);
   if (typeof entry.receiptData !== 'string' || entry.receiptData === '') return null;
-  if (!Number.isFinite(amount) || amount <= 0 || !Number.isInteger(quantity) || quantity < 1) return null;
-  return amount * quantity;
+  const amount = countOf(entry.coin_amount, MAX_COINS_PER_PRODUCT);
+  const quantity = entry.recharge_quantity === undefined ? 1 : countOf(entry.recharge_quantity, MAX_QUANTITY);
+  return amount === null || quantity === null ? null : amount * quantity;
+}
+
+/** Whether any student has been credited with this receipt already. */
+function creditedBefore(ctx: ServerContext, receiptData: string): boolean {
+  return ctx.db.users.some((u) => u.creditedReceipts.includes(receiptData));
 }
 
 export function appleRoutes(ctx: ServerContext): Router {
@@ -54,15 +77,22 @@ export function appleRoutes(ctx: ServerContext): Router {
     if (!ctx.signingKey) throw refused(503, TEXTS.noKey);
     if (!verifySignature(ctx.signingKey, signString(fields), sign)) throw invalid('sign', TEXTS.badSign);
     const receipt = fields.receipt;
-    if (!Array.isArray(receipt) || receipt.length === 0) throw invalid('receipt', TEXTS.badReceipt);
+    if (!Array.isArray(receipt) || receipt.length === 0 || receipt.length > MAX_RECEIPTS_PER_SYNC)
+      throw invalid('receipt', TEXTS.badReceipt);
     const credits = (receipt as ReceiptEntry[]).map((entry) => ({ entry, coins: coinsOf(entry) }));
     if (credits.some((c) => c.coins === null)) throw invalid('receipt', TEXTS.badReceipt);
+    // A receipt counts once on the whole server: the same purchase synced from a second account
+    // (or twice in one list) adds nothing.
+    const fresh = new Map<string, number>();
     for (const { entry, coins } of credits) {
       const data = entry.receiptData as string;
-      if (user.creditedReceipts.includes(data)) continue;
-      user.creditedReceipts.push(data);
-      user.coin_amount += coins as number;
+      if (!fresh.has(data) && !creditedBefore(ctx, data)) fresh.set(data, coins as number);
     }
+    const total = user.coin_amount + [...fresh.values()].reduce((sum, coins) => sum + coins, 0);
+    if (!Number.isFinite(total) || total > Number.MAX_SAFE_INTEGER)
+      throw invalid('receipt', TEXTS.badReceipt);
+    for (const data of fresh.keys()) user.creditedReceipts.push(data);
+    user.coin_amount = total;
     res.json({ data: { coin_amount: user.coin_amount } });
   });
 

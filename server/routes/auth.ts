@@ -42,7 +42,7 @@ function text(value: unknown): string {
 export function authRoutes(ctx: ServerContext): Router {
   const router = Router();
 
-  router.post('/authorizations', (req, res) => {
+  router.post('/authorizations', async (req, res) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const account = text(body.mobile).trim();
     const password = text(body.password);
@@ -50,7 +50,7 @@ export function authRoutes(ctx: ServerContext): Router {
     if (!password) throw invalid('password', TEXTS.passwordRequired);
     const user = ctx.db.findAccount(account);
     if (!user) throw invalid('mobile', TEXTS.unknownAccount);
-    if (!ctx.db.checkPassword(user, password)) throw refused(401, TEXTS.wrongPassword);
+    if (!(await ctx.db.passwordMatches(user, password))) throw refused(401, TEXTS.wrongPassword);
     const record = issueToken(ctx, user, { osName: text(body.os_name), sid: text(body.sid) });
     res.status(201).json({ data: record });
   });

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { Router } from 'express';
 
-import { requireUser, userOf } from '../auth';
+import { makeRoom, MAX_TOKENS, requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 
 /** Lifetime of one set of upload credentials. */
@@ -21,6 +21,7 @@ export function commonRoutes(ctx: ServerContext): Router {
       expiresAt: ctx.now() + STS_TTL_MS,
       userId: user.id,
     };
+    makeRoom(ctx.db.sts, MAX_TOKENS);
     ctx.db.sts.set(credential.accessKeyId, credential);
     res.json({
       AccessKeyId: credential.accessKeyId,

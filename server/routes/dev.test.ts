@@ -1,5 +1,8 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../testing';
+import { WebSocket } from 'ws';
+
+import { MASKED, maskedToken } from '../db';
+import { rawRequest, startTestServer, type TestServer } from '../testing';
 
 let t: TestServer;
 
@@ -51,6 +54,120 @@ describe('native stand-ins', () => {
     expect(JSON.parse(Buffer.from(res.body.transactionReceipt, 'base64').toString())).toMatchObject({
       productId: 'coin_6',
       quantity: 2,
+    });
+  });
+});
+
+describe('who may use the dev endpoints', () => {
+  const devUrl = (path: string) => t.server.urls.main.replace(/api\/$/, '__dev/') + path;
+  const port = () => t.server.ports.main;
+
+  it.each([
+    ['no Origin, as tools send', 200, {}],
+    ['the web build on localhost', 200, { Origin: 'http://localhost:8081' }],
+    ['the e2e build on 127.0.0.1', 200, { Origin: 'http://127.0.0.1:8090' }],
+    ['the loopback host by name', 200, { Host: 'localhost:PORT' }],
+    ['another site', 403, { Origin: 'https://evil.example' }],
+    ['a look-alike origin', 403, { Origin: 'http://localhost.evil.example' }],
+    ['a sandboxed page', 403, { Origin: 'null' }],
+    ['a name rebound to this machine', 403, { Host: 'evil.example:PORT' }],
+    ['a rebound name with a loopback origin', 403, { Host: 'evil.example', Origin: 'http://localhost:8081' }],
+  ])('answers a request from %s with %i', async (_label, status, headers: Record<string, string>) => {
+    const withPort = Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', String(port()))]),
+    );
+    const read = await rawRequest(devUrl('requests'), { headers: withPort });
+    expect(read.status).toBe(status);
+    if (status === 403) expect(read.body.toString()).not.toContain('/api/');
+  });
+
+  it('also answers the configured public host, for a phone on a forwarded port', async () => {
+    const lan = await startTestServer({ publicHost: '192.168.1.5' });
+    try {
+      const url = lan.server.urls.main.replace(/api\/$/, '__dev/requests');
+      const headers = { Host: `192.168.1.5:${lan.server.ports.main}` };
+      expect((await rawRequest(url, { headers })).status).toBe(200);
+      expect((await rawRequest(url, { headers: { Host: '192.168.1.6' } })).status).toBe(403);
+    } finally {
+      await lan.close();
+    }
+  });
+
+  it('refuses a cross-site reset or revoke and changes nothing', async () => {
+    const token = await t.login('13800000001');
+    for (const path of ['reset', 'revoke-tokens', 'settings']) {
+      const res = await rawRequest(devUrl(path), {
+        method: 'POST',
+        headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
+        body: JSON.stringify({ tokenTtlSeconds: 1 }),
+      });
+      expect(res.status).toBe(403);
+    }
+    expect((await t.api('user/auth', { token })).status).toBe(200);
+    expect((await t.dev('requests')).body.length).toBeGreaterThan(0);
+  });
+});
+
+describe('masked secrets in the records', () => {
+  it('shows no password, bearer token or storage security token, but keeps the other fields', async () => {
+    const token = await t.login('13800000001');
+    const sts = (await t.api('common/oss/sts', { token })).body;
+    await rawRequest(`${t.server.urls.oss}/ondrel-dev/user/avatar/1.jpg`, {
+      method: 'PUT',
+      headers: {
+        'Content-Type': 'image/jpeg',
+        'x-oss-access-key-id': sts.AccessKeyId,
+        'x-oss-security-token': sts.SecurityToken,
+      },
+      body: Buffer.from([1, 2, 3]),
+    });
+    const socket = new WebSocket(`${t.server.urls.ws}/?token=${token}`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    socket.send(JSON.stringify({ type: 'bindUid', data: { token } }));
+    await new Promise((resolve) => socket.once('message', resolve));
+    socket.close();
+
+    const requests = (await t.dev('requests')).body;
+    const sockets = (await t.dev('sockets')).body;
+    const everything = JSON.stringify([requests, sockets]);
+    for (const secret of [token, '123456', sts.SecurityToken]) expect(everything).not.toContain(secret);
+
+    const byPath = (path: string) => requests.find((r: { path: string }) => r.path.endsWith(path));
+    expect(byPath('/authorizations').body).toEqual({
+      mobile: '13800000001',
+      password: MASKED,
+      os_name: 'ios',
+      sid: 'test-device',
+    });
+    expect(byPath('/common/oss/sts').headers.authorization).toBe(`Bearer ${maskedToken(token)}`);
+    expect(byPath('/user/avatar/1.jpg')).toMatchObject({
+      api: 'oss',
+      headers: {
+        'x-oss-access-key-id': sts.AccessKeyId,
+        'x-oss-security-token': maskedToken(sts.SecurityToken),
+      },
+      body: { size: 3, contentType: 'image/jpeg' },
+    });
+    expect(sockets.messages).toEqual([
+      expect.objectContaining({ type: 'bindUid', userId: 1, data: { token: maskedToken(token) } }),
+    ]);
+  });
+
+  it('masks the other forms of credentials too', async () => {
+    await t.api('course/recommend?token=abc&keyword=英语', {
+      headers: { Authorization: 'Basic dXNlcjpwdw==', Cookie: 'sid=1' },
+    });
+    await t.api('authorizations', {
+      body: { mobile: '1', new_password: 'a', password_confirmation: 'b', refresh_token: 'c' },
+    });
+    const [plain, form] = (await t.dev('requests')).body;
+    expect(plain.query).toEqual({ token: maskedToken('abc'), keyword: '英语' });
+    expect(plain.headers).toMatchObject({ authorization: `Basic ${MASKED}`, cookie: MASKED });
+    expect(form.body).toEqual({
+      mobile: '1',
+      new_password: MASKED,
+      password_confirmation: MASKED,
+      refresh_token: maskedToken('c'),
     });
   });
 });
