@@ -105,7 +105,7 @@ it('keeps a choice whose save failed on screen, says so and saves it on the retr
   await fireEvent.press(screen.getByTestId('answer.question.option.2'));
   await screen.findByTestId('answer.question.unsaved');
   expect(store.getState().practice.answers['11']).toBeUndefined();
-  expect(screen.getByTestId('answer.question.option.2')).toBeSelected();
+  expect(screen.getByTestId('answer.question.option.2')).toBeChecked();
   await act(async () => {
     jest.advanceTimersByTime(3000);
   });

@@ -63,8 +63,9 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
             <Pressable
               key={String(option.id)}
               testID={`${testID}.option.${position}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: has(answer, option.id), disabled: analysis }}
+              role={type === 2 ? 'checkbox' : 'radio'}
+              aria-checked={has(answer, option.id)}
+              aria-disabled={analysis}
               disabled={analysis || !onSelect}
               onPress={() => onSelect?.(option.id)}
               style={styles.option}
