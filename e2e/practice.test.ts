@@ -140,3 +140,28 @@ test('a practice paper answered question by question, left and resumed, handed i
   await answer.back.tap();
   await expect(report.title).toBeVisible();
 });
+
+test('an exam whose time runs out is handed in, and its report opens', async ({ page, devServer }) => {
+  test.setTimeout(60_000);
+  await signIn(page, devServer);
+  // Attempt 8020 of exam 504 is under way with 15 seconds left when the practice data is first read.
+  await openAddress(page, 'PractiveTesting', { my_paper_id: 7020, testType: 'exam' });
+  const check = new PractiveTestingPage(page);
+  await expect(check.start).toHaveText('开始考试');
+  await check.start.tap();
+
+  const answer = new PracticeAnswerPage(page);
+  await answer.expectAt(1, 2);
+  await expect(answer.time).toHaveText(/^00:00:1\d$/);
+  await answer.option(1).tap();
+  await expect
+    .poll(async () => (await devServer.requestsTo('student/exam/hand', 'PUT')).length, { timeout: 25_000 })
+    .toBe(1);
+  await answerDialog(page, '考试时间到，已自动提交试卷', '确定');
+
+  const report = new PracticeResultPage(page);
+  await expect(report.title).toHaveText('测试报告');
+  await expect(report.screen).toContainText('得分');
+  await expect(report.figure).toHaveText('10');
+  await expect(report.summary).toContainText('共2道题，答对1道，答错0道，未答1道');
+});

@@ -3,7 +3,7 @@
  * question type, the answer grid, and the way into the analysis of all or only the wrong
  * questions. After a hand-in its back leads past the answering screen.
  */
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -111,15 +111,15 @@ export function PracticeResult({ navigation, route }: Props) {
     }
   }, [navigation, routeKey]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [goBack]),
-  );
+  // The phone's back key is this screen's only while it is in front (the analysis lies above it).
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [goBack, navigation]);
 
   const mine = useMemo(() => parseAnswers(loaded?.record.my_mapped_answer) ?? {}, [loaded]);
   const right = useMemo(() => sanitizeAnswers(loaded?.record.mapped_right_answer) ?? {}, [loaded]);
