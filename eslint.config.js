@@ -15,4 +15,23 @@ module.exports = defineConfig([
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling', 'index'] }],
     },
   },
+  {
+    // Server HTML is drawn only through the kit's CHtmlView, whose links open http(s) alone.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/common/htmlRenderer*.tsx', 'app/common/CommonViews.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-render-html',
+              allowTypeImports: true,
+              message: 'Render server HTML with CHtmlView from app/common/CommonViews.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -21,6 +21,7 @@ import { chromium } from '@playwright/test';
 
 import {
   checkPortsFree,
+  devSigningKeyEnv,
   exportWeb,
   ROOT,
   STANDARD_PORTS,
@@ -189,7 +190,7 @@ async function main() {
     }
     const started = Date.now();
     log(`exporting the ${app.name} build`);
-    await exportWeb(app.projectDir, path.relative(app.projectDir, app.dist));
+    await exportWeb(app.projectDir, path.relative(app.projectDir, app.dist), devSigningKeyEnv());
     log(`${app.name} build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 

@@ -45,6 +45,32 @@ test.describe('first start', () => {
   });
 });
 
+test('a quick second tap on "跳过" stays on the home tab instead of opening customer service below it', async ({
+  page,
+}) => {
+  const welcome = new WelcomePage(page);
+  const tabbar = new Tabbar(page);
+  await page.goto('/');
+  const box = await welcome.skip.boundingBox();
+  if (!box) throw new Error('"跳过" is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await page.touchscreen.tap(x, y);
+  await page.waitForSelector('[data-testid="tabbar"]', { state: 'visible', timeout: 2000 });
+  // The home header's customer-service icon sits where "跳过" was.
+  await expect(page.getByTestId('index.right')).toBeInViewport();
+  await page.touchscreen.tap(x, y);
+
+  await page.waitForTimeout(800);
+  await expect(tabbar.bar).toBeVisible();
+  await expect(page.getByTestId('index.screen')).toBeVisible();
+  await expect(page.getByTestId('stub.CustomerService')).toHaveCount(0);
+  // Once the moment has passed, the icon works as usual.
+  await page.getByTestId('index.right').tap();
+  await expect(page.getByTestId('index.screen')).toBeHidden();
+});
+
 test('a second start goes straight to the tab bar, never showing the guide', async ({ page }) => {
   const welcome = new WelcomePage(page);
   const tabbar = new Tabbar(page);

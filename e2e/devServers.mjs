@@ -78,14 +78,23 @@ export function runCommand(command, args, { cwd = ROOT, env = process.env } = {}
 }
 
 /**
- * Exports the web build of the project in `projectDir` into `outDir` (relative to the project).
- * Throws when the export fails.
+ * The build setting that signs with the dev key, which the dev server trusts: a production export
+ * stops without a signing key, and the browser tests and the benchmark talk to the dev server.
  */
-export async function exportWeb(projectDir, outDir) {
+export function devSigningKeyEnv() {
+  const key = fs.readFileSync(path.join(ROOT, 'server', 'fixtures', 'dev-signing-key.pem'), 'utf8');
+  return { EXPO_PUBLIC_SIGNING_KEY: key.trim() };
+}
+
+/**
+ * Exports the web build of the project in `projectDir` into `outDir` (relative to the project),
+ * with `env` added to the environment. Throws when the export fails.
+ */
+export async function exportWeb(projectDir, outDir, env = {}) {
   // CI=1 keeps the export from asking anything; it is set for the export only.
   const code = await runCommand(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (code !== 0) throw new Error(`the web export of ${path.relative(ROOT, projectDir) || '.'} failed (exit ${code})`);
 }

@@ -16,6 +16,7 @@ import path from 'node:path';
 import {
   bin,
   checkPortsFree,
+  devSigningKeyEnv,
   exportWeb,
   portSets,
   ROOT,
@@ -48,7 +49,7 @@ async function build() {
   }
   const started = Date.now();
   log(`exporting the web build into ${DIST}`);
-  await exportWeb(ROOT, DIST);
+  await exportWeb(ROOT, DIST, devSigningKeyEnv());
   log(`web build done in ${seconds(started)}`);
 }
 

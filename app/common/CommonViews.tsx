@@ -31,6 +31,7 @@ import { Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { DEFAULT_COVER, HEADER_HEIGHT, HEADER_TOP } from '../core/AppConstants';
 import { baseStyles, htmlviewDefaultFontStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
+import { isWebUrl, openWebLink } from '../core/HttpUtil/opening';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
 
@@ -535,6 +536,8 @@ export function PriceView({ price, unit, originalPrice, testID }: PriceViewProps
 // ---------------------------------------------------------------------------------------------
 // HTML view
 
+type LinkPress = NonNullable<NonNullable<NonNullable<RenderHTMLProps['renderersProps']>['a']>['onPress']>;
+
 export type CHtmlViewProps = Omit<RenderHTMLProps, 'source' | 'contentWidth' | 'baseStyle'> & {
   /** The HTML to render. */
   html?: string;
@@ -547,13 +550,19 @@ export type CHtmlViewProps = Omit<RenderHTMLProps, 'source' | 'contentWidth' | '
   testID?: string;
 };
 
-/** The app's HTML view: base line height 21 and the default element line heights, caller's over them. */
+/**
+ * The app's HTML view: base line height 21 and the default element line heights, caller's over
+ * them. Its links open only http(s) addresses, by the rule of `bannerJump`; a caller's own link
+ * handler is called for those alone. Other schemes (`javascript:`, `intent:`, `file:`, app
+ * schemes) do nothing: the HTML comes from the server.
+ */
 export function CHtmlView({
   html,
   source,
   baseFontStyle,
   tagsStyles,
   contentWidth,
+  renderersProps,
   testID,
   ...rest
 }: CHtmlViewProps) {
@@ -562,10 +571,20 @@ export function CHtmlView({
   const baseStyle = useMemo(() => ({ lineHeight: 21, ...baseFontStyle }), [baseFontStyle]);
   const mergedTags = useMemo(() => ({ ...htmlviewDefaultFontStyles, ...tagsStyles }), [tagsStyles]);
   const htmlSource = useMemo(() => (html !== undefined ? { html } : (source ?? { html: '' })), [html, source]);
+  const safeRenderersProps = useMemo(() => {
+    const own = renderersProps?.a?.onPress;
+    const onPress: LinkPress = (event, href, attributes, target) => {
+      if (!isWebUrl(href)) return;
+      if (own) own(event, href, attributes, target);
+      else openWebLink(href);
+    };
+    return { ...renderersProps, a: { ...renderersProps?.a, onPress } };
+  }, [renderersProps]);
   const content = (
     <React.Suspense fallback={null}>
       <RenderHTML
         {...rest}
+        renderersProps={safeRenderersProps}
         source={htmlSource}
         contentWidth={contentWidth ?? window.width}
         baseStyle={baseStyle}

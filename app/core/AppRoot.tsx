@@ -19,7 +19,7 @@ import { UpdateView } from './native/updater';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking } from './navigation/linking';
 import { service } from './service';
-import { createSession, TOKEN_CHECK_INTERVAL } from './session';
+import { createSession } from './session';
 import { AppInfoActions } from './store/appInfo/actions';
 import { barStyleFor, type BarStyle } from './statusBar';
 import type { CurrentRoutes, RouteEntry } from './store/appInfo/actionTypes';
@@ -70,7 +70,7 @@ export function AppRoot() {
       HttpUtil.androidPermissonsRequest('android.permission.WRITE_EXTERNAL_STORAGE').catch(() => undefined);
     }
     const appState = AppState.addEventListener('change', session.onAppStateChange);
-    const interval = setInterval(() => void session.checkToken(), TOKEN_CHECK_INTERVAL);
+    const stopTokenTimer = session.setIntervalToRefreshToken();
     const unsubscribe = store.subscribe(() => {
       const style = barStyleFor(store.getState().currentRoutes);
       if (style) setBarStyle(style);
@@ -78,7 +78,7 @@ export function AppRoot() {
     return () => {
       unsubscribe();
       appState.remove();
-      clearInterval(interval);
+      stopTokenTimer();
     };
   }, [session]);
 

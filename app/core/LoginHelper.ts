@@ -6,16 +6,21 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { MessageActions } from '../account/state/actions';
-import { TOKEN } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import HttpUtil from './HttpUtil';
+import {
+  isUsableTokenRecord,
+  removeTokenRecord,
+  saveTokenIfCurrent,
+  saveTokenRecord,
+} from './HttpUtil/session';
+import type { ApiError } from './HttpUtil/types';
 import { LocalStore } from './LocalStore';
 import { getDeviceId } from './native/deviceId';
 import type { AppNavigation } from './navigation/navigate';
 import type { RefreshFn } from './navigation/routes';
 import { service } from './service';
 import { SocketClient } from './SocketClient';
-import { storage } from './storage';
 import type { AppDispatch } from './store/types';
 
 /** The token record the server hands out at login and refresh. */
@@ -31,14 +36,41 @@ export type LoginScreenContext = {
   route: { key: string; params?: { routeKey?: string; refresh?: RefreshFn; [k: string]: unknown } };
 };
 
-async function doLogin(account: string, password: string, answerOnly = false): Promise<LoginAnswer> {
+/** Why a sign-in that the server answered still failed. */
+export const SIGN_IN_TEXTS = {
+  /** The answer carried no usable token record (the login screen says the same). */
+  badAnswer: '登录失败，请稍后重试',
+  /** Another sign-in or a sign-out came first; the answer belongs to a session that has ended. */
+  superseded: '登录状态已变化',
+} as const;
+
+/**
+ * Sends the login request. With `answerOnly` it resolves with the answer and stores nothing;
+ * otherwise it stores the answer's token record, emits `refreshIndex` and resolves. An answer
+ * without a usable token record is a failed sign-in. With `replacing` (the token the caller's
+ * check started with) the record is stored only while that token is still the stored one;
+ * otherwise the sign-in rejects and nothing is stored or announced.
+ */
+async function doLogin(
+  account: string,
+  password: string,
+  answerOnly = false,
+  replacing?: string,
+): Promise<LoginAnswer> {
   const sid = await getDeviceId().catch(() => '');
   const body = { mobile: account, password, os_name: Platform.OS === 'ios' ? 'ios' : 'android', sid };
   const answer = (await HttpUtil.post(service.login, body, '', false)) as LoginAnswer;
   if (answerOnly) return answer;
-  await storage.save({ key: TOKEN, data: answer.data });
+  const record: unknown = answer?.data;
+  if (!isUsableTokenRecord(record)) throw failure(SIGN_IN_TEXTS.badAnswer);
+  if (replacing === undefined) await saveTokenRecord(record);
+  else if (!(await saveTokenIfCurrent(replacing, record))) throw failure(SIGN_IN_TEXTS.superseded);
   AppEvents.emit('refreshIndex');
   return answer;
+}
+
+function failure(errMsg: string): ApiError {
+  return { statusCode: -1, errMsg };
 }
 
 async function runAfterLogin(
@@ -49,7 +81,7 @@ async function runAfterLogin(
 ): Promise<void> {
   HttpUtil.savePhones(account);
   LocalStore.saveAccountInfo({ account, pw: password });
-  await storage.save({ key: TOKEN, data: tokenRecord });
+  await saveTokenRecord(tokenRecord);
   AppEvents.emit('refreshIndex');
   const params = screen.route.params ?? {};
   const source = params.routeKey ?? screen.route.key;
@@ -61,7 +93,7 @@ async function runAfterLogin(
 
 function runWhenSignout(dispatch: AppDispatch): void {
   if (SocketClient.ws) SocketClient.close();
-  const removed = storage.remove({ key: TOKEN }).catch(() => undefined);
+  const removed = removeTokenRecord();
   LocalStore.clearAccountInfo();
   dispatch(MessageActions.getPersonalInfo(''));
   dispatch(MessageActions.getNotify(null));

@@ -11,7 +11,8 @@ import HttpUtil from './HttpUtil';
 import { NativePlugin } from './NativePlugin';
 import { createAppStore } from './store/createAppStore';
 import { barStyleFor } from './statusBar';
-import { getUserInfo, Tabbar } from './Tabbar';
+import { storage } from './storage';
+import { getloadedItems, getUserInfo, handleAliyunPushMessage, renderBadge, Tabbar } from './Tabbar';
 
 jest.mock('./HttpUtil', () => {
   const actual = jest.requireActual('./HttpUtil');
@@ -109,6 +110,45 @@ describe('tab bar user record', () => {
     expect(http.get).toHaveBeenCalledWith(expect.stringMatching(/notify\?type=2&is_read=0&limits=999999$/), 'tok', false);
     expect(store.getState().personalInfo.info).toEqual({ id: 9, realname: '王同学' });
     expect(store.getState().message.unReadNum).toBe(3);
+  });
+});
+
+describe('tab bar members', () => {
+  it('a push notice the student opened leads to the notices; any other only refreshes the count', async () => {
+    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+    const dispatch = jest.fn();
+    handleAliyunPushMessage(navigation as never, dispatch, { actionIdentifier: 'opened' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Message', undefined, { pop: true });
+    expect(dispatch).not.toHaveBeenCalled();
+    handleAliyunPushMessage(navigation as never, dispatch, { actionIdentifier: 'received' });
+    handleAliyunPushMessage(navigation as never, dispatch, null);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [0, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('renderBadge(%p) draws %p', async (count, text) => {
+    const badge = renderBadge(count);
+    if (text === null) {
+      expect(badge).toBeNull();
+    } else {
+      await render(badge!);
+      expect(screen.getByTestId('tabbar.badge')).toHaveTextContent(text);
+    }
+  });
+
+  it('getloadedItems puts the saved download queue into the store; nothing saved leaves it empty', async () => {
+    const store = createAppStore();
+    await storage.remove({ key: 'loadState' });
+    await getloadedItems(store.dispatch);
+    expect(store.getState().videoDownload.loadingItem).toBeNull();
+    const saved = { ...store.getState().videoDownload, loadedItems: { '7': [{ id: 1, course_id: 7 }] } };
+    await storage.save({ key: 'loadState', data: saved });
+    await getloadedItems(store.dispatch);
+    expect(store.getState().videoDownload).toEqual(saved);
   });
 });
 

@@ -14,14 +14,15 @@ import { useStore } from 'react-redux';
 
 import { MessageActions } from '../account/state/actions';
 import { inputAccount } from '../login/state/actions';
+import { initLoadState, type VideoDownloadState } from '../offline/state/videoDownload';
 import { PurchaseHelper } from '../order/PurchaseHelper';
 import { LOAD_STATE, PHONES } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { baseStyles } from './BaseStyles';
 import HttpUtil, { isApiError } from './HttpUtil';
 import { badgeText, prepareLoadState } from './loadState';
-import { addPushListener } from './native/push';
-import { openRoute } from './navigation/navigate';
+import { addPushListener, type PushMessage } from './native/push';
+import { openRoute, type AppNavigation } from './navigation/navigate';
 import type { RootStackParamList } from './navigation/routes';
 import { TABS } from './navigation/tabs';
 import { service } from './service';
@@ -57,6 +58,29 @@ export async function getUserInfo(dispatch: AppDispatch): Promise<void> {
   }
 }
 
+/** A push notice the student opened leads to the notices; any other refreshes the unread count. */
+export function handleAliyunPushMessage(
+  navigation: AppNavigation,
+  dispatch: AppDispatch,
+  message: PushMessage | null | undefined,
+): void {
+  if (message?.actionIdentifier === 'opened') openRoute(navigation, 'Message');
+  else void dispatch(MessageActions.refreshUnReadNum());
+}
+
+/**
+ * Loads the download queue saved under `loadState` into the store. Nothing calls it yet: the
+ * queue starts empty at every launch until the download screens read it back.
+ */
+export async function getloadedItems(dispatch: AppDispatch): Promise<void> {
+  try {
+    const saved = await storage.load<VideoDownloadState>({ key: LOAD_STATE });
+    if (saved && typeof saved === 'object') dispatch(initLoadState(saved));
+  } catch {
+    // Nothing saved: the queue stays empty.
+  }
+}
+
 export function Tabbar({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const currentRoutes = useAppSelector((s) => s.currentRoutes);
@@ -75,10 +99,7 @@ export function Tabbar({ navigation }: Props) {
   useEffect(() => {
     const refresh = AppEvents.addListener('refreshIndex', () => void getUserInfo(dispatch));
     void getUserInfo(dispatch);
-    const push = addPushListener((message) => {
-      if (message?.actionIdentifier === 'opened') openRoute(navigation, 'Message');
-      else void dispatch(MessageActions.refreshUnReadNum());
-    });
+    const push = addPushListener((message) => handleAliyunPushMessage(navigation, dispatch, message));
     HttpUtil.navigation = navigation;
     dispatch(AppInfoActions.setWindow());
     dispatch(AppInfoActions.getVersionInfo());
@@ -152,33 +173,58 @@ function TabBarView({ state, navigation, onSelect }: BottomTabBarProps & { onSel
     if (selected && selected !== shown && TABS.some((t) => t.title === selected)) navigation.navigate(selected);
   }, [selected, shown, navigation]);
 
-  const badge = badgeText(unReadNum);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabbar.bar">
-      {TABS.map((tab, index) => {
-        const active = tab.title === selected;
-        const color = active ? baseStyles.brandColor : baseStyles.color128;
-        return (
-          <Pressable
-            key={tab.title}
-            style={styles.item}
-            onPress={() => onSelect(tab.title)}
-            testID={`tabbar.tab.${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-          >
-            <View style={styles.iconBox}>
-              <FontAwesome name={tab.icon as never} size={tab.iconSize} color={color} />
-              {tab.title === '账号' && badge ? (
-                <View style={styles.badge} testID="tabbar.badge">
-                  <Text style={styles.badgeText}>{badge}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={[styles.title, { color }]}>{tab.title}</Text>
-          </Pressable>
-        );
-      })}
+      {TABS.map((tab, index) =>
+        renderTabItem({
+          tab,
+          index,
+          active: tab.title === selected,
+          badge: tab.title === '账号' ? renderBadge(unReadNum) : null,
+          onPress: () => onSelect(tab.title),
+        }),
+      )}
+    </View>
+  );
+}
+
+type TabItemInput = {
+  tab: (typeof TABS)[number];
+  index: number;
+  active: boolean;
+  /** The badge drawn over the icon, or null. */
+  badge: React.ReactNode;
+  onPress: () => void;
+};
+
+/** One tab of the bar: its icon and title, in the brand colour while selected. */
+export function renderTabItem({ tab, index, active, badge, onPress }: TabItemInput) {
+  const color = active ? baseStyles.brandColor : baseStyles.color128;
+  return (
+    <Pressable
+      key={tab.title}
+      style={styles.item}
+      onPress={onPress}
+      testID={`tabbar.tab.${index}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+    >
+      <View style={styles.iconBox}>
+        <FontAwesome name={tab.icon as never} size={tab.iconSize} color={color} />
+        {badge}
+      </View>
+      <Text style={[styles.title, { color }]}>{tab.title}</Text>
+    </Pressable>
+  );
+}
+
+/** The unread-notice badge on a red ground: none for 0 or missing, "99+" above 99. */
+export function renderBadge(unReadNum: number | null | undefined) {
+  const text = badgeText(unReadNum);
+  if (!text) return null;
+  return (
+    <View style={styles.badge} testID="tabbar.badge">
+      <Text style={styles.badgeText}>{text}</Text>
     </View>
   );
 }

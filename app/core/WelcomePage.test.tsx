@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { LocalStore } from './LocalStore';
-import { WelcomePage } from './WelcomePage';
+import { LEAVE_SHIELD_MS, WelcomePage } from './WelcomePage';
 
 jest.mock('./LocalStore', () => ({
   LocalStore: { getIsReadWelcome: jest.fn(), setIsReadWelcome: jest.fn(() => Promise.resolve()) },
@@ -21,7 +22,11 @@ const local = LocalStore as unknown as { getIsReadWelcome: jest.Mock; setIsReadW
 
 const mount = async () => {
   const navigation = { replace: jest.fn() };
-  await render(<WelcomePage navigation={navigation as never} route={{ key: 'w', name: 'WelcomePage' } as never} />);
+  await render(
+    <RootSiblingParent>
+      <WelcomePage navigation={navigation as never} route={{ key: 'w', name: 'WelcomePage' } as never} />
+    </RootSiblingParent>,
+  );
   await act(async () => undefined);
   return navigation;
 };
@@ -81,5 +86,37 @@ describe('welcome pages', () => {
     expect(screen.queryByTestId('welcome.carousel.dot.0')).toBeNull();
     await fireEvent.press(screen.getByText('立即体验'));
     expect(navigation.replace).toHaveBeenCalledWith('Tabbar');
+  });
+
+  it.each([
+    ['跳过', 0],
+    ['立即体验', 2],
+  ])('a quick second tap on "%s" leaves once and lands on a shield, not on the tab bar below', async (text, page) => {
+    jest.useFakeTimers();
+    try {
+      local.getIsReadWelcome.mockRejectedValue(undefined);
+      const navigation = await mount();
+      if (page) await swipeTo(page);
+      const button = screen.getByText(text);
+      await fireEvent.press(button);
+      await act(async () => jest.advanceTimersByTime(0)); // the shield goes up on the next turn
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(local.setIsReadWelcome).toHaveBeenCalledTimes(1);
+      const shield = screen.getByTestId('welcome.shield');
+      expect(StyleSheet.flatten(shield.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      expect(shield.props.onStartShouldSetResponder()).toBe(true);
+      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS));
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(screen.queryByTestId('welcome.shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('puts no shield up when it leaves by itself with the flag stored', async () => {
+    local.getIsReadWelcome.mockResolvedValue(1);
+    await mount();
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(screen.queryByTestId('welcome.shield')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
  * the tab bar (flag found) or the first-run guide. Either way it replaces itself with `Tabbar`.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -15,6 +15,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import RootSiblings from 'react-native-root-siblings';
 
 import { Carousel } from '../common/Carousel';
 import HttpUtil from './HttpUtil';
@@ -25,6 +26,37 @@ import { WELCOME_IMAGES } from './StaticTables';
 const SKIP = '跳过';
 const START = '立即体验';
 const LAUNCH_IMAGE = require('../common/images/launch_screen.png');
+/**
+ * How long, after the guide is left, touches are caught before they reach the tab bar: "跳过"
+ * sits where the home header has its customer-service icon, and the second tap of a quick
+ * double tap would otherwise open that.
+ */
+export const LEAVE_SHIELD_MS = 500;
+
+/** A transparent layer over the whole app that takes every touch for `LEAVE_SHIELD_MS`. */
+function shieldTouchesAfterLeaving(): void {
+  const sibling: RootSiblings = new RootSiblings(<TouchShield onEnd={() => sibling.destroy()} />);
+}
+
+function TouchShield({ onEnd }: { onEnd: () => void }) {
+  const [up, setUp] = useState(true);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setUp(false);
+      onEnd();
+    }, LEAVE_SHIELD_MS);
+    return () => clearTimeout(timer);
+  }, [onEnd]);
+  if (!up) return null;
+  return (
+    <View
+      testID="welcome.shield"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponder={() => true}
+      accessible={false}
+    />
+  );
+}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WelcomePage'>;
 
@@ -34,10 +66,22 @@ export function WelcomePage({ navigation }: Props) {
   const [isReadWelcome, setIsReadWelcome] = useState(true);
   const [isButtonShowed, setIsButtonShowed] = useState(!WELCOME_IMAGES || WELCOME_IMAGES.length <= 1);
 
+  const left = useRef(false);
+
   const goIndex = useCallback(() => {
+    // The page stays on screen for a moment after the replace; a second tap must not leave twice.
+    if (left.current) return;
+    left.current = true;
     void LocalStore.setIsReadWelcome();
     navigation.replace('Tabbar');
   }, [navigation]);
+
+  /** Leaving from a tap on the guide: the touches that follow at once are caught (see above). */
+  const leaveGuide = () => {
+    if (left.current) return;
+    shieldTouchesAfterLeaving();
+    goIndex();
+  };
 
   useEffect(() => {
     let alive = true;
@@ -70,6 +114,14 @@ export function WelcomePage({ navigation }: Props) {
   }
 
   const bottom = HttpUtil.isIphoneX() ? 90 : 50;
+  /** The "立即体验" button at the end of the guide, or nothing before that. */
+  const showButton = () =>
+    isButtonShowed ? (
+      <TouchableOpacity style={[styles.start, { bottom }]} onPress={leaveGuide} testID="welcome.start">
+        <Text style={styles.startText}>{START}</Text>
+      </TouchableOpacity>
+    ) : null;
+
   return (
     <View style={styles.page} onLayout={onLayout} testID="welcome.guide">
       <Carousel
@@ -85,15 +137,11 @@ export function WelcomePage({ navigation }: Props) {
         )}
       />
       {!isButtonShowed && (
-        <TouchableOpacity style={styles.skip} onPress={goIndex} testID="welcome.skip">
+        <TouchableOpacity style={styles.skip} onPress={leaveGuide} testID="welcome.skip">
           <Text style={styles.skipText}>{SKIP}</Text>
         </TouchableOpacity>
       )}
-      {isButtonShowed && (
-        <TouchableOpacity style={[styles.start, { bottom }]} onPress={goIndex} testID="welcome.start">
-          <Text style={styles.startText}>{START}</Text>
-        </TouchableOpacity>
-      )}
+      {showButton()}
     </View>
   );
 }

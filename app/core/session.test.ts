@@ -1,8 +1,8 @@
 import { AppEvents } from './AppEvents';
 import HttpUtil from './HttpUtil';
+import { removeTokenRecord, saveTokenRecord } from './HttpUtil/session';
 import { LocalStore } from './LocalStore';
-import { LoginHelper } from './LoginHelper';
-import { createSession, decideTokenAction, parseServerTime } from './session';
+import { createSession, decideTokenAction, parseServerTime, TOKEN_CHECK_INTERVAL } from './session';
 import { SocketClient } from './SocketClient';
 import { storage } from './storage';
 
@@ -13,34 +13,75 @@ jest.mock('./HttpUtil', () => ({
     getToken: jest.fn(),
     holdTokenReadsUntil: jest.fn(),
     put: jest.fn(),
+    post: jest.fn(),
     formatTimeStr: (t: string) => t.replace(/-/g, '/'),
   },
 }));
 jest.mock('./LocalStore', () => ({ LocalStore: { getAccountInfo: jest.fn() } }));
-jest.mock('./LoginHelper', () => ({ LoginHelper: { doLogin: jest.fn() } }));
-jest.mock('./storage', () => ({ storage: { save: jest.fn(() => Promise.resolve()), load: jest.fn() } }));
+jest.mock('./native/deviceId', () => ({ getDeviceId: jest.fn(() => Promise.resolve('dev-7')) }));
+jest.mock('./native/push', () => ({ setBadgeNumber: jest.fn() }));
+/** A store that keeps what is saved, so a test sees the token that is really there. */
+jest.mock('./storage', () => {
+  const kept = new Map<string, unknown>();
+  return {
+    storage: {
+      kept,
+      save: jest.fn(async ({ key, data }: { key: string; data: unknown }) => {
+        kept.set(key, JSON.parse(JSON.stringify(data)));
+      }),
+      load: jest.fn(async ({ key }: { key: string }) => {
+        if (!kept.has(key)) throw new Error('not found');
+        return kept.get(key);
+      }),
+      remove: jest.fn(async ({ key }: { key: string }) => {
+        kept.delete(key);
+      }),
+    },
+  };
+});
 jest.mock('./SocketClient', () => ({
   SocketClient: { ws: null, isAppStateActived: true, useWebSocket: jest.fn(), close: jest.fn() },
 }));
 
-const http = HttpUtil as unknown as { getToken: jest.Mock; put: jest.Mock; holdTokenReadsUntil: jest.Mock };
+const http = HttpUtil as unknown as {
+  getToken: jest.Mock;
+  put: jest.Mock;
+  post: jest.Mock;
+  holdTokenReadsUntil: jest.Mock;
+};
+const kept = (storage as unknown as { kept: Map<string, unknown> }).kept;
 const load = storage.load as jest.Mock;
-/** The stored token record the check reads (none: the store rejects). */
-const storeRecord = (rec: unknown) =>
-  rec ? load.mockResolvedValue(rec) : load.mockRejectedValue(new Error('not found'));
+/** The stored token record the check reads (none: nothing stored). */
+const storeRecord = (rec: unknown) => {
+  kept.clear();
+  if (rec) kept.set('token', rec);
+};
+const storedToken = () => (kept.get('token') as { token?: string } | undefined)?.token;
 const local = LocalStore as unknown as { getAccountInfo: jest.Mock };
-const login = LoginHelper as unknown as { doLogin: jest.Mock };
 const socket = SocketClient as unknown as {
-  ws: unknown;
+  ws: { readyState: number } | null;
   useWebSocket: jest.Mock;
   close: jest.Mock;
   isAppStateActived: boolean;
 };
+/** WebSocket ready states. */
+const SOCKET = { open: 1, closing: 2, closed: 3 } as const;
+
+/** A promise whose settling the test decides. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (reason: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime();
 const at = (offsetMs: number) => new Date(NOW + offsetMs).Format('yyyy-MM-dd hh:mm:ss');
-const record = (expiresIn: number, refreshIn: number) => ({
-  token: 'tok-1',
+const record = (expiresIn: number, refreshIn: number, token = 'tok-1') => ({
+  token,
   expired_at: at(expiresIn),
   refresh_expired_at: at(refreshIn),
 });
@@ -73,6 +114,7 @@ describe('token check', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     socket.ws = null;
+    socket.isAppStateActived = true;
     events = [];
     AppEvents.removeAllListeners();
     AppEvents.addListener('refreshIndex', () => events.push('refreshIndex'));
@@ -84,56 +126,132 @@ describe('token check', () => {
     return createSession({ setIndicator, now: () => NOW }).checkToken();
   };
 
-  it('refreshes a token that expires soon, stores it before anyone hears of it, then opens the socket', async () => {
-    const fresh = record(7200000, 86400000);
-    http.put.mockResolvedValue({ data: fresh });
-    (storage.save as jest.Mock).mockImplementation(() => {
+  const soon = () => record(60000, 3600000);
+  const ended = () => record(-7200000, -1000);
+  const fresh = () => record(7200000, 86400000, 'tok-2');
+
+  it('refreshes a token that expires soon, stores it before anyone hears of it, then opens the socket with it', async () => {
+    http.put.mockResolvedValue({ data: fresh() });
+    (storage.save as jest.Mock).mockImplementationOnce(async ({ key, data }) => {
+      kept.set(key, data);
       events.push('stored');
-      return Promise.resolve();
     });
-    await run(record(60000, 3600000));
+    await run(soon());
     expect(socket.close).toHaveBeenCalled();
-    expect(http.put).toHaveBeenCalledWith(
-      expect.stringContaining('authorizations/current'),
-      {},
-      'tok-1',
-      false,
-    );
+    expect(http.put).toHaveBeenCalledWith(expect.stringContaining('authorizations/current'), {}, 'tok-1', false);
     expect(events).toEqual(['stored', 'refreshIndex']);
-    expect(storage.save).toHaveBeenCalledWith({ key: 'token', data: fresh });
-    expect(socket.useWebSocket).toHaveBeenCalledWith('tok-1');
+    expect(storedToken()).toBe('tok-2');
+    expect(socket.useWebSocket).toHaveBeenCalledWith('tok-2');
     expect(setIndicator).toHaveBeenLastCalledWith(false);
   });
 
-  it('signs in again with the saved account once the refresh period has ended', async () => {
-    login.doLogin.mockResolvedValue({ data: record(7200000, 86400000) });
-    await run(record(-7200000, -1000));
-    expect(login.doLogin).toHaveBeenCalledWith('13800000001', '123456');
-    expect(socket.useWebSocket).toHaveBeenCalled();
+  it('signs in again with the saved account once the refresh period has ended, and binds the new token', async () => {
+    http.post.mockResolvedValue({ data: fresh() });
+    await run(ended());
+    expect(http.post).toHaveBeenCalledWith(
+      expect.stringContaining('authorizations'),
+      expect.objectContaining({ mobile: '13800000001', password: '123456' }),
+      '',
+      false,
+    );
+    expect(storedToken()).toBe('tok-2');
+    expect(events).toEqual(['refreshIndex']);
+    expect(socket.useWebSocket).toHaveBeenCalledWith('tok-2');
+  });
+
+  it.each([
+    ['refresh', soon],
+    ['silent sign-in', ended],
+  ] as const)('after a %s the socket rebinds at once, while the old one is still closing', async (kind, rec) => {
+    (kind === 'refresh' ? http.put : http.post).mockResolvedValue({ data: fresh() });
+    socket.ws = { readyState: SOCKET.open };
+    socket.close.mockImplementation(() => {
+      if (socket.ws) socket.ws = { readyState: SOCKET.closing };
+    });
+    await run(rec());
+    expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
+    expect(socket.useWebSocket).toHaveBeenCalledWith('tok-2');
+  });
+
+  it('opens no socket for a renewed token while the app is in the background', async () => {
+    http.put.mockResolvedValue({ data: fresh() });
+    socket.isAppStateActived = false;
+    await run(soon());
+    expect(storedToken()).toBe('tok-2');
+    expect(socket.useWebSocket).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sign-out during a refresh', 'put', soon, () => removeTokenRecord(), undefined],
+    [
+      'another sign-in during a refresh',
+      'put',
+      soon,
+      () => saveTokenRecord(record(7200000, 86400000, 'tok-B')),
+      'tok-B',
+    ],
+    ['sign-out during a silent sign-in', 'post', ended, () => removeTokenRecord(), undefined],
+    [
+      'another sign-in during a silent sign-in',
+      'post',
+      ended,
+      () => saveTokenRecord(record(7200000, 86400000, 'tok-B')),
+      'tok-B',
+    ],
+  ] as const)('a late answer is dropped: %s', async (_label, request, rec, meanwhile, stays) => {
+    const answer = deferred<unknown>();
+    http[request].mockReturnValue(answer.promise);
+    const check = run(rec());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(http[request]).toHaveBeenCalled();
+    await meanwhile();
+    answer.resolve({ data: fresh() });
+    await check;
+    expect(storedToken()).toBe(stays);
+    expect(events).toEqual([]);
+    expect(socket.useWebSocket).not.toHaveBeenCalled();
+    expect(setIndicator).toHaveBeenLastCalledWith(false);
+  });
+
+  it.each([
+    ['no record', {}],
+    ['a record without a token', { data: { message: 'ok' } }],
+    ['an empty token', { data: { ...record(7200000, 86400000), token: '' } }],
+  ])('a silent sign-in answered with %s fails: nothing stored, no socket', async (_label, answer) => {
+    http.post.mockResolvedValue(answer);
+    await run(ended());
+    expect(storedToken()).toBe('tok-1');
+    expect(events).toEqual([]);
+    expect(socket.useWebSocket).not.toHaveBeenCalled();
+    expect(setIndicator).toHaveBeenLastCalledWith(false);
   });
 
   it('swallows a failed silent sign-in and opens no socket', async () => {
-    login.doLogin.mockRejectedValue({ statusCode: 401, errMsg: '用户名或密码错误' });
-    await run(record(-7200000, -1000));
+    http.post.mockRejectedValue({ statusCode: 401, errMsg: '用户名或密码错误' });
+    await run(ended());
     expect(socket.useWebSocket).not.toHaveBeenCalled();
+    expect(storedToken()).toBe('tok-1');
     expect(setIndicator).toHaveBeenLastCalledWith(false);
   });
 
   it('does nothing but hide the indicator without a saved account', async () => {
     local.getAccountInfo.mockRejectedValue(undefined);
-    await run(record(60000, 3600000));
+    await run(soon());
     expect(http.put).not.toHaveBeenCalled();
     expect(socket.useWebSocket).not.toHaveBeenCalled();
     expect(setIndicator).toHaveBeenCalledWith(false);
   });
 
-  it('only opens the socket far from expiry, and not a second one', async () => {
+  it('only opens the socket far from expiry, not beside a live one, and again once it closed', async () => {
     await run(record(7200000, 86400000));
     expect(http.put).not.toHaveBeenCalled();
     expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
-    socket.ws = {};
+    socket.ws = { readyState: SOCKET.open };
     await run(record(7200000, 86400000));
     expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
+    socket.ws = { readyState: SOCKET.closed };
+    await run(record(7200000, 86400000));
+    expect(socket.useWebSocket).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -146,7 +264,7 @@ describe('token check', () => {
     ['a server error changes nothing', { statusCode: 500, errMsg: 'Server Error' }, []],
   ])('a failed refresh: %s', async (_label, failure, heard) => {
     http.put.mockRejectedValue(failure);
-    await run(record(60000, 3600000));
+    await run(soon());
     expect(storage.save).not.toHaveBeenCalled();
     expect(socket.useWebSocket).not.toHaveBeenCalled();
     expect(events).toEqual(heard);
@@ -155,8 +273,9 @@ describe('token check', () => {
 
   it('keeps the stored record when the refresh answer holds no token', async () => {
     http.put.mockResolvedValue({ data: { message: 'ok' } });
-    await run(record(60000, 3600000));
+    await run(soon());
     expect(storage.save).not.toHaveBeenCalled();
+    expect(storedToken()).toBe('tok-1');
     expect(events).toEqual([]);
     expect(setIndicator).toHaveBeenLastCalledWith(false);
   });
@@ -191,12 +310,28 @@ describe('token check', () => {
   });
 
   it("holds the client's token reads until the check has ended", async () => {
-    storeRecord(record(60000, 3600000));
-    http.put.mockResolvedValue({ data: record(7200000, 86400000) });
+    storeRecord(soon());
+    http.put.mockResolvedValue({ data: fresh() });
     const running = createSession({ setIndicator, now: () => NOW }).checkToken();
     expect(http.holdTokenReadsUntil).toHaveBeenCalledWith(running);
     await running;
     expect(http.getToken).not.toHaveBeenCalled();
+  });
+
+  it('runs the check every minute until the timer is stopped', async () => {
+    jest.useFakeTimers();
+    try {
+      storeRecord(null);
+      const session = createSession({ setIndicator, now: () => NOW });
+      const stop = session.setIntervalToRefreshToken();
+      await jest.advanceTimersByTimeAsync(TOKEN_CHECK_INTERVAL * 2);
+      expect(load).toHaveBeenCalledTimes(2);
+      stop();
+      await jest.advanceTimersByTimeAsync(TOKEN_CHECK_INTERVAL);
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -2,16 +2,14 @@
  * Keeping the sign-in alive: the token check, the token refresh, the socket and the app's
  * foreground/background changes. The root component owns one session for the whole run.
  */
-import { TOKEN } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import HttpUtil, { isApiError } from './HttpUtil';
 // The check reads the record directly: token reads through the client wait for the check.
-import { loadTokenRecord } from './HttpUtil/session';
+import { isUsableTokenRecord, loadTokenRecord, saveTokenIfCurrent } from './HttpUtil/session';
 import { LocalStore } from './LocalStore';
 import { LoginHelper, type TokenRecord } from './LoginHelper';
 import { service } from './service';
 import { SocketClient } from './SocketClient';
-import { storage } from './storage';
 
 /** A token expiring within this many milliseconds is refreshed. */
 export const REFRESH_WINDOW = 600000;
@@ -50,6 +48,16 @@ export function decideTokenAction(
   return 'socket';
 }
 
+/** WebSocket ready states of a connection that is, or is about to be, usable. */
+const CONNECTING = 0;
+const OPEN = 1;
+
+/** A socket that is closing or closed counts as none: the next one may open at once. */
+function hasLiveSocket(): boolean {
+  const state = SocketClient.ws?.readyState;
+  return state === CONNECTING || state === OPEN;
+}
+
 export type SessionDeps = {
   /** Shows or hides the root's full-screen loading indicator. */
   setIndicator: (show: boolean) => void;
@@ -64,23 +72,31 @@ export function createSession({
   let lastAppState: string | null = null;
   const hide = () => setIndicator(false);
 
+  /**
+   * Opens the socket with the stored token unless a live one exists (none while the app is in
+   * the background); closes it when no token is stored.
+   */
   async function setWebsocket(): Promise<void> {
     const token = (await loadTokenRecord())?.token;
     if (typeof token === 'string' && token) {
       // eslint-disable-next-line react-hooks/rules-of-hooks -- a method of the socket client, not a React hook
-      if (!SocketClient.ws) SocketClient.useWebSocket(token);
+      if (SocketClient.isAppStateActived && !hasLiveSocket()) SocketClient.useWebSocket(token);
     } else {
       SocketClient.close();
     }
   }
 
+  /**
+   * Renews `token`. The answer is stored, announced and bound to the socket only while `token`
+   * is still the stored one: a sign-out or another sign-in meanwhile wins over a late answer.
+   */
   async function refreshToken(token: string): Promise<void> {
     try {
-      const answer = (await HttpUtil.put(service.refreshToken, {}, token, false)) as { data?: TokenRecord };
+      const answer = (await HttpUtil.put(service.refreshToken, {}, token, false)) as { data?: unknown };
       hide();
       // An answer without a token must not overwrite the record that still holds a valid one.
-      if (!answer?.data || typeof answer.data.token !== 'string' || !answer.data.token) return;
-      await storage.save({ key: TOKEN, data: answer.data });
+      if (!isUsableTokenRecord(answer?.data)) return;
+      if (!(await saveTokenIfCurrent(token, answer.data))) return;
       // Listeners reload with the new token, so they hear of it only once it is stored.
       AppEvents.emit('refreshIndex');
       await setWebsocket();
@@ -116,7 +132,8 @@ export function createSession({
       case 'relogin':
         SocketClient.close();
         try {
-          await LoginHelper.doLogin(account!.account!, account!.pw ?? '');
+          // Stored only while the stale token is still the stored one (see `refreshToken`).
+          await LoginHelper.doLogin(account!.account!, account!.pw ?? '', false, record.token);
           hide();
           await setWebsocket();
         } catch {
@@ -163,7 +180,13 @@ export function createSession({
     lastAppState = state;
   }
 
-  return { checkToken, refreshToken, setWebsocket, onAppStateChange };
+  /** Starts the token check every `TOKEN_CHECK_INTERVAL` ms; returns the stop. */
+  function setIntervalToRefreshToken(): () => void {
+    const interval = setInterval(() => void checkToken(), TOKEN_CHECK_INTERVAL);
+    return () => clearInterval(interval);
+  }
+
+  return { checkToken, refreshToken, setWebsocket, setIntervalToRefreshToken, onAppStateChange };
 }
 
 export type Session = ReturnType<typeof createSession>;

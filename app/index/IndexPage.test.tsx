@@ -291,6 +291,23 @@ describe('IndexPage records', () => {
     expect(screen.getByTestId('index.course.2.cover').props.source).toBe(DEFAULT_COVER);
   });
 
+  it('draws only the first rows of thousands of recommended courses, each opening its course', async () => {
+    const server = scriptedServer();
+    const navigation = await renderPage();
+    const courses = Array.from({ length: 3000 }, (_, i) => makeCourse({ id: 1000 + i, course_name: `课程${i}` }));
+    await server.answer('recommend', list(...courses));
+    const drawn = () => screen.queryAllByTestId(/^index\.course\.\d+$/).length;
+    expect(screen.getByTestId('index.courses')).toBeOnTheScreen();
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(100);
+    await fireEvent.press(screen.getByTestId('index.course.0'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CourseIntroduce',
+      expect.objectContaining({ data: expect.objectContaining({ id: 1000 }) }),
+      expect.anything(),
+    );
+  });
+
   it('draws a topic with its count and the default avatar when it has none', async () => {
     const server = scriptedServer();
     await renderPage();

@@ -6,11 +6,11 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   ImageBackground,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   View,
   type ImageSourcePropType,
@@ -207,6 +207,110 @@ export function IndexPage({ navigation }: Props) {
   const examPictureHeight = screenWidth * 0.46 - 30;
   const adWidth = screenWidth - 30;
 
+  // Everything above the recommended courses scrolls as the list's head; the courses themselves
+  // are virtualised, so a server answer of thousands of them draws only what is in view.
+  const header = (
+    <>
+      <Carousel
+        testID="index.banners"
+        data={INDEX_BANNERS}
+        width={screenWidth}
+        height={bannerHeight}
+        autoplay
+        loop
+        dotsStyle={styles.bannerDots}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`index.banner.${index}`}
+            disabled={!item.type}
+            onPress={() => onBannerPress(item)}
+            style={styles.fill}>
+            <Image source={item.image} style={styles.fill} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+
+      <View style={styles.grid}>
+        {INDEX_CLASSIFY_DATA.map((entry) => (
+          <Pressable
+            key={entry.id}
+            testID={`index.grid.${entry.id}`}
+            style={[styles.gridItem, { width: screenWidth / 4 }]}
+            onPress={() => onFunctionPress(entry)}>
+            <Image source={entry.icon} style={styles.gridIcon} />
+            <H12 testID={`index.grid.${entry.id}.title`} style={styles.gridTitle}>
+              {gridTitle(entry)}
+            </H12>
+          </Pressable>
+        ))}
+      </View>
+
+      {isLoading ? (
+        <View style={styles.loadingBox}>
+          <LoadingView testID="index.loading" />
+        </View>
+      ) : null}
+
+      {teacherData.length > 0 ? (
+        <ExamBlock
+          testID="index.teacher"
+          cardTitle={TEXTS.teacherCard}
+          large={TEXTS.teacherLarge}
+          small={TEXTS.teacherSmall}
+          picture={TEACHER_PICTURE}
+          pictureHeight={examPictureHeight}
+          hideMargin
+          onPicturePress={() => openRoute(navigation, 'TeacherQualificationExam')}
+          checkMore={() => checkMore('teacher')}
+        />
+      ) : null}
+
+      {nurseData.length > 0 ? (
+        <ExamBlock
+          testID="index.nurse"
+          cardTitle={TEXTS.nurseCard}
+          large={TEXTS.nurseLarge}
+          small={TEXTS.nurseSmall}
+          picture={NURSE_PICTURE}
+          pictureHeight={examPictureHeight}
+          onPicturePress={() => openRoute(navigation, 'NurseQualificationExam')}
+          checkMore={() => checkMore('nurse')}
+        />
+      ) : null}
+
+      {wonderfulTopics.length > 0 ? (
+        <ModuleCard testID="index.topics" title={TEXTS.topicsCard} hideFooter>
+          <Carousel
+            testID="index.topics.carousel"
+            data={wonderfulTopics}
+            width={screenWidth}
+            height={TOPIC_HEIGHT}
+            dotStyle={styles.topicDot}
+            activeDotStyle={styles.topicDotActive}
+            dotsStyle={styles.topicDots}
+            renderItem={({ item, index }) => (
+              <TopicSlide testID={`index.topic.${index}`} topic={item} onPress={() => goSubjectDetail(item)} />
+            )}
+          />
+          <View style={styles.topicGap} />
+        </ModuleCard>
+      ) : null}
+
+      {!isLoading ? (
+        <Image
+          testID="index.ad"
+          source={ADVERTISEMENT}
+          style={[styles.ad, { width: adWidth, height: adWidth * 0.356 }]}
+          resizeMode="cover"
+        />
+      ) : null}
+
+      {wonderfulCourese.length > 0 ? (
+        <ModuleCard testID="index.courses" title={TEXTS.coursesCard} hideFooter />
+      ) : null}
+    </>
+  );
+
   return (
     <Container testID="index.screen">
       <SearchHeader
@@ -219,117 +323,17 @@ export function IndexPage({ navigation }: Props) {
         rightButtonSize={24}
         onRightButtonPress={onRightButtonPress}
       />
-      <ScrollView
+      <FlatList
         testID="index.scroll"
         style={styles.scroll}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}>
-        <Carousel
-          testID="index.banners"
-          data={INDEX_BANNERS}
-          width={screenWidth}
-          height={bannerHeight}
-          autoplay
-          loop
-          dotsStyle={styles.bannerDots}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`index.banner.${index}`}
-              disabled={!item.type}
-              onPress={() => onBannerPress(item)}
-              style={styles.fill}>
-              <Image source={item.image} style={styles.fill} resizeMode="cover" />
-            </Pressable>
-          )}
-        />
-
-        <View style={styles.grid}>
-          {INDEX_CLASSIFY_DATA.map((entry) => (
-            <Pressable
-              key={entry.id}
-              testID={`index.grid.${entry.id}`}
-              style={[styles.gridItem, { width: screenWidth / 4 }]}
-              onPress={() => onFunctionPress(entry)}>
-              <Image source={entry.icon} style={styles.gridIcon} />
-              <H12 testID={`index.grid.${entry.id}.title`} style={styles.gridTitle}>
-                {gridTitle(entry)}
-              </H12>
-            </Pressable>
-          ))}
-        </View>
-
-        {isLoading ? (
-          <View style={styles.loadingBox}>
-            <LoadingView testID="index.loading" />
-          </View>
-        ) : null}
-
-        {teacherData.length > 0 ? (
-          <ExamBlock
-            testID="index.teacher"
-            cardTitle={TEXTS.teacherCard}
-            large={TEXTS.teacherLarge}
-            small={TEXTS.teacherSmall}
-            picture={TEACHER_PICTURE}
-            pictureHeight={examPictureHeight}
-            hideMargin
-            onPicturePress={() => openRoute(navigation, 'TeacherQualificationExam')}
-            checkMore={() => checkMore('teacher')}
-          />
-        ) : null}
-
-        {nurseData.length > 0 ? (
-          <ExamBlock
-            testID="index.nurse"
-            cardTitle={TEXTS.nurseCard}
-            large={TEXTS.nurseLarge}
-            small={TEXTS.nurseSmall}
-            picture={NURSE_PICTURE}
-            pictureHeight={examPictureHeight}
-            onPicturePress={() => openRoute(navigation, 'NurseQualificationExam')}
-            checkMore={() => checkMore('nurse')}
-          />
-        ) : null}
-
-        {wonderfulTopics.length > 0 ? (
-          <ModuleCard testID="index.topics" title={TEXTS.topicsCard} hideFooter>
-            <Carousel
-              testID="index.topics.carousel"
-              data={wonderfulTopics}
-              width={screenWidth}
-              height={TOPIC_HEIGHT}
-              dotStyle={styles.topicDot}
-              activeDotStyle={styles.topicDotActive}
-              dotsStyle={styles.topicDots}
-              renderItem={({ item, index }) => (
-                <TopicSlide testID={`index.topic.${index}`} topic={item} onPress={() => goSubjectDetail(item)} />
-              )}
-            />
-            <View style={styles.topicGap} />
-          </ModuleCard>
-        ) : null}
-
-        {!isLoading ? (
-          <Image
-            testID="index.ad"
-            source={ADVERTISEMENT}
-            style={[styles.ad, { width: adWidth, height: adWidth * 0.356 }]}
-            resizeMode="cover"
-          />
-        ) : null}
-
-        {wonderfulCourese.length > 0 ? (
-          <ModuleCard testID="index.courses" title={TEXTS.coursesCard} hideFooter>
-            {wonderfulCourese.map((course, index) => (
-              <CourseRow
-                key={keyOf(course, index)}
-                testID={`index.course.${index}`}
-                course={course}
-                onPress={() => goDetail(course)}
-              />
-            ))}
-          </ModuleCard>
-        ) : null}
-      </ScrollView>
+        data={wonderfulCourese}
+        keyExtractor={keyOf}
+        ListHeaderComponent={header}
+        renderItem={({ item, index }) => (
+          <CourseRow testID={`index.course.${index}`} course={item} onPress={() => goDetail(item)} />
+        )}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      />
     </Container>
   );
 }
@@ -541,6 +545,7 @@ const styles = StyleSheet.create({
   },
   course: {
     flexDirection: 'row',
+    backgroundColor: '#fff',
     paddingHorizontal: 15,
     paddingBottom: 15,
   },

@@ -88,15 +88,32 @@ async function endSession(sentToken: string | null | undefined, openLogin: boole
   openRoute(navigation, 'Login');
 }
 
+const FAILURE_KINDS: ReadonlySet<unknown> = new Set(['unsent', 'timeout', 'network', 'response']);
+
+function isRequestFailure(value: unknown): value is RequestFailure {
+  return typeof value === 'object' && value !== null && FAILURE_KINDS.has((value as RequestFailure).kind);
+}
+
+/**
+ * A failure the platform reported in its own shape (an `Error` thrown by the HTTP client, a
+ * text): a time-out when it says so, otherwise no connection.
+ */
+function fromPlatformError(error: unknown): RequestFailure {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  return name === 'TimeoutError' ? { kind: 'timeout' } : { kind: 'network' };
+}
+
 /**
  * Rejects through `reject` with the `ApiError` for `failure`. Always calls `reject` exactly once
- * and never throws; the 401 side effects are settled before it does.
+ * and never throws; the 401 side effects are settled before it does. A plain platform error
+ * (anything but a `RequestFailure`) counts as a failed connection.
  */
 export async function errorResult(
-  failure: RequestFailure,
+  given: RequestFailure | Error | unknown,
   reject: (error: ApiError) => void,
   openLogin = true,
 ): Promise<void> {
+  const failure = isRequestFailure(given) ? given : fromPlatformError(given);
   let error: ApiError;
   let sentToken: string | null | undefined;
   switch (failure.kind) {

@@ -9,7 +9,7 @@ import { errorResult } from './errors';
 import { bannerJump, goShowFile } from './opening';
 import { pay } from './pay';
 import { androidPermissonsRequest } from './permissions';
-import { del, get, getWithParams, patch, post, put } from './request';
+import { ACCEPT_V2, del, get, getWithParams, patch, post, put } from './request';
 import { getNavigation, getToken, holdTokenReadsUntil, savePhones, setNavigation } from './session';
 import { getSignString, sign } from './signing';
 import { developingToast, toast } from './toast';
@@ -56,6 +56,8 @@ const HttpUtil = {
   set navigation(navigation: AppNavigation | null) {
     setNavigation(navigation);
   },
+  /** Extra header record asking an endpoint for its version 2 answer (pass as `header`). */
+  ACCEPT_V2,
   get,
   getWithParams,
   post,

@@ -10,8 +10,16 @@ import type { BannerItem, CourseFile } from './types';
 import { getType } from './utils';
 
 /** Only web addresses leave the app or load in the in-app web view; other schemes are ignored. */
-function isWebUrl(url: unknown): url is string {
+export function isWebUrl(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
+}
+
+/**
+ * Hands a web address to the system (the browser); anything else (`javascript:`, `intent:`,
+ * `file:`, app schemes) does nothing. The one rule for links from the server.
+ */
+export function openWebLink(url: unknown): void {
+  if (isWebUrl(url)) Linking.openURL(url).catch(() => toast(TEXTS.linkUnopenable));
 }
 
 function isRouteName(name: unknown): name is RouteName {
@@ -42,7 +50,7 @@ export function bannerJump(
       openRoute(navigation, 'BookList', { value: item.id, key: item.cate_id, title: item.title });
       return;
     case 'outerLink':
-      if (isWebUrl(item.url)) Linking.openURL(item.url).catch(() => toast(TEXTS.linkUnopenable));
+      openWebLink(item.url);
       return;
     case 'innerLink':
       if (isWebUrl(item.url)) openRoute(navigation, 'InnerLinkView', { title: item.title, url: item.url });

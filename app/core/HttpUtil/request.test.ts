@@ -279,6 +279,23 @@ describe('server errors', () => {
       [{ errMsg: '访问超时' }],
     ]);
   });
+
+  it.each([
+    ['a thrown TypeError', new TypeError('Network request failed'), '网络异常，请检查网络'],
+    ['an Error without a kind', new Error('Failed to connect to /127.0.0.1:3710'), '网络异常，请检查网络'],
+    ['a time-out error', Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }), '访问超时'],
+    ['a bare text', 'socket hang up', '网络异常，请检查网络'],
+    ['nothing at all', undefined, '网络异常，请检查网络'],
+  ])('errorResult given %s rejects with a readable message instead of throwing', async (_label, failure, errMsg) => {
+    const reject = jest.fn();
+    await expect(HttpUtil.errorResult(failure, reject)).resolves.toBeUndefined();
+    expect(reject.mock.calls).toEqual([[{ errMsg }]]);
+  });
+
+  it('ACCEPT_V2 is a member of HttpUtil too, the header record the study screens pass', () => {
+    expect(HttpUtil.ACCEPT_V2).toBe(ACCEPT_V2);
+    expect(HttpUtil.ACCEPT_V2).toEqual({ Accept: 'application/vnd.lumen.v2+json' });
+  });
 });
 
 describe('401', () => {

@@ -59,6 +59,52 @@ export async function getToken(whole = false): Promise<string | TokenRecord | ''
   return typeof record.token === 'string' ? record.token : '';
 }
 
+/** True for a token record the app can sign in with: a record whose `token` is a non-empty text. */
+export function isUsableTokenRecord(value: unknown): value is TokenRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as TokenRecord).token === 'string' &&
+    (value as TokenRecord).token !== ''
+  );
+}
+
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs the token writes one after the other, so that a write which first looks at the stored
+ * record (a late refresh, a 401) cannot be split by a sign-in or sign-out in between.
+ */
+function serialised<T>(write: () => Promise<T>): Promise<T> {
+  const run = tokenWrites.then(write, write);
+  tokenWrites = run.catch(() => undefined);
+  return run;
+}
+
+/** Stores a new token record (a completed sign-in). */
+export function saveTokenRecord(record: TokenRecord): Promise<void> {
+  return serialised(() => storage.save({ key: TOKEN, data: record }));
+}
+
+/** Removes the stored token record (sign-out); a failed removal is not reported. */
+export function removeTokenRecord(): Promise<void> {
+  return serialised(() => storage.remove({ key: TOKEN }).catch(() => undefined));
+}
+
+/**
+ * Stores `next` only while the stored token is still `expected`, the one a refresh or silent
+ * sign-in started with; resolves whether it did. An answer that arrives after the student signed
+ * out, or after another student signed in, must not bring the old session back.
+ */
+export function saveTokenIfCurrent(expected: string, next: TokenRecord): Promise<boolean> {
+  return serialised(async () => {
+    const stored = (await loadTokenRecord())?.token;
+    if (!expected || stored !== expected) return false;
+    await storage.save({ key: TOKEN, data: next });
+    return true;
+  });
+}
+
 /** What a 401 found in the store: the failed token (now removed), nothing, or a newer session. */
 export type TokenDropOutcome = 'dropped' | 'none' | 'other';
 
@@ -66,16 +112,18 @@ export type TokenDropOutcome = 'dropped' | 'none' | 'other';
  * Removes the stored token record only when it holds `sentToken`, the token of the request
  * that was refused. A request that began before a fresh sign-in must not end the new session.
  */
-export async function dropTokenIfCurrent(sentToken: string | null | undefined): Promise<TokenDropOutcome> {
-  const record = await loadTokenRecord();
-  const stored = typeof record?.token === 'string' ? record.token : '';
-  if (!stored) {
-    if (record) await storage.remove({ key: TOKEN }).catch(() => undefined);
-    return 'none';
-  }
-  if (!sentToken || stored !== sentToken) return 'other';
-  await storage.remove({ key: TOKEN }).catch(() => undefined);
-  return 'dropped';
+export function dropTokenIfCurrent(sentToken: string | null | undefined): Promise<TokenDropOutcome> {
+  return serialised(async () => {
+    const record = await loadTokenRecord();
+    const stored = typeof record?.token === 'string' ? record.token : '';
+    if (!stored) {
+      if (record) await storage.remove({ key: TOKEN }).catch(() => undefined);
+      return 'none';
+    }
+    if (!sentToken || stored !== sentToken) return 'other';
+    await storage.remove({ key: TOKEN }).catch(() => undefined);
+    return 'dropped';
+  });
 }
 
 /**

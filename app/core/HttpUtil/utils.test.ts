@@ -29,6 +29,10 @@ describe('checks', () => {
     ['23800138000', false],
     ['1380013800a', false],
     ['', false],
+    [13800138000, true],
+    [1380013800, false],
+    [23800138000, false],
+    [13800138000.5, false],
   ])('checkMobile(%p) is %p', (text, expected) => {
     expect(checkMobile(text)).toBe(expected);
   });
@@ -42,6 +46,12 @@ describe('checks', () => {
     [' 7', false],
     ['007', true],
     ['12', true],
+    [3, true],
+    [0, false],
+    [1.5, false],
+    [-3, false],
+    [NaN, false],
+    [Infinity, false],
   ])('checkInterger(%p) is %p', (text, expected) => {
     expect(checkInterger(text)).toBe(expected);
   });

@@ -5,13 +5,24 @@ import { SHIPIN_EXT, TUPIAN_EXT, WORD_EXT } from '../AppConstants';
 import type { CartItem } from './types';
 
 /** True for exactly 11 digits starting with 1. */
-export function checkMobile(text: string | null | undefined): boolean {
-  return typeof text === 'string' && /^1\d{10}$/.test(text);
+export function checkMobile(value: string | number | null | undefined): boolean {
+  return /^1\d{10}$/.test(digitsOf(value));
 }
 
-/** True for digits only with at least one that is not 0: a positive whole number, leading zeros allowed. */
-export function checkInterger(text: string | null | undefined): boolean {
-  return typeof text === 'string' && /^\d+$/.test(text) && /[1-9]/.test(text);
+/**
+ * True for digits only with at least one that is not 0: a positive whole number, leading zeros
+ * allowed. A number counts when it is a positive whole number (the stepper reports numbers).
+ */
+export function checkInterger(value: string | number | null | undefined): boolean {
+  const text = digitsOf(value);
+  return /^\d+$/.test(text) && /[1-9]/.test(text);
+}
+
+/** A text as it is; a whole number written out in digits; anything else gives "". */
+function digitsOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return String(value);
+  return '';
 }
 
 /** True for a missing value or one without any own key. */

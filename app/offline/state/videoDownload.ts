@@ -26,6 +26,23 @@ export const initialVideoDownload: VideoDownloadState = {
   errorItems: {},
 };
 
-export function videoDownload(state: VideoDownloadState = initialVideoDownload): VideoDownloadState {
-  return state;
+/** Replaces the whole slice with a saved one. */
+export const INIT_LOAD_STATE = 'initLoadState';
+
+export type VideoDownloadAction = { type: typeof INIT_LOAD_STATE; initState: VideoDownloadState };
+
+export function initLoadState(initState: VideoDownloadState): VideoDownloadAction {
+  return { type: INIT_LOAD_STATE, initState };
+}
+
+export function videoDownload(
+  state: VideoDownloadState = initialVideoDownload,
+  action?: VideoDownloadAction | { type: string },
+): VideoDownloadState {
+  switch (action?.type) {
+    case INIT_LOAD_STATE:
+      return (action as VideoDownloadAction).initState;
+    default:
+      return state;
+  }
 }
