@@ -4,7 +4,7 @@
  * hands the paper in (practice mode needs 80 % of the questions answered).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,12 +16,14 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { preloadScreen } from '../core/navigation/screenRegistry';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { AnswerSavers } from './answerSaver';
 import { groupsOf, handInDecision, isAnswered, sameAnswer } from './paper';
 import { handInAttempt, openResult } from './PracticeAnswerRandom/handIn';
 import type { PaperIndex, QuestionGroup } from './state/actionTypes';
 import { PracticeActions } from './state/practice';
+import { screens } from './screens';
 import { TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AnswerCardRandom'>;
@@ -59,6 +61,10 @@ export function AnswerCardRandom({ navigation, route }: Props) {
   const rightAnswers = useAppSelector((s) => s.practice.analysisRightAnswer);
   const popup = useRef<PopupHandle>(null);
   const busy = useRef(false);
+
+  useEffect(() => {
+    if (!analysis) preloadScreen(screens.PracticeResult);
+  }, [analysis]);
 
   const groups = useMemo(() => groupsOf(data), [data]);
   const finishCount = useMemo(

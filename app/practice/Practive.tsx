@@ -16,7 +16,9 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { preloadScreen } from '../core/navigation/screenRegistry';
 import * as api from './api';
+import { screens } from './screens';
 import { TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Practive'>;
@@ -70,6 +72,8 @@ export function Practive({ navigation, route }: Props) {
       if (current()) setRefreshing(false);
     }
   }, [exam, listId, setErrorText]);
+
+  useEffect(() => preloadScreen(screens.PractiveTesting), []);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the rows are set only once their answer arrives

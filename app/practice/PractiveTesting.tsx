@@ -14,7 +14,9 @@ import { NavigationBar } from '../common/NavigationBar';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { preloadScreen } from '../core/navigation/screenRegistry';
 import { service } from '../core/service';
+import { screens } from './screens';
 import { TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PractiveTesting'>;
@@ -41,6 +43,8 @@ export function PractiveTesting({ navigation, route }: Props) {
   const poll = useRef<ReturnType<typeof setInterval> | null>(null);
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState(0);
+
+  useEffect(() => preloadScreen(screens.PracticeAnswerRandom), []);
 
   const stopPolling = useCallback(() => {
     if (poll.current !== null) clearInterval(poll.current);

@@ -20,10 +20,12 @@ import HttpUtil from '../../core/HttpUtil';
 import { LocalStore } from '../../core/LocalStore';
 import { openRoute } from '../../core/navigation/navigate';
 import type { RootStackParamList } from '../../core/navigation/routes';
+import { preloadScreen } from '../../core/navigation/screenRegistry';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { AppDispatch, StoreState } from '../../core/store/types';
 import * as api from '../api';
 import { AnswerSaver, AnswerSavers } from '../answerSaver';
+import { screens } from '../screens';
 import {
   groupsOf,
   isChoiceType,
@@ -110,6 +112,9 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
   }, [navigation]);
 
   const attemptId = data?.id;
+
+  // The answer card is the next screen of every paper.
+  useEffect(() => preloadScreen(screens.AnswerCardRandom), []);
 
   // --- saving answers ---------------------------------------------------------------------
 
