@@ -8,8 +8,9 @@ import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FooterButton, H14 } from '../common/CommonViews';
+import { EmptyView, FooterButton, H14 } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { LIST_EMPTY_TEXT } from '../common/PagedList';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
@@ -130,6 +131,7 @@ export function AnswerCardRandom({ navigation, route }: Props) {
         </View>
       )}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {groups.length === 0 ? <EmptyView testID="card.empty" emptyText={LIST_EMPTY_TEXT} /> : null}
         {groups.map((group, g) => (
           <View key={g} testID={`card.group.${g}`} style={styles.group}>
             <H14 style={styles.groupName}>{group.question_type_name ?? ''}</H14>

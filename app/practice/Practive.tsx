@@ -192,9 +192,9 @@ function AttemptRowView({ row, number, exam, onReport, onContinue }: RowProps) {
   return (
     <View testID={`practive.row.${number}`} style={styles.row}>
       <View style={styles.rowText}>
-        <H14>{`答题次数 第${number}次`}</H14>
-        <H12 style={styles.rowLine}>{`答题时间 ${row.exam_start_time ?? ''}`}</H12>
-        <H12 style={styles.rowLine}>{`答题时长 ${row.exam_time ?? ''}`}</H12>
+        <H14>{TEXTS.attemptNumber(number)}</H14>
+        <H12 style={styles.rowLine}>{TEXTS.attemptTime(row.exam_start_time)}</H12>
+        <H12 style={styles.rowLine}>{TEXTS.attemptLength(row.exam_time)}</H12>
       </View>
       {status === EVALUATED ? (
         <Pressable testID={`practive.row.${number}.report`} style={styles.rowButton} onPress={onReport}>

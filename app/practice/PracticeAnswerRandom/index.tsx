@@ -472,7 +472,12 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
         </Pressable>
       </View>
       {!ready || !question ? (
-        <Container hideSafeArea testID="answer.waiting" />
+        <Container
+          hideSafeArea
+          testID="answer.waiting"
+          // An analysis has nothing to wait for: without a paper (a reloaded page) it says so.
+          emptyText={answering ? undefined : TEXTS.fetchPaperFailed}
+        />
       ) : (
         <>
           <View testID="answer.band" style={[styles.band, { backgroundColor: bandColor }]}>

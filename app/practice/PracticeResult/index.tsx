@@ -155,24 +155,24 @@ export function PracticeResult({ navigation, route }: Props) {
             <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
               <View style={styles.top}>
                 <H15 testID="result.paperName">{record.paper_name ?? ''}</H15>
-                <H12 style={styles.topLine}>{`交卷时间: ${record.exam_end_time ?? ''}`}</H12>
-                <H12 testID="result.total">{`总数：${counts.total}道`}</H12>
+                <H12 style={styles.topLine}>{TEXTS.handedInAt(record.exam_end_time ?? '')}</H12>
+                <H12 testID="result.total">{TEXTS.totalCount(counts.total)}</H12>
                 <View style={styles.circle} testID="result.circle">
-                  <Text style={styles.circleLabel}>{exam ? '得分' : '答对'}</Text>
+                  <Text style={styles.circleLabel}>{exam ? TEXTS.scoreLabel : TEXTS.rightLabel}</Text>
                   <Text testID="result.figure" style={[styles.figure, { fontSize: exam ? 50 : 79 }]}>
                     {exam ? String(record.score ?? 0) : String(counts.right)}
                   </Text>
-                  <Text style={styles.circleLabel}>{exam ? '分' : '题'}</Text>
+                  <Text style={styles.circleLabel}>{exam ? TEXTS.scoreUnit : TEXTS.rightUnit}</Text>
                 </View>
               </View>
               <View style={styles.section}>
-                <H15>测试情况</H15>
+                <H15>{TEXTS.situation}</H15>
                 <H14 testID="result.summary" style={styles.summary}>
-                  {`共${counts.total}道题，答对${counts.right}道，答错${counts.wrong}道，未答${counts.unanswered}道，总用时${record.exam_time ?? 0}分钟`}
+                  {TEXTS.situationLine(counts.total, counts.right, counts.wrong, counts.unanswered, record.exam_time ?? 0)}
                 </H14>
                 {counts.types.map((type, i) => (
                   <H14 key={i} testID={`result.type.${i}`} style={styles.summary}>
-                    {`${type.name}共${type.count}道，答对${type.right}道。${exam ? `得分${type.score}分。` : ''}`}
+                    {TEXTS.typeLine(type.name, type.count, type.right) + (exam ? TEXTS.typeScore(type.score) : '')}
                   </H14>
                 ))}
               </View>
