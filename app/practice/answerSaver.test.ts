@@ -71,3 +71,21 @@ it('settles by trying every pending answer now and tells whether all went throug
   calls[1].settle(true);
   await expect(settled).resolves.toBe(true);
 });
+
+it('gives up a save the server refuses, falls back to what it holds and says why', async () => {
+  const calls: { settle: (error?: unknown) => void }[] = [];
+  const failures: string[] = [];
+  const saver = new AnswerSaver({
+    send: () => new Promise((resolve, reject) => calls.push({ settle: (error) => (error ? reject(error) : resolve(undefined)) })),
+    onSaved: () => undefined,
+    onFailure: (message) => failures.push(message),
+    onChange: () => undefined,
+  });
+  saver.save('5', [2]);
+  calls[0].settle({ statusCode: 422, errMsg: '考试时间已到' });
+  await flush();
+  expect(failures).toEqual(['考试时间已到']);
+  expect(saver.hasPending()).toBe(false);
+  expect(saver.hasFailed('5')).toBe(false);
+  expect(calls).toHaveLength(1);
+});

@@ -3,7 +3,9 @@
  * flight: taps made while one runs are gathered and the newest list follows it, so the server
  * always ends with the student's last choice and the slice (updated only from a save that
  * succeeded, in the order they were sent) never disagrees with it. A failed save stays pending,
- * is shown, and is tried again until it goes through or a newer choice replaces it.
+ * is shown, and is tried again until it goes through or a newer choice replaces it. A save the
+ * server refuses outright (a 4xx answer, such as a paper already handed in) is not repeated: the
+ * question falls back to what the server holds, and the refusal is shown.
  */
 type List = (number | string)[];
 
@@ -19,6 +21,12 @@ export type AnswerSaverOptions = {
 };
 
 const RETRY_MS = 3000;
+
+/** No answer at all, a time-out or a server fault may pass on a later try; a refusal will not. */
+export function isRetryable(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status !== 'number' || status < 0 || status >= 500;
+}
 
 function messageOf(error: unknown): string {
   if (typeof error === 'object' && error !== null && 'errMsg' in error) return String((error as { errMsg: unknown }).errMsg);
@@ -99,6 +107,16 @@ export class AnswerSaver {
       try {
         await this.options.send(id, list);
       } catch (error) {
+        if (!isRetryable(error)) {
+          if (this.desired.get(id) === list) {
+            this.desired.delete(id);
+            this.failed.delete(id);
+          }
+          this.options.onFailure(messageOf(error));
+          if (!this.stopped) this.options.onChange();
+          if (this.desired.has(id)) continue;
+          return;
+        }
         const first = !this.failed.has(id);
         this.failed.add(id);
         if (first) this.options.onFailure(messageOf(error));

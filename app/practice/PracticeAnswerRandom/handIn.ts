@@ -9,10 +9,16 @@ export type HandInOutcome = { ok: true } | { ok: false; message: string };
 
 /**
  * Waits for the answers still being saved, then hands the attempt in. An answer that cannot be
- * saved keeps the hand-in back, so no choice the student made is lost by it.
+ * saved keeps a hand-in by the student back, so no choice is lost by it; at the time-out
+ * (`whatever`) the paper goes in with what the server holds, since the server takes no answer
+ * after the limit anyway.
  */
-export async function handInAttempt(id: unknown, saver: AnswerSaver | undefined): Promise<HandInOutcome> {
-  if (saver && !(await saver.settle())) return { ok: false, message: TEXTS.answersUnsaved };
+export async function handInAttempt(
+  id: unknown,
+  saver: AnswerSaver | undefined,
+  whatever = false,
+): Promise<HandInOutcome> {
+  if (saver && !(await saver.settle()) && !whatever) return { ok: false, message: TEXTS.answersUnsaved };
   try {
     await api.handPractice(id, await HttpUtil.getToken());
     return { ok: true };

@@ -168,7 +168,7 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
     const routeKey = route.key;
     const handIn = async () => {
       popup.current?.loading(TEXTS.submitting);
-      const outcome = await handInAttempt(paper.id, AnswerSavers.of(paper.id));
+      const outcome = await handInAttempt(paper.id, AnswerSavers.of(paper.id), true);
       popup.current?.close();
       if (!alive.current) return;
       if (!outcome.ok) {
