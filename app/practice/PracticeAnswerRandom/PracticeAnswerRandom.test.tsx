@@ -128,7 +128,7 @@ it('stores the position, resets the slice and asks the lists to reload when it c
   const { store, unmount } = await open();
   await screen.findByTestId('answer.question');
   await fireEvent.press(screen.getByTestId('answer.next'));
-  unmount();
+  await unmount();
   await waitFor(async () =>
     expect(await LocalStore.getPractice<{ currentIndex: number[] }>(7)).toMatchObject({ currentIndex: [1, 0] }),
   );
@@ -223,4 +223,33 @@ it.each([
   ['a passed limit', { paper_time_length: 1, exam_start_time: '2026-01-01 08:00:00', now_time: '2026-01-01 08:10:00' }, -540],
 ])('reads the time left with %s', (_name, answer, left) => {
   expect(remainingSeconds(answer)).toBe(left);
+});
+
+it('on a paper of one question offers only "答题完成" while answering and only "上一题" in the analysis', async () => {
+  mockedApi.getPaperContent.mockResolvedValue({ questionType: [makeGroup(1, [single])] });
+  const { unmount } = await open();
+  expect(await screen.findByTestId('answer.finish')).toBeTruthy();
+  expect(screen.queryByTestId('answer.next')).toBeNull();
+  await unmount();
+
+  const store = createAppStore();
+  store.dispatch(PracticeActions.setData(makePaper([makeGroup(1, [single])])));
+  await open({ type: 'all' }, store);
+  expect(screen.getByTestId('answer.previous')).toBeTruthy();
+  expect(screen.queryByTestId('answer.next')).toBeNull();
+});
+
+it('ends the content retries when the screen closes', async () => {
+  jest.useFakeTimers();
+  mockedApi.getPaperContent.mockRejectedValue({ errMsg: '访问超时' });
+  const { unmount } = await open();
+  await waitFor(() => expect(mockedApi.enterPractice).toHaveBeenCalledTimes(1));
+  await waitFor(() => expect(mockedApi.getPaperContent).toHaveBeenCalledTimes(2));
+  const tries = mockedApi.getPaperContent.mock.calls.length;
+  expect(tries).toBeGreaterThan(1);
+  await unmount();
+  await act(async () => {
+    jest.advanceTimersByTime(10000);
+  });
+  expect(mockedApi.getPaperContent.mock.calls.length).toBe(tries);
 });
