@@ -153,6 +153,11 @@ test('an exam whose time runs out is handed in, and its report opens', async ({ 
   const answer = new PracticeAnswerPage(page);
   await answer.expectAt(1, 2);
   await expect(answer.time).toHaveText(/^00:00:1\d$/);
+  // A listening question plays its own recording.
+  await answer.audio.tap();
+  await expect
+    .poll(async () => (await devServer.requests()).some((r) => r.path === '/media/practice/audio/listening-5041.wav'))
+    .toBe(true);
   await answer.option(1).tap();
   await expect
     .poll(async () => (await devServer.requestsTo('student/exam/hand', 'PUT')).length, { timeout: 25_000 })

@@ -69,6 +69,9 @@ export const TEXTS = {
   headphoneBroken: '耳机不正常,退出练习',
   startPractice: '开始练习',
   audioInitFailed: '初始化失败',
+  playFailed: '播放失败',
+  playAudio: '播放录音',
+  pauseAudio: '暂停',
 } as const;
 
 /** The mode word of a paper: "考试" in exam mode, "练习" otherwise. */

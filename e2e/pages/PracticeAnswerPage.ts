@@ -12,6 +12,8 @@ export class PracticeAnswerPage {
   readonly unsupported: Locator;
   readonly analysis: Locator;
   readonly unsaved: Locator;
+  /** The play button of a listening question's recording. */
+  readonly audio: Locator;
   readonly next: Locator;
   readonly previous: Locator;
   readonly finish: Locator;
@@ -26,6 +28,7 @@ export class PracticeAnswerPage {
     this.unsupported = page.getByTestId('answer.question.unsupported');
     this.analysis = page.getByTestId('answer.question.analysis');
     this.unsaved = page.getByTestId('answer.question.unsaved');
+    this.audio = page.getByTestId('answer.question.audio');
     this.next = page.getByTestId('answer.next');
     this.previous = page.getByTestId('answer.previous');
     this.finish = page.getByTestId('answer.finish');

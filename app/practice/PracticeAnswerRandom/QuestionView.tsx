@@ -11,6 +11,7 @@ import HttpUtil from '../../core/HttpUtil';
 import { answerText, isChoiceType, optionLetter, QUESTION_TYPE, sameAnswer, TRUE_FALSE } from '../paper';
 import type { PaperQuestion } from '../state/actionTypes';
 import { TEXTS } from '../texts';
+import { QuestionAudio } from './QuestionAudio';
 
 type List = readonly (number | string)[];
 
@@ -55,6 +56,9 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
         {typeName ? <Text style={styles.typeName}>{`(${typeName})`}</Text> : null}
         <CHtmlView testID={`${testID}.title`} html={question.question_name ?? ''} />
       </View>
+      {typeof question.question_audio_file_path === 'string' && question.question_audio_file_path !== '' ? (
+        <QuestionAudio key={String(question.id)} source={question.question_audio_file_path} testID={`${testID}.audio`} />
+      ) : null}
       {choice ? (
         options.map((option, position) => {
           const mark = markOf(option.id, props);
