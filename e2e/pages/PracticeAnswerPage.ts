@@ -1,6 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The answering (and analysis) screen of a paper. */
+/**
+ * The answering (and analysis) screen of a paper. An analysis opened from a report lies above the
+ * handed-in answering screen, so every part is looked up in the topmost one.
+ */
 export class PracticeAnswerPage {
   readonly screen: Locator;
   readonly back: Locator;
@@ -18,25 +21,25 @@ export class PracticeAnswerPage {
   readonly previous: Locator;
   readonly finish: Locator;
 
-  constructor(private readonly page: Page) {
-    this.screen = page.getByTestId('answer.screen');
-    this.back = page.getByTestId('answer.back');
-    this.time = page.getByTestId('answer.time');
-    this.card = page.getByTestId('answer.card');
-    this.position = page.getByTestId('answer.position');
-    this.question = page.getByTestId('answer.question');
-    this.unsupported = page.getByTestId('answer.question.unsupported');
-    this.analysis = page.getByTestId('answer.question.analysis');
-    this.unsaved = page.getByTestId('answer.question.unsaved');
-    this.audio = page.getByTestId('answer.question.audio');
-    this.next = page.getByTestId('answer.next');
-    this.previous = page.getByTestId('answer.previous');
-    this.finish = page.getByTestId('answer.finish');
+  constructor(page: Page) {
+    this.screen = page.getByTestId('answer.screen').last();
+    this.back = this.screen.getByTestId('answer.back');
+    this.time = this.screen.getByTestId('answer.time');
+    this.card = this.screen.getByTestId('answer.card');
+    this.position = this.screen.getByTestId('answer.position');
+    this.question = this.screen.getByTestId('answer.question');
+    this.unsupported = this.screen.getByTestId('answer.question.unsupported');
+    this.analysis = this.screen.getByTestId('answer.question.analysis');
+    this.unsaved = this.screen.getByTestId('answer.question.unsaved');
+    this.audio = this.screen.getByTestId('answer.question.audio');
+    this.next = this.screen.getByTestId('answer.next');
+    this.previous = this.screen.getByTestId('answer.previous');
+    this.finish = this.screen.getByTestId('answer.finish');
   }
 
   /** The option at a place (from 0) of the current question. */
   option(index: number): Locator {
-    return this.page.getByTestId(`answer.question.option.${index}`);
+    return this.screen.getByTestId(`answer.question.option.${index}`);
   }
 
   async expectAt(place: number, total: number): Promise<void> {

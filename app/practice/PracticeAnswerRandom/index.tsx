@@ -156,8 +156,12 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
     if (left !== null && left >= 0) dispatch(PracticeActions.doCountdown(left));
   }, [dispatch, store]);
 
+  // Once the report is open above it, this screen keeps out of the way: the slice may soon hold
+  // the report's analysis, which is shown by a screen of its own.
+  const [handedIn, setHandedIn] = useState(false);
   const markSubmitted = useCallback(() => {
     submitted.current = true;
+    setHandedIn(true);
   }, []);
 
   const timeOut = useCallback(async () => {
@@ -184,12 +188,13 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
             void LocalStore.removeCurrentPractice(paper.id);
             dispatch(PracticeActions.setCurrentIndex([0, 0]));
             openResult(navigation, paper.id, routeKey, testType);
+            markSubmitted();
           },
         },
       ]);
     };
     await handIn();
-  }, [dispatch, navigation, route.key, store, testType]);
+  }, [dispatch, markSubmitted, navigation, route.key, store, testType]);
 
   const lastTime = useRef(time);
   useEffect(() => {
@@ -471,7 +476,7 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
           <Text style={styles.cardText}>{TEXTS.answerCard}</Text>
         </Pressable>
       </View>
-      {!ready || !question ? (
+      {handedIn ? null : !ready || !question ? (
         <Container
           hideSafeArea
           testID="answer.waiting"
