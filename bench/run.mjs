@@ -35,6 +35,7 @@ import {
   stopDevServers,
   waitUntilReady,
 } from '../e2e/devServers.mjs';
+import { catalogueFigure } from './catalogue.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -298,6 +299,8 @@ async function main() {
         median: median(times[app.name]),
       })),
     );
+
+    await catalogueFigure({ browser, appPort: APPS[0].port, barePort: APPS[1].port, runs: RUNS, log });
 
     const cards = Object.fromEntries(APPS.map((app) => [app.name, []]));
     for (const app of APPS) await timeToCard(browser, app);

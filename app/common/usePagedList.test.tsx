@@ -106,3 +106,63 @@ describe('usePagedList', () => {
     expect(fetchPage).toHaveBeenCalledWith(1);
   });
 });
+
+describe('usePagedList, the paging rule of every list', () => {
+  it('asks a failed later page again, never the one after it, and clears the loading flag', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 30 }));
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await act(async () => result.current.loadMore());
+      expect(result.current.isLoading).toBe(true);
+      await act(async () => calls[calls.length - 1].reject({ errMsg: '网络异常，请检查网络' }));
+      expect(result.current).toMatchObject({ isLoading: false, page: 1 });
+    }
+    await act(async () => result.current.loadMore());
+    await act(async () => calls[calls.length - 1].resolve({ items: pageOf(2), total: 30 }));
+    expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([1, 2, 2, 2]);
+    expect(result.current.data).toEqual([...pageOf(1), ...pageOf(2)]);
+  });
+
+  it('never lets an older query replace or extend the newer list', async () => {
+    let query = 'old';
+    const { calls, fetchPage } = manualFetcher();
+    const queries: string[] = [];
+    const fetchFor = (page: number) => {
+      queries.push(query);
+      return fetchPage(page);
+    };
+    const { result } = await renderHook(() => usePagedList(fetchFor));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 30 }));
+    await act(async () => result.current.loadMore());
+    query = 'new';
+    await act(async () => result.current.reload());
+    await act(async () => calls[2].resolve({ items: [7, 8], total: 2 }));
+    // The old query's second page arrives last: it must not extend the new list.
+    await act(async () => calls[1].resolve({ items: pageOf(2), total: 30 }));
+    expect(queries).toEqual(['old', 'old', 'new']);
+    expect(result.current).toMatchObject({ data: [7, 8], total: 2, isLoading: false });
+  });
+
+  it('clear shows nothing, drops the answer on its way and asks page 1 next', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => result.current.clear());
+    expect(result.current).toMatchObject({ data: [], isLoading: false, total: undefined });
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 10 }));
+    expect(result.current.data).toEqual([]);
+    await act(async () => result.current.loadMore());
+    expect(fetchPage).toHaveBeenLastCalledWith(1);
+  });
+
+  it('stops asking after an empty later page, whatever the total said', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 50 }));
+    await act(async () => result.current.loadMore());
+    await act(async () => calls[1].resolve({ items: [], total: 50 }));
+    await act(async () => result.current.loadMore());
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(result.current.total).toBe(10);
+  });
+});

@@ -2,6 +2,12 @@
  * The paging state of a list screen, to feed `PagedList`: pages count from 1, each page is
  * asked for once, a refresh starts again at page 1 and replaces the data, and answers for a
  * page that is no longer wanted (an older generation, or after unmount) are dropped.
+ *
+ * The one paging rule of every list: the page number moves on only once a page has arrived, so
+ * a failed page is asked for again (never skipped); every failure clears the loading flag, so
+ * no footer spins for ever; and an answer to an older query (before a `reload`, `refresh` or
+ * `clear`) never replaces or extends the newer list. `fetchPage` is read when a fetch starts,
+ * so a screen that changes its query calls `reload` from an effect of that change.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -32,6 +38,8 @@ export type PagedListState<T> = {
   refresh: () => void;
   /** Start over at page 1 with the loading flag (as after a filter change): the data is emptied. */
   reload: () => void;
+  /** Back to nothing shown and nothing asked (as for an emptied search): answers on their way are dropped. */
+  clear: () => void;
 };
 
 function toTotal(total: PageResult<unknown>['total']): number | undefined {
@@ -93,14 +101,14 @@ export function usePagedList<T>(
         const items = Array.isArray(result?.items) ? result.items : [];
         const nextTotal = toTotal(result?.total);
         const replacing = wanted === 1;
-        held.current = {
-          page: wanted,
-          count: replacing ? items.length : held.current.count + items.length,
-          total: nextTotal,
-        };
+        const count = replacing ? items.length : held.current.count + items.length;
+        // An empty later page means the server has no more, whatever its total said: asking on
+        // would only fetch the same nothing again at every scroll.
+        const reached = !replacing && items.length === 0 ? count : nextTotal;
+        held.current = { page: wanted, count, total: reached };
         setData((previous) => (replacing ? [...items] : [...previous, ...items]));
         setPage(wanted);
-        setTotal(nextTotal);
+        setTotal(reached);
         settle();
       },
       (failure: unknown) => {
@@ -120,6 +128,17 @@ export function usePagedList<T>(
 
   const refresh = useCallback(() => run(1, 'refresh'), [run]);
   const reload = useCallback(() => run(1, 'reload'), [run]);
+  const clear = useCallback(() => {
+    generation.current += 1;
+    inFlight.current = null;
+    held.current = { page: 0, count: 0, total: undefined };
+    setData([]);
+    setPage(0);
+    setTotal(undefined);
+    setError(undefined);
+    setIsLoading(false);
+    setRefreshing(false);
+  }, []);
 
   // Page 1 is fetched once at mount; later starts go through `refresh` or `reload`.
   const fetchAtMount = useRef(immediate);
@@ -131,7 +150,7 @@ export function usePagedList<T>(
     };
   }, [run]);
 
-  return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload };
+  return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear };
 }
 
 export default usePagedList;

@@ -3,6 +3,15 @@ import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistr
 
 export const screens: ScreenLoaders = {
   CourseIntroduce: () => import('./CourseIntroduce').then((m) => m.CourseIntroduce),
+  Allcourses: () => import('./Allcourses').then((m) => m.Allcourses),
+  Search: () => import('./Search').then((m) => m.Search),
+  ScanView: () => import('./ScanView').then((m) => m.ScanView),
+  JoinClassConfirm: () => import('./JoinClassConfirm').then((m) => m.JoinClassConfirm),
+  MyCourses: () => import('./MyCourses').then((m) => m.MyCourses),
+  StudyHistory: () => import('./StudyHistory').then((m) => m.StudyHistory),
+  StudyDetail: () => import('./StudyDetail').then((m) => m.StudyDetail),
 };
 
-export const tabs: TabLoaders = {};
+export const tabs: TabLoaders = {
+  学习: () => import('./StudyHome').then((m) => m.StudyHome),
+};

@@ -14,6 +14,8 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { CatalogueList } from './CatalogueList';
+
 const TITLES = ['首页', '学习', '书城', '购物车', '账号'] as const;
 
 type TabState = { tab: string };
@@ -96,6 +98,7 @@ function Tabs() {
 }
 
 export function App() {
+  if (typeof window !== 'undefined' && window.location?.pathname === '/catalogue') return <CatalogueList />;
   return (
     <Provider store={store}>
       <NavigationContainer>

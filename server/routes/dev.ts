@@ -4,14 +4,19 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { Router } from 'express';
+import express, { Router } from 'express';
 
 import type { ServerContext } from '../context';
-import { refused } from '../http';
+import { invalid, refused } from '../http';
+import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
+import { latestCode } from './account';
 
 /** The socket server's view for `GET /__dev/sockets`. */
 export type SocketsView = () => { openConnections: number; boundUserIds: number[] };
+
+/** The reader's answer for a picture without a code. */
+export const QR_NOT_FOUND = '未识别到二维码';
 
 const WX_PAY_ERR_TEXT: Record<number, string> = { 0: '', [-1]: '支付失败', [-2]: '用户取消' };
 
@@ -55,7 +60,14 @@ function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes
 }
 
 /** Paths of the control endpoints, which the request record leaves out. */
-export const DEV_CONTROL_PATHS = ['/reset', '/requests', '/settings', '/sockets', '/revoke-tokens'];
+export const DEV_CONTROL_PATHS = [
+  '/reset',
+  '/requests',
+  '/settings',
+  '/sockets',
+  '/revoke-tokens',
+  '/verify-code',
+];
 
 export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
   const router = Router();
@@ -91,6 +103,27 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const revoked = db.tokens.size;
     db.tokens.clear();
     res.json({ revoked });
+  });
+
+  // The QR-reader stand-in of the web build: the picture's bytes in, the code's text out.
+  router.post('/qr/read', express.raw({ type: () => true, limit: '10mb' }), async (req, res) => {
+    const text = Buffer.isBuffer(req.body) && req.body.length > 0 ? await readQrText(req.body) : null;
+    if (text === null) throw invalid('image', QR_NOT_FOUND);
+    res.json({ text });
+  });
+
+  // The SMS a test would read: the last verification code sent to a number (optionally for one purpose).
+  router.get('/verify-code', (req, res) => {
+    const mobile = typeof req.query.mobile === 'string' ? req.query.mobile : '';
+    const purpose = typeof req.query.purpose === 'string' ? req.query.purpose : undefined;
+    const sent = latestCode(db, mobile, purpose);
+    if (!sent) throw refused(404, 'no code sent to this number');
+    res.json({
+      mobile: sent.mobile,
+      purpose: sent.purpose,
+      code: sent.code,
+      expiresAt: new Date(sent.expiresAt).toISOString(),
+    });
   });
 
   router.get('/sockets', (_req, res) => {

@@ -5,10 +5,12 @@
 import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
+import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { notifyRoutes } from './notify';
@@ -26,8 +28,10 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  catalogueRoutes,
+  accountRoutes,
   practiceRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes];

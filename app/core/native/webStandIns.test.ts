@@ -282,8 +282,17 @@ describe('video download, QR reader and credentials', () => {
     });
   });
 
-  it('the QR reader decodes nothing and says why', async () => {
-    await expect(QRScanReader.readerQR('/tmp/x.jpg')).rejects.toThrow('网页版无法识别图片中的二维码');
+  it('the QR reader hands the picture to the dev server and gives its text or its reason', async () => {
+    const picture = { type: 'image/png' };
+    fetchMock.mockResolvedValueOnce({ blob: async () => picture });
+    fetchMock.mockResolvedValueOnce({ ok: true, json: async () => ({ text: 'http://127.0.0.1/m/join/confirm?a=1' }) });
+    await expect(QRScanReader.readerQR('blob:picture')).resolves.toBe('http://127.0.0.1/m/join/confirm?a=1');
+    expect(sentUrl(1)).toMatch(/__dev\/qr\/read$/);
+    expect(fetchMock.mock.calls[1][1].body).toBe(picture);
+
+    fetchMock.mockResolvedValueOnce({ blob: async () => picture });
+    fetchMock.mockResolvedValueOnce({ ok: false, json: async () => ({ message: '未识别到二维码' }) });
+    await expect(QRScanReader.readerQR('blob:picture')).rejects.toThrow('未识别到二维码');
   });
 
   it('the web credential fallback keeps, reads and deletes texts', async () => {

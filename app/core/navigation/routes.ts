@@ -38,7 +38,7 @@ export type RootStackParamList = {
         [k: string]: unknown;
       }
     | undefined;
-  Allcourses: { title?: string; id?: number | string; cateKey?: string; [k: string]: unknown } | undefined;
+  Allcourses: { title?: string; id?: number | string; cateKey?: string } | undefined;
   CourseIntroduce: { data: CourseRecord; from?: string };
   CourseDisplay: LooseParams;
   CourseDisplayPreview: LooseParams;
@@ -60,7 +60,7 @@ export type RootStackParamList = {
   AccountBalance: LooseParams;
   RechargeRecord: LooseParams;
   Recharge: LooseParams;
-  MyCourses: LooseParams;
+  MyCourses: { showBack?: boolean } | undefined;
   MyCoursesPractice: LooseParams;
   CourseVote: LooseParams;
   CourseVoteDetail: LooseParams;
@@ -108,10 +108,10 @@ export type RootStackParamList = {
   StudyHistory: LooseParams;
   MyTest: LooseParams;
   MyTestDetail: LooseParams;
-  StudyDetail: LooseParams;
+  StudyDetail: { id?: number | string; semesterId?: number | string } | undefined;
   InnerLinkView: { url?: string; title?: string } | undefined;
-  ScanView: LooseParams;
-  JoinClassConfirm: LooseParams;
+  ScanView: undefined;
+  JoinClassConfirm: { data: { user_type: string; source_id: string } };
   DownloadCenter: LooseParams;
   DownloadDetail: LooseParams;
   TeacherQualificationExam: LooseParams;

@@ -10,7 +10,7 @@ export type { WebPageProps } from './types';
 
 const ALLOWED = ['http://*', 'https://*'];
 
-export function WebPage({ url, html, style, testID }: WebPageProps) {
+export function WebPage({ url, html, javaScriptEnabled = true, style, testID }: WebPageProps) {
   const source = isHttpUrl(url) ? { uri: url } : html ? { html } : null;
   if (!source) return <View style={[styles.fill, style]} testID={testID} />;
   return (
@@ -19,6 +19,7 @@ export function WebPage({ url, html, style, testID }: WebPageProps) {
       style={[styles.fill, style]}
       source={source}
       originWhitelist={ALLOWED}
+      javaScriptEnabled={javaScriptEnabled}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowUniversalAccessFromFileURLs={false}

@@ -6,6 +6,8 @@ export type WebPageProps = {
   url?: string;
   /** A whole HTML page to show instead of an address. */
   html?: string;
+  /** false runs no script in the page (default true). */
+  javaScriptEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
