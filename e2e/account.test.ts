@@ -1,7 +1,7 @@
 /** The account area as a student uses it: registration, recovery, binding, the tab, profile, notices, sign-out. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
+import { expect, RECORDED_PASSWORD, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
 import { AccountPage } from './pages/AccountPage';
 import { BindMobilePage } from './pages/BindMobilePage';
 import { CustomerServicePage } from './pages/CustomerServicePage';
@@ -91,7 +91,7 @@ test('a new student registers with the texted code, then signs in with the new a
   await login.submit.tap();
   await expect(tab.name).toHaveText('陈晨');
   expect((await devServer.requestsTo('register', 'POST')).map((r) => r.body)).toEqual([
-    { mobile: NEW_MOBILE, password: 'abc123', verify_code: expect.any(String), name: '陈晨' },
+    { mobile: NEW_MOBILE, password: RECORDED_PASSWORD, verify_code: expect.any(String), name: '陈晨' },
   ]);
 });
 
@@ -220,12 +220,13 @@ test('a changed nickname and gender are kept by the server and shown after a rel
     { realname: '李明', gender: 2 },
   ]);
 
+  // A reload stays on the personal info, read afresh from the server.
   await page.reload();
-  await new Tabbar(page).open('账号');
-  await expect(tab.name).toHaveText('明明');
-  await tab.head.tap();
   await expect(info.nickname).toContainText('明明');
   await expect(info.gender).toContainText('女');
+  await info.back.tap();
+  await new Tabbar(page).open('账号');
+  await expect(tab.name).toHaveText('明明');
 });
 
 test('reading a notice takes away its dot and lowers the badge; "全部已读" clears them all', async ({

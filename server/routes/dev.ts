@@ -10,6 +10,7 @@ import type { ServerContext } from '../context';
 import { invalid, refused } from '../http';
 import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
+import { answerDelay, answerDelaySetting, setAnswerDelay } from '../slowNetwork';
 import { latestCode } from './account';
 
 /** The socket server's view for `GET /__dev/sockets`. */
@@ -93,10 +94,12 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const tokenTtlSeconds = positiveSeconds(b.tokenTtlSeconds, 'tokenTtlSeconds');
     const refreshTtlSeconds = positiveSeconds(b.refreshTtlSeconds, 'refreshTtlSeconds');
     const outcomes = outcomeSettings(b);
+    const answerDelayMs = answerDelaySetting(b.answerDelayMs);
     if (tokenTtlSeconds !== undefined) db.settings.tokenTtlSeconds = tokenTtlSeconds;
     if (refreshTtlSeconds !== undefined) db.settings.refreshTtlSeconds = refreshTtlSeconds;
     Object.assign(db.outcomes, outcomes);
-    res.json({ ...db.settings, ...db.outcomes });
+    if (answerDelayMs !== undefined) setAnswerDelay(ctx, answerDelayMs);
+    res.json({ ...db.settings, ...db.outcomes, answerDelayMs: answerDelay(ctx) });
   });
 
   router.post('/revoke-tokens', (_req, res) => {

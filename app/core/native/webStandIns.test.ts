@@ -137,6 +137,12 @@ describe('share and QQ', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(callback).toHaveBeenCalledTimes(calls);
   });
+
+  it('getVersion answers the name and version of the app config', () => {
+    const callback = jest.fn();
+    plugin.getVersion(callback);
+    expect(callback).toHaveBeenCalledWith({ appName: 'OndrelEDU', versionName: require('../../../app.json').expo.version });
+  });
 });
 
 describe('in-app purchase', () => {

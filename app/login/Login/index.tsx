@@ -194,7 +194,7 @@ export function Login({ navigation, route }: Props) {
       }
       const token = tokenData.token;
 
-      if (Platform.OS === 'ios') void offerBalanceSync(token);
+      if (Platform.OS !== 'android') void offerBalanceSync(token);
 
       let record: unknown;
       try {
