@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
 import { AnswerCardPage } from './pages/AnswerCardPage';
+import { AppAlert } from './pages/AppAlert';
 import { PracticeAnswerPage } from './pages/PracticeAnswerPage';
 import { PracticeResultPage } from './pages/PracticeResultPage';
 import { PractivePage } from './pages/PractivePage';
@@ -47,14 +48,13 @@ test('the attempt list shows the attempts newest first with what each allows', a
   await expect(list.newAttempt).toHaveText('新的练习');
 });
 
-/**
- * Answers a system dialog: waits for its message and taps the button with the given text. On the
- * web the app's alerts are drawn in the page.
- */
-async function answerDialog(page: Page, message: string | RegExp, button: string): Promise<void> {
-  await expect(page.getByText(message)).toBeVisible();
-  await page.getByText(button, { exact: true }).last().tap();
-  await expect(page.getByText(message)).toBeHidden();
+/** Answers the system dialog "提示" with this message by the button with this text. */
+async function answerDialog(page: Page, message: string, button: string): Promise<void> {
+  const alert = new AppAlert(page);
+  await expect(alert.title).toHaveText('提示');
+  await expect(alert.message).toHaveText(message);
+  await alert.button(button).tap();
+  await expect(alert.dialog).toBeHidden();
 }
 
 test('a practice paper answered question by question, left and resumed, handed in from the card and analysed', async ({
@@ -109,7 +109,7 @@ test('a practice paper answered question by question, left and resumed, handed i
   await expect(card.finished).toHaveText('3/5');
   await page.screenshot({ path: 'test-results/practice-card.png' });
   await card.handIn.tap();
-  await answerDialog(page, /练习模式必须将小题数量完成80%以上才能交卷！当前完成60.00%/, '确定');
+  await answerDialog(page, '练习模式必须将小题数量完成80%以上才能交卷！当前完成60.00%', '确定');
   expect(await devServer.requestsTo('student/exam/hand', 'PUT')).toEqual([]);
 
   await card.cell(4).tap();
@@ -144,7 +144,7 @@ test('a practice paper answered question by question, left and resumed, handed i
 test('an exam whose time runs out is handed in, and its report opens', async ({ page, devServer }) => {
   test.setTimeout(60_000);
   await signIn(page, devServer);
-  // Attempt 8020 of exam 504 is under way with 15 seconds left when the practice data is first read.
+  // Attempt 8020 of exam 504 is under way with 20 seconds left when the practice data is first read.
   await openAddress(page, 'PractiveTesting', { my_paper_id: 7020, testType: 'exam' });
   const check = new PractiveTestingPage(page);
   await expect(check.start).toHaveText('开始考试');
@@ -152,13 +152,15 @@ test('an exam whose time runs out is handed in, and its report opens', async ({ 
 
   const answer = new PracticeAnswerPage(page);
   await answer.expectAt(1, 2);
-  await expect(answer.time).toHaveText(/^00:00:1\d$/);
+  await expect(answer.time).toHaveText(/^00:00:[0-2]\d$/);
+  const saved = page.waitForResponse((r) => r.url().includes('student/exam/answer') && r.request().method() === 'POST');
+  await answer.option(1).tap();
+  expect((await saved).status()).toBe(200);
   // A listening question plays its own recording.
   await answer.audio.tap();
   await expect
     .poll(async () => (await devServer.requests()).some((r) => r.path === '/media/practice/audio/listening-5041.wav'))
     .toBe(true);
-  await answer.option(1).tap();
   await expect
     .poll(async () => (await devServer.requestsTo('student/exam/hand', 'PUT')).length, { timeout: 25_000 })
     .toBe(1);

@@ -75,10 +75,10 @@ it('reports an unfinished attempt on entering, resumes it or starts it over', as
 });
 
 it('refuses saves once the time of a timed attempt is over', async () => {
-  // Attempt 8020 has 15 seconds left when the server first looks at it.
+  // Attempt 8020 has 20 seconds left when the server first looks at it.
   const time = (await t.api('time?record_id=8020', { token })).body;
   expect(time.paper_time_length).toBe(30);
-  t.clock.advance(16000);
+  t.clock.advance(21000);
   expect((await save(8020, 5041, [52])).body.message).toBe('考试时间已到');
 });
 
