@@ -87,7 +87,7 @@ test('signed out, "加入学习" leads through the sign-in back to the course, w
   await intro.join.tap();
 
   await expect(page.getByText('加入成功')).toBeVisible();
-  await expect(page.getByTestId('stub.CourseDisplay')).toBeVisible();
+  await expect(page.getByTestId('courseDisplay.screen')).toBeVisible();
 
   const joins = await devServer.requestsTo('student/course/join', { method: 'POST' });
   expect(joins).toHaveLength(1);

@@ -172,3 +172,28 @@ test('an exam whose time runs out is handed in, and its report opens', async ({ 
   await expect(report.figure).toHaveText('10');
   await expect(report.summary).toContainText('共2道题，答对1道，答错0道，未答1道');
 });
+
+test('"随机练" of a unit in the course display joins its paper and leads through the headphone check into it', async ({
+  page,
+  devServer,
+}) => {
+  await signIn(page, devServer);
+  await page.goto('/');
+  // Course 101, first of the home tab's list, is joined by the student; its first unit has paper 801.
+  const course = page.getByTestId('index.course.0');
+  await course.scrollIntoViewIfNeeded();
+  await course.tap();
+  await page.getByTestId('courseIntro.footer.join').tap();
+  const practise = page.getByTestId('courseDisplay.lessons.row.5008.practise');
+  await practise.scrollIntoViewIfNeeded();
+  await practise.tap();
+
+  const check = new PractiveTestingPage(page);
+  await expect(check.start).toHaveText('开始练习');
+  const joins = await devServer.requestsTo('student/paper/join', 'PUT');
+  expect(joins.map((r) => r.body)).toEqual([{ paper_id: 801 }]);
+  await check.start.tap();
+  const answer = new PracticeAnswerPage(page);
+  await answer.expectAt(1, 3);
+  await expect(answer.screen).toContainText('第一单元 大学生活 随机练');
+});

@@ -7,6 +7,7 @@ import { deflateSync } from 'node:zlib';
 import { Router } from 'express';
 
 import { notFound, positiveInt, queryText } from './http';
+import { lessonMediaRoutes } from './lessonMedia';
 
 /** Default picture size by the first path segment. */
 const SIZES: Record<string, [number, number]> = {
@@ -87,6 +88,8 @@ const PAGE = (title: string) =>
 export function mediaRoutes(): Router {
   const router = Router();
   const cache = new Map<string, Buffer>();
+
+  router.use(lessonMediaRoutes());
 
   router.get('/pages/:name', (_req, res) => {
     res.type('html').send(PAGE('新生学习指南'));

@@ -13,6 +13,7 @@ import { bookstoreRoutes } from './bookstore';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
@@ -31,6 +32,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   catalogueRoutes,
   accountRoutes,
   practiceRoutes,
+  learningRoutes,
 ];
 
 /** Groups of the book-store API base. */

@@ -8,6 +8,8 @@ export type WebPageProps = {
   html?: string;
   /** false runs no script in the page (default true). */
   javaScriptEnabled?: boolean;
+  /** Links of the page open outside the app (the browser), never inside the view. */
+  linksOutside?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
