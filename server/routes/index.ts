@@ -17,6 +17,7 @@ import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
 import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
+import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -32,6 +33,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   appleRoutes,
   catalogueRoutes,
   accountRoutes,
+  practiceRoutes,
   learningRoutes,
 ];
 
