@@ -11,13 +11,16 @@ import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { cartsRoutes } from './carts';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { goodsRoutes } from './goods';
 import { iapRoutes } from './iap';
 import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
+import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -34,8 +37,16 @@ export const MAIN_ROUTES: RouteGroup[] = [
   iapRoutes,
   catalogueRoutes,
   accountRoutes,
+  practiceRoutes,
   learningRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes, orderRoutes, addressRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [
+  bookstoreRoutes,
+  goodsRoutes,
+  cartsRoutes,
+  catalogueBookRoutes,
+  orderRoutes,
+  addressRoutes,
+];
