@@ -151,3 +151,78 @@ describe('App Store purchases', () => {
     expect(forged.status).toBe(422);
   });
 });
+
+describe('book orders', () => {
+  const bookOrder = (body: Record<string, unknown>) =>
+    t.book('order', {
+      token,
+      body: { order_from: 2, pay_type: 1, need_invoice: 0, delivery_type: 0, ...body },
+    });
+
+  it('orders exactly what was settled, charging the freight rule, and takes the rows out of the cart', async () => {
+    const settled = (await t.book('carts/accounting/all', { token })).body;
+    const res = await bookOrder({ address_id: settled.default_address.id });
+    expect(res.status).toBe(201);
+    expect(res.body.data).toMatchObject({
+      order_amount: settled.total_amount,
+      goods_amount: '100.20',
+      freight: '10.00',
+      pay_status: 0,
+      address: {
+        id: 401,
+        consignee: '李明',
+        address: '四川省成都市武侯区一环路南一段24号蓉城大学学生公寓3栋502',
+      },
+    });
+    expect(
+      res.body.data.order_goods.map((g: { goods_id: number; number: number }) => [g.goods_id, g.number]),
+    ).toEqual([
+      [101, 2],
+      [108, 1],
+    ]);
+    const rows = (await t.book('carts', { token })).body.data.map((r: { id: number }) => r.id);
+    expect(rows).toEqual([802]);
+    // The settlement is ordered once.
+    expect((await bookOrder({ address_id: 401 })).status).toBe(422);
+  });
+
+  it('charges no freight for the pick-up address and keeps the invoice', async () => {
+    await t.book('carts/accounting/all', { token });
+    const res = await bookOrder({
+      address_id: -1,
+      need_invoice: 1,
+      company: '蓉城大学',
+      tax_id: '1251',
+      invoice_remark: '',
+    });
+    expect(res.body.data).toMatchObject({ order_amount: '100.20', freight: '0.00', need_invoice: 1 });
+    expect(res.body.data.invoice).toEqual({ company: '蓉城大学', tax_id: '1251', invoice_remark: '' });
+  });
+
+  it('orders a book bought at once without touching the cart', async () => {
+    await t.book('buy/now', { token, body: { goods_id: 107, number: 3 } });
+    await t.book('carts/accounting/all', { token });
+    const res = await bookOrder({ address_id: 402 });
+    expect(res.body.data).toMatchObject({ order_amount: '89.50', goods_amount: '79.50' });
+    expect((await t.book('carts', { token })).body.data).toHaveLength(3);
+  });
+
+  it.each([
+    ['nothing settled', {}, 'goods', false],
+    ["another student's address", { address_id: 999 }, 'address_id', true],
+    ['no pay type', { address_id: 401, pay_type: 0 }, 'pay_type', true],
+    ['an unknown delivery time', { address_id: 401, delivery_type: 7 }, 'delivery_type', true],
+    [
+      'a company without tax number',
+      { address_id: 401, need_invoice: 1, company: '蓉城大学' },
+      'tax_id',
+      true,
+    ],
+  ])('refuses %s and leaves the cart', async (_name, body, field, settle) => {
+    if (settle) await t.book('carts/accounting/all', { token });
+    const res = await bookOrder({ address_id: 401, ...body });
+    expect(res.status).toBe(422);
+    expect(res.body.errors).toHaveProperty(field);
+    expect((await t.book('carts', { token })).body.data).toHaveLength(3);
+  });
+});
