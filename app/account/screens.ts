@@ -16,6 +16,7 @@ export const screens: ScreenLoaders = {
   MessageDetail: () => import('./accountScreens').then((m) => m.MessageDetail),
   CustomerService: () => import('./accountScreens').then((m) => m.CustomerService),
   AccountBalance: () => import('./AccountBalance').then((m) => m.AccountBalance),
+  Recharge: () => import('./Recharge').then((m) => m.Recharge),
   RechargeRecord: () => import('./RechargeRecord').then((m) => m.RechargeRecord),
 };
 

@@ -7,6 +7,7 @@ import type { Router } from 'express';
 import type { ServerContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { booklistsRoutes } from './booklists';
@@ -17,9 +18,12 @@ import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
+import { iapRoutes } from './iap';
 import { learningRoutes } from './learning';
 import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
+import { orderRoutes } from './orders';
+import { practiceRoutes } from './practice';
 import { purchaseRoutes } from './purchase';
 import { schoolRoutes } from './school';
 
@@ -34,10 +38,12 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  iapRoutes,
   catalogueRoutes,
   accountRoutes,
   coinsRoutes,
   purchaseRoutes,
+  practiceRoutes,
   learningRoutes,
 ];
 
@@ -48,5 +54,8 @@ export const BOOK_ROUTES: RouteGroup[] = [
   cartsRoutes,
   booklistsRoutes,
   catalogueBookRoutes,
+  // Before the placing of orders: its order read is the one the order screens need.
   myordersRoutes,
+  orderRoutes,
+  addressRoutes,
 ];
