@@ -145,7 +145,12 @@ export function Recharge({ navigation, route }: Props) {
 
   return (
     <Container testID="recharge.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <NavigationBar
+        testID="recharge.nav"
+        title={TEXTS.title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
       <FlatList
         style={styles.list}
         data={products}
