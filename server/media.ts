@@ -7,6 +7,7 @@ import { deflateSync } from 'node:zlib';
 import { Router } from 'express';
 
 import { notFound, positiveInt, queryText } from './http';
+import { lessonText, toneWav } from './mediaExtras';
 
 /** Default picture size by the first path segment. */
 const SIZES: Record<string, [number, number]> = {
@@ -90,6 +91,16 @@ export function mediaRoutes(): Router {
 
   router.get('/pages/:name', (_req, res) => {
     res.type('html').send(PAGE('新生学习指南'));
+  });
+
+  router.get('/audio/:name', (req, res) => {
+    if (!/^[\w-]{1,40}\.wav$/.test(req.params.name)) throw notFound();
+    res.type('audio/wav').setHeader('Cache-Control', 'public, max-age=3600').send(toneWav(req.params.name));
+  });
+
+  router.get('/texts/:name', (req, res) => {
+    if (!/^[\w-]{1,40}\.txt$/.test(req.params.name)) throw notFound();
+    res.type('text/plain; charset=utf-8').send(lessonText(req.params.name.replace(/\.txt$/, '')));
   });
 
   router.get('/:kind/:name', (req, res) => {

@@ -12,6 +12,7 @@ import { bookstoreRoutes } from './bookstore';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { lessonRoutes } from './lesson';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
 
@@ -27,6 +28,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   commonRoutes,
   appleRoutes,
   catalogueRoutes,
+  lessonRoutes,
 ];
 
 /** Groups of the book-store API base. */
