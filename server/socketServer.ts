@@ -103,7 +103,8 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
       return { openConnections: open.length, boundUserIds: [...new Set(bound)] };
     },
     toGroup: (group, type, data) => {
-      for (const c of connections.values()) if (c.userId !== null && c.groups.has(group)) send(c.socket, type, data);
+      for (const c of connections.values())
+        if (c.userId !== null && c.groups.has(group)) send(c.socket, type, data);
     },
     close: () => {
       for (const c of connections.values()) c.socket.terminate();

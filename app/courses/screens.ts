@@ -1,6 +1,11 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {};
+export const screens: ScreenLoaders = {
+  CourseVote: () => import('./CourseVote').then((m) => m.CourseVote),
+  CourseVoteDetail: () => import('./CourseVoteDetail').then((m) => m.CourseVoteDetail),
+  CourseData: () => import('./CourseData').then((m) => m.CourseData),
+  CourseDisplayImageView: () => import('./CourseDisplayImageView').then((m) => m.CourseDisplayImageView),
+};
 
 export const tabs: TabLoaders = {};

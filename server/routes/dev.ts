@@ -165,8 +165,10 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const user = typeof body.user_id === 'number' ? ctx.db.userById(body.user_id) : undefined;
     const lessonId = typeof body.lesson_id === 'number' ? body.lesson_id : undefined;
-    if (!user || lessonId === undefined) throw invalid('user_id', 'user_id and lesson_id must name a user and a lesson');
-    if (typeof body.content !== 'string' || !body.content.trim()) throw invalid('content', 'content is required');
+    if (!user || lessonId === undefined)
+      throw invalid('user_id', 'user_id and lesson_id must name a user and a lesson');
+    if (typeof body.content !== 'string' || !body.content.trim())
+      throw invalid('content', 'content is required');
     res.json({ data: postAsStudent(ctx, user, lessonId, body.content) });
   });
 

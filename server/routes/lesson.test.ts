@@ -41,21 +41,29 @@ describe('discussion posts', () => {
     const body = signed({ lesson_id: 5001, topic_id: 301, content: '<p>我来说两句</p>' });
     const posted = await t.api('student/course/lesson/discuss', { token, body });
     expect(posted.status).toBe(200);
-    const other = await t.dev('lesson/discuss', { body: { user_id: 2, lesson_id: 5002, content: '<p>另一课</p>' } });
+    const other = await t.dev('lesson/discuss', {
+      body: { user_id: 2, lesson_id: 5002, content: '<p>另一课</p>' },
+    });
     expect(other.status).toBe(200);
     await new Promise((resolve) => setTimeout(resolve, 100));
 
     const list = await t.api('student/course/lesson/discuss?lesson_id=5001', { token });
     expect(list.body.data[0]).toMatchObject({ user: '李明', content: '<p>我来说两句</p>' });
     const updates = heard.map((text) => JSON.parse(text)).filter((m) => m.type === 'updateDiscusses');
-    expect(updates).toEqual([{ type: 'updateDiscusses', data: expect.objectContaining({ lesson_id: 5001 }) }]);
+    expect(updates).toEqual([
+      { type: 'updateDiscusses', data: expect.objectContaining({ lesson_id: 5001 }) },
+    ]);
     socket.close();
   });
 
   it.each([
     ['an unsigned body', { lesson_id: 5001, topic_id: 301, content: '<p>好</p>', sign: 'AAAA' }, 422],
     ['blank content', signed({ lesson_id: 5001, topic_id: 301, content: '<p> </p>' }), 422],
-    ['a picture from elsewhere', signed({ lesson_id: 5001, content: '<p>看</p><img src = "https://evil.example/x.png"/>' }), 422],
+    [
+      'a picture from elsewhere',
+      signed({ lesson_id: 5001, content: '<p>看</p><img src = "https://evil.example/x.png"/>' }),
+      422,
+    ],
   ])('refuses %s', async (_label, body, status) => {
     const res = await t.api('student/course/lesson/discuss', { token, body });
     expect(res.status).toBe(status);
@@ -70,7 +78,11 @@ describe('votes', () => {
     expect((await t.api('student/vote/operation', { token, method: 'PUT', body: vote })).status).toBe(200);
     const again = await t.api('student/vote/operation', { token, method: 'PUT', body: vote });
     expect(again.status).toBe(422);
-    const ended = await t.api('student/vote/operation', { token, method: 'PUT', body: { vote_id: 803, option_ids: [8031] } });
+    const ended = await t.api('student/vote/operation', {
+      token,
+      method: 'PUT',
+      body: { vote_id: 803, option_ids: [8031] },
+    });
     expect(ended.status).toBe(422);
     const detail = await t.api('student/vote/detail?id=801', { token });
     expect(detail.body.vote).toMatchObject({ attend_participant: 1, participant_user_count: 3 });
@@ -91,7 +103,13 @@ describe('download centre', () => {
     const all = await t.api('student/app/download/lists?page=2&limits=10', { token });
     expect(all.body.meta.pagination.total).toBe(20);
     expect(all.body.data).toHaveLength(10);
-    const english = await t.api('student/app/download/lists?page=1&limits=10&cate_id_1=1&cate_id_2=11&title=讲义'.replace('讲义', encodeURIComponent('讲义')), { token });
+    const english = await t.api(
+      'student/app/download/lists?page=1&limits=10&cate_id_1=1&cate_id_2=11&title=讲义'.replace(
+        '讲义',
+        encodeURIComponent('讲义'),
+      ),
+      { token },
+    );
     expect(english.body.data.map((d: { id: number }) => d.id)).toEqual([502]);
     const level2 = await t.api('student/app/download/category?id=1', { token });
     expect(level2.body.data.map((c: { name: string }) => c.name)).toEqual(['英语', '数学']);

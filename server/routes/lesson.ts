@@ -37,7 +37,14 @@ const IMG_SRC = /<img\b[^>]*\bsrc\s*=\s*"([^"]*)"/gi;
 /** The object-storage stand-in serves its bucket as a sub-name of localhost. */
 const LOCAL_PICTURE = /^https?:\/\/([\w-]+\.)?(localhost|127\.0\.0\.1)(:\d+)?\/[^\s"<>]*$/;
 
-type Post = { id: number; user: string; avatar: string; created_at_humans: string; content: string; user_id?: number };
+type Post = {
+  id: number;
+  user: string;
+  avatar: string;
+  created_at_humans: string;
+  content: string;
+  user_id?: number;
+};
 type VoteOption = { id: number; option_name: string; participation_count: number };
 type Vote = {
   id: number;
@@ -51,7 +58,13 @@ type Vote = {
   all_participant_count: number;
   options: VoteOption[];
 };
-type CourseFile = { id: number; file_name: string; full_path: string; document_id: number; document_attach: unknown[] };
+type CourseFile = {
+  id: number;
+  file_name: string;
+  full_path: string;
+  document_id: number;
+  document_attach: unknown[];
+};
 type Category = { id: number; name: string; parent_id: number };
 type DownloadDoc = {
   id: number;
@@ -78,7 +91,14 @@ type LessonFixture = {
   downloads: DownloadDoc[];
 };
 
-export type AskedQuestion = { id: number; user_id: number; course_id: number; lesson_id: number; semester_id: unknown; content: string };
+export type AskedQuestion = {
+  id: number;
+  user_id: number;
+  course_id: number;
+  lesson_id: number;
+  semester_id: unknown;
+  content: string;
+};
 
 /** Enough generated documents after the fixture's own that the centre's list has two pages. */
 const EXTRA_DOWNLOADS = 14;
@@ -102,7 +122,9 @@ const lessonState = defineArea('lesson', (db) => {
   return {
     discusses: empty ? {} : fixture.discusses,
     votes: empty ? [] : fixture.votes,
-    voted: new Map(Object.entries(empty ? {} : fixture.voted).map(([id, users]) => [Number(id), new Set(users)])),
+    voted: new Map(
+      Object.entries(empty ? {} : fixture.voted).map(([id, users]) => [Number(id), new Set(users)]),
+    ),
     readAlong: empty ? {} : fixture.readAlong,
     materials: empty ? {} : fixture.materials,
     views: new Map<number, number>(),
@@ -136,7 +158,10 @@ export function lessonRoutes(ctx: ServerContext): Router {
   /** The body text, which must hold more than blanks and tags, and pictures only from known hosts. */
   const contentOf = (value: unknown): string => {
     const content = typeof value === 'string' ? value : '';
-    const visible = content.replace(/<img\b[^>]*>/gi, 'img').replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ');
+    const visible = content
+      .replace(/<img\b[^>]*>/gi, 'img')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&nbsp;/g, ' ');
     if (!visible.trim() || content.length > MAX_CONTENT) throw invalid('content', TEXTS.contentRequired);
     for (const match of content.matchAll(IMG_SRC)) {
       const src = match[1].trim();
@@ -249,7 +274,9 @@ export function lessonRoutes(ctx: ServerContext): Router {
   router.get('/course/data/views', requireUser(ctx), (req, res) => {
     const id = idParam(queryText(req.query.id));
     const state = lessonState(db);
-    const known = Object.values(state.materials).flat().some((file) => file.id === id);
+    const known = Object.values(state.materials)
+      .flat()
+      .some((file) => file.id === id);
     if (id === undefined || !known) throw notFound(TEXTS.fileMissing);
     state.views.set(id, (state.views.get(id) ?? 0) + 1);
     res.json({ views: state.views.get(id) });
@@ -257,13 +284,19 @@ export function lessonRoutes(ctx: ServerContext): Router {
 
   router.get('/student/app/download/category', requireUser(ctx), (req, res) => {
     const parent = idParam(queryText(req.query.id)) ?? 0;
-    res.json({ data: lessonState(db).categories.filter((c) => c.parent_id === parent).map(({ id, name }) => ({ id, name })) });
+    res.json({
+      data: lessonState(db)
+        .categories.filter((c) => c.parent_id === parent)
+        .map(({ id, name }) => ({ id, name })),
+    });
   });
 
   router.get('/student/app/download/lists', requireUser(ctx), (req, res) => {
     const state = lessonState(db);
     const title = (queryText(req.query.title) ?? '').trim();
-    const levels = [req.query.cate_id_1, req.query.cate_id_2, req.query.cate_id_3].map((v) => idParam(queryText(v)));
+    const levels = [req.query.cate_id_1, req.query.cate_id_2, req.query.cate_id_3].map((v) =>
+      idParam(queryText(v)),
+    );
     const rows = state.downloads
       .filter((doc) => !title || doc.title.includes(title))
       .filter((doc) => levels.every((id, level) => id === undefined || doc.cate[level] === id))
@@ -284,7 +317,9 @@ export function lessonRoutes(ctx: ServerContext): Router {
     if (!doc) throw notFound(TEXTS.fileMissing);
     const { cate, ...fields } = doc;
     const column = (id: number | undefined) => state.categories.find((c) => c.id === id);
-    res.json({ data: { ...fields, first_column: column(cate[0]) ?? null, second_column: column(cate[1]) ?? null } });
+    res.json({
+      data: { ...fields, first_column: column(cate[0]) ?? null, second_column: column(cate[1]) ?? null },
+    });
   });
 
   return router;
@@ -302,7 +337,14 @@ function voteView(vote: Vote, voters: Set<number> | undefined, userId: number) {
 /** A new post from `user` in the lesson's discussion; the lesson's group hears of it at once. */
 export function postAsStudent(ctx: ServerContext, user: User, lessonId: number, content: string) {
   const state = lessonState(ctx.db);
-  const post: Post = { id: state.nextId++, user: nameOf(user), avatar: user.avatar, created_at_humans: '刚刚', content, user_id: user.id };
+  const post: Post = {
+    id: state.nextId++,
+    user: nameOf(user),
+    avatar: user.avatar,
+    created_at_humans: '刚刚',
+    content,
+    user_id: user.id,
+  };
   state.discusses[String(lessonId)] = [post, ...(state.discusses[String(lessonId)] ?? [])];
   ctx.notifyGroup?.(`lesson_${lessonId}`, 'updateDiscusses', { lesson_id: lessonId, id: post.id });
   return post;
