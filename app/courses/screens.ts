@@ -2,6 +2,7 @@
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
 export const screens: ScreenLoaders = {
+  CourseDisplayInput: () => import('./CourseDisplayInput').then((m) => m.CourseDisplayInput),
   CourseVote: () => import('./CourseVote').then((m) => m.CourseVote),
   CourseVoteDetail: () => import('./CourseVoteDetail').then((m) => m.CourseVoteDetail),
   CourseData: () => import('./CourseData').then((m) => m.CourseData),
