@@ -2,6 +2,8 @@
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
 export const screens: ScreenLoaders = {
+  SubjectDetail: () => import('./SubjectDetail').then((m) => m.SubjectDetail),
+  SubjectInput: () => import('./SubjectInput').then((m) => m.SubjectInput),
   CourseDisplayInput: () => import('./CourseDisplayInput').then((m) => m.CourseDisplayInput),
   CourseVote: () => import('./CourseVote').then((m) => m.CourseVote),
   CourseVoteDetail: () => import('./CourseVoteDetail').then((m) => m.CourseVoteDetail),
