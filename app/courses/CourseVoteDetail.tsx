@@ -170,8 +170,8 @@ function Options({
             testID={`voteDetail.option.${textOf(id)}`}
             style={styles.option}
             onPress={() => onPress(id)}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: on }}
+            role="checkbox"
+            aria-checked={on}
           >
             <View style={[styles.badge, on && styles.badgeOn]}>
               <H12 style={on ? styles.badgeTextOn : styles.badgeText}>{index + 1}</H12>

@@ -17,7 +17,7 @@ import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { SocketClient } from '../core/SocketClient';
-import { IGNORED_STYLES, SubjectHtmlView } from './SubjectHtmlView';
+import { htmlBody, IGNORED_STYLES, SubjectHtmlView } from './SubjectHtmlView';
 
 export const TEXTS = {
   topicTitle: '主题详情',
@@ -216,11 +216,7 @@ export function SubjectDetail({ navigation, route }: Props) {
           </H12>
         ) : null}
         <View testID="subject.body">
-          <CHtmlView
-            html={HttpUtil.html_decode(body)}
-            contentWidth={width - 30}
-            ignoredStyles={IGNORED_STYLES}
-          />
+          <CHtmlView html={htmlBody(body)} contentWidth={width - 30} ignoredStyles={IGNORED_STYLES} />
         </View>
         {!isTopic ? (
           <H12>

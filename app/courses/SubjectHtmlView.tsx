@@ -12,6 +12,11 @@ import { isHttpUrl } from '../core/native/webView';
 /** Server HTML sets its own picture widths; the row sizes pictures itself. */
 export const IGNORED_STYLES: NonNullable<CHtmlViewProps['ignoredStyles']> = ['maxWidth'];
 
+/** A body decoded for display; its line breaks stay breaks, which HTML would fold into blanks. */
+export function htmlBody(body: string): string {
+  return HttpUtil.html_decode(body).replace(/\r\n|\r|\n/g, '<br/>');
+}
+
 export type SubjectHtmlViewProps = {
   data: ServerRecord;
   /** "html" draws the body as HTML; any other value as plain text. */
@@ -39,11 +44,7 @@ export function SubjectHtmlView({ data, contentType, noLine, testID }: SubjectHt
       </View>
       <View style={styles.body} testID={testID ? `${testID}.body` : undefined}>
         {contentType === 'html' ? (
-          <CHtmlView
-            html={HttpUtil.html_decode(body)}
-            contentWidth={width - 30}
-            ignoredStyles={IGNORED_STYLES}
-          />
+          <CHtmlView html={htmlBody(body)} contentWidth={width - 30} ignoredStyles={IGNORED_STYLES} />
         ) : (
           <H14 style={styles.plain}>{HttpUtil.getTextFromHtml(body)}</H14>
         )}

@@ -278,8 +278,6 @@ export function CourseFollowUp({ navigation, route }: Props) {
     };
   }, [lessonId]);
 
-  const ownUri = recorder.uri ?? '';
-
   return (
     <Container testID="followUp.screen">
       <NavigationBar
@@ -319,7 +317,7 @@ export function CourseFollowUp({ navigation, route }: Props) {
                     <IconButton
                       testID={`followUp.item.${index}.own`}
                       icon={shown.playSound ? 'timeout1' : 'timeout'}
-                      onPress={() => opacityPlay(ownUri, index, true)}
+                      onPress={() => opacityPlay(recorder.uri ?? '', index, true)}
                     />
                   ) : null}
                 </View>
