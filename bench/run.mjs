@@ -30,6 +30,7 @@ import {
   waitUntilReady,
 } from '../e2e/devServers.mjs';
 import { catalogueFigure } from './catalogue.mjs';
+import { runOutlineBench } from './outline.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -220,6 +221,7 @@ async function main() {
       })),
     );
     await catalogueFigure({ browser, appPort: APPS[0].port, barePort: APPS[1].port, runs: RUNS, log });
+    await runOutlineBench({ browser, phone: PHONE, app: APPS[0], bare: APPS[1], apiPort: STANDARD_PORTS.api, runs: RUNS });
   } finally {
     await browser.close();
     for (const server of statics) {

@@ -87,7 +87,7 @@ test('signed out, "加入学习" leads through the sign-in back to the course, w
   await intro.join.tap();
 
   await expect(page.getByText('加入成功')).toBeVisible();
-  await expect(page.getByTestId('stub.CourseDisplay')).toBeVisible();
+  await expect(page.getByTestId('courseDisplay.screen')).toBeVisible();
 
   const joins = await devServer.requestsTo('student/course/join', { method: 'POST' });
   expect(joins).toHaveLength(1);
@@ -111,4 +111,29 @@ test('a priced course offers buying with its price and a free trial', async ({ p
   // Signed out, trying first asks for the sign-in.
   await intro.tryFree.tap();
   await expect(new LoginPage(page).screen).toBeVisible();
+});
+
+test('on a slow network a course shows its name over a loading view before its data', async ({
+  page,
+  devServer,
+}) => {
+  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await page.goto('/');
+  const course = page.getByTestId(`index.course.${COURSES.anatomy.index}`);
+  await course.scrollIntoViewIfNeeded();
+  await expect(course).toContainText(COURSES.anatomy.name);
+  await devServer.settings({ answerDelayMs: 2500 });
+  await course.tap();
+
+  const intro = new CourseIntroducePage(page);
+  await expect(intro.name).toHaveText(COURSES.anatomy.name);
+  await expect(intro.loading).toBeVisible();
+  await expect(intro.teacher).toHaveCount(0);
+  await expect(intro.join).toHaveCount(0);
+  await expect.poll(async () => (await devServer.requestsTo('course/show', 'GET')).length).toBe(1);
+
+  await expect(intro.teacher).toBeVisible();
+  await expect(intro.loading).toHaveCount(0);
+  await expect(intro.name).toHaveText(COURSES.anatomy.name);
+  await expect(intro.join).toBeVisible();
 });

@@ -102,8 +102,15 @@ export class DevServer {
     );
   }
 
-  /** Shortens (or restores) the lifetimes of the tokens issued from now on. */
-  async settings(values: { tokenTtlSeconds?: number; refreshTtlSeconds?: number }): Promise<void> {
+  /**
+   * Shortens (or restores) the lifetimes of the tokens issued from now on; `answerDelayMs` makes
+   * every API answer that much later (a slow network), until the next reset.
+   */
+  async settings(values: {
+    tokenTtlSeconds?: number;
+    refreshTtlSeconds?: number;
+    answerDelayMs?: number;
+  }): Promise<void> {
     const answer = await this.send('POST', '/__dev/settings', values);
     if (!answer.ok)
       throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);

@@ -91,6 +91,12 @@ test('tapping a recommended course opens its course introduction', async ({ page
     .toContain('102');
 });
 
+test('tapping the first banner opens the teacher qualification exam page', async ({ page }) => {
+  const home = await openHome(page);
+  await home.banner(0).tap();
+  await expect(page.getByTestId('teacherexam.screen')).toBeVisible();
+});
+
 test.describe('with the home requests failing', () => {
   test.use({ scenario: 'broken' });
 

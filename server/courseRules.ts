@@ -41,5 +41,11 @@ export function courseListItem(course: Course) {
 /** The course record of `course/show`, with `is_paid` for the asking student. */
 export function courseDetail(course: Course, user: User | null) {
   const { recommend: _recommend, paid_marking: _marking, ...rest } = course;
-  return { ...rest, is_paid: isPaidFor(user, course) ? 1 : 0 };
+  // The semester the asking student studies the course in, which the study reports carry.
+  const enrolment = user?.joined.find((e) => e.course_id === course.id);
+  return {
+    ...rest,
+    is_paid: isPaidFor(user, course) ? 1 : 0,
+    ...(enrolment ? { user_semester_id: enrolment.semester_id } : {}),
+  };
 }

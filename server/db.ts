@@ -369,6 +369,12 @@ export class Db {
     return timingSafeEqual(await hashPasswordOffLoop(password, user.passwordSalt), user.passwordHash);
   }
 
+  /** Gives `user` a new password (registration, reset, change); only its hash is kept. */
+  setPassword(user: User, password: string): void {
+    user.passwordSalt = randomBytes(16);
+    user.passwordHash = hashPassword(password, user.passwordSalt);
+  }
+
   courseById(id: number): Course | undefined {
     return this.courses.find((c) => c.id === id);
   }

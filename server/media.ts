@@ -8,6 +8,7 @@ import { Router } from 'express';
 
 import { notFound, positiveInt, queryText } from './http';
 import { lessonText, toneWav } from './mediaExtras';
+import { lessonMediaRoutes } from './lessonMedia';
 
 /** Default picture size by the first path segment. */
 const SIZES: Record<string, [number, number]> = {
@@ -88,6 +89,8 @@ const PAGE = (title: string) =>
 export function mediaRoutes(): Router {
   const router = Router();
   const cache = new Map<string, Buffer>();
+
+  router.use(lessonMediaRoutes());
 
   router.get('/pages/:name', (_req, res) => {
     res.type('html').send(PAGE('新生学习指南'));

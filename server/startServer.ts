@@ -17,6 +17,7 @@ import { createOssApp, DEFAULT_OSS_LIMITS, type OssLimits } from './ossServer';
 import { DEV_CONTROL_PATHS, devRoutes } from './routes/dev';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
 import { loadPublicKey } from './signing';
+import { slowAnswers } from './slowNetwork';
 import { attachSocketServer, type SocketHub } from './socketServer';
 import { createStaticApp } from './staticServer';
 
@@ -116,7 +117,7 @@ function apiApp(
   app.disable('x-powered-by');
   app.disable('etag');
   const record = recorder(ctx, api);
-  app.use('/api', record.start, cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
+  app.use('/api', record.start, slowAnswers(ctx), cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
   app.use('/api', express.json({ limit: '2mb' }), refuseDeepBodies, record.body);
   for (const routes of api === 'main' ? MAIN_ROUTES : BOOK_ROUTES) app.use('/api', routes(ctx));
   app.use('/api', notFoundHandler);

@@ -31,7 +31,7 @@ import { Edge, SafeAreaView } from 'react-native-safe-area-context';
 import { DEFAULT_COVER, HEADER_HEIGHT, HEADER_TOP } from '../core/AppConstants';
 import { baseStyles, htmlviewDefaultFontStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
-import { isWebUrl, openWebLink } from '../core/HttpUtil/opening';
+import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
 

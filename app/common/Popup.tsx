@@ -6,16 +6,9 @@
  * must take no touches until the request has ended, or the request could be sent twice.
  */
 import React, { useImperativeHandle, useState } from 'react';
-import {
-  ActivityIndicator,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { DialogBox } from './DialogBox';
 
 /** A dialog button; `callback` runs when it is pressed. */
 export type PopupButton = {
@@ -75,64 +68,6 @@ type Shown =
   | { kind: 'none' }
   | { kind: 'loading'; title?: string }
   | { kind: 'dialog'; title?: string; lines: string[]; buttons: { text: string; onPress: () => void }[] };
-
-type DialogBoxProps = {
-  title?: string;
-  lines: readonly string[];
-  buttons: readonly { text: string; onPress: () => void }[];
-  isOverlay: boolean;
-  onMaskPress?: () => void;
-  testID?: string;
-};
-
-function DialogBox({ title, lines, buttons, isOverlay, onMaskPress, testID }: DialogBoxProps) {
-  const { width } = useWindowDimensions();
-  const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
-  const stacked = buttons.length > 2;
-  return (
-    <View testID={testID} style={styles.window}>
-      <Pressable
-        testID={part('mask')}
-        style={[StyleSheet.absoluteFill, isOverlay ? styles.dimMask : null]}
-        onPress={onMaskPress}
-        accessible={false}
-      />
-      <View testID={part('box')} style={[styles.dialog, { width: Math.max(0, width - 50) }]}>
-        {title ? (
-          <Text testID={part('title')} style={styles.dialogTitle} numberOfLines={1}>
-            {title}
-          </Text>
-        ) : null}
-        <View style={styles.dialogContent}>
-          {lines.map((line, index) => (
-            <Text key={index} testID={part(`line.${index}`)} style={styles.dialogLine}>
-              {line}
-            </Text>
-          ))}
-        </View>
-        {buttons.length > 0 ? (
-          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
-            {buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                testID={part(`button.${index}`)}
-                onPress={button.onPress}
-                accessibilityRole="button"
-                style={[
-                  styles.button,
-                  !stacked && styles.buttonInRow,
-                  index > 0 && (stacked ? styles.buttonBelow : styles.buttonBeside),
-                ]}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </View>
-    </View>
-  );
-}
 
 function PopupView({ isOverlay = true, isOverlayClickClose = true, testID, ref }: PopupProps) {
   // Both settings are read once, when the popup is created.
@@ -254,16 +189,11 @@ export const Popup = Object.assign(PopupView, { DisplayPopup });
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the ref type shares the component's name
 export type Popup = PopupHandle;
 
-const HAIRLINE = StyleSheet.hairlineWidth;
-
 const styles = StyleSheet.create({
   window: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  dimMask: {
-    backgroundColor: 'rgba(0,0,0,0.5)',
   },
   loadingBox: {
     width: 100,
@@ -278,59 +208,6 @@ const styles = StyleSheet.create({
     color: '#fff',
     lineHeight: 21,
     marginTop: 6,
-  },
-  dialog: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  dialogTitle: {
-    height: 30,
-    lineHeight: 30,
-    marginTop: 15,
-    paddingHorizontal: 15,
-    textAlign: 'center',
-    fontSize: Platform.OS === 'ios' ? 20 : 19,
-    fontWeight: '500',
-    color: '#333',
-  },
-  dialogContent: {
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-  },
-  dialogLine: {
-    fontSize: 16,
-    lineHeight: 24,
-    textAlign: 'center',
-    color: '#333',
-  },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: HAIRLINE,
-    borderTopColor: '#ddd',
-  },
-  buttonsStacked: {
-    flexDirection: 'column',
-  },
-  button: {
-    height: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonInRow: {
-    flex: 1,
-  },
-  buttonBeside: {
-    borderLeftWidth: HAIRLINE,
-    borderLeftColor: '#ddd',
-  },
-  buttonBelow: {
-    borderTopWidth: HAIRLINE,
-    borderTopColor: '#ddd',
-  },
-  buttonText: {
-    fontSize: 16,
-    color: '#333',
   },
 });
 

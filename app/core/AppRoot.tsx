@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KIT_FONTS } from '../common/fonts';
+import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -101,6 +102,7 @@ export function AppRoot() {
               <AppNavigator />
             </NavigationContainer>
             {Platform.OS === 'android' ? <UpdateView onBeforeStart={onBeforeStart} /> : null}
+            <AlertHost />
             {showIndicator ? (
               <View style={styles.indicatorLayer} pointerEvents="none" testID="app.indicator">
                 <View style={styles.indicatorBox}>

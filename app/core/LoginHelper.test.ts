@@ -57,11 +57,20 @@ describe('sign-in helper', () => {
   });
 
   it('after a sign-in returns from the asking route, reloads the caller and opens the socket', async () => {
-    const navigation = { dispatch: jest.fn((action) => log.push(`back:${action.source}`)), navigate: jest.fn(), goBack: jest.fn() };
+    const stack = { routes: [{ key: 'Tabbar-0' }, { key: 'Login-1' }, { key: 'Bind-2' }] };
+    const navigation = {
+      dispatch: jest.fn((action) => {
+        // The binding screen leaves with the sign-in screen below it.
+        const resolved = typeof action === 'function' ? action(stack) : action;
+        log.push(`back:${resolved.payload.routes.map((r: { key: string }) => r.key).join(',')}`);
+      }),
+      navigate: jest.fn(),
+      goBack: jest.fn(),
+    };
     const refresh = jest.fn(() => log.push('refresh'));
     socket.useWebSocket.mockImplementation((token: string) => log.push(`socket:${token}`));
     await LoginHelper.runAfterLogin(
-      { navigation, route: { key: 'Login-1', params: { routeKey: 'Bind-2', refresh } } },
+      { navigation, route: { key: 'Bind-2', params: { routeKey: 'Login-1', refresh } } },
       RECORD,
       '13800000001',
       'pw',
@@ -69,8 +78,7 @@ describe('sign-in helper', () => {
     expect(http.savePhones).toHaveBeenCalledWith('13800000001');
     expect(LocalStore.saveAccountInfo).toHaveBeenCalledWith({ account: '13800000001', pw: 'pw' });
     expect(await storage.load({ key: TOKEN })).toEqual(RECORD);
-    expect(log).toEqual(['refreshIndex', 'back:Bind-2', 'refresh', 'socket:tok-9']);
-    expect(navigation.dispatch.mock.calls[0][0]).toMatchObject({ type: 'GO_BACK' });
+    expect(log).toEqual(['refreshIndex', 'back:Tabbar-0', 'refresh', 'socket:tok-9']);
   });
 
   it('signs out: socket closed, token and account gone, record and notices emptied, count read signed out', async () => {

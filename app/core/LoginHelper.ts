@@ -17,7 +17,7 @@ import {
 import type { ApiError } from './HttpUtil/types';
 import { LocalStore } from './LocalStore';
 import { getDeviceId } from './native/deviceId';
-import type { AppNavigation } from './navigation/navigate';
+import { goBackFrom, type AppNavigation } from './navigation/navigate';
 import type { RefreshFn } from './navigation/routes';
 import { service } from './service';
 import { SocketClient } from './SocketClient';
@@ -84,8 +84,9 @@ async function runAfterLogin(
   await saveTokenRecord(tokenRecord);
   AppEvents.emit('refreshIndex');
   const params = screen.route.params ?? {};
-  const source = params.routeKey ?? screen.route.key;
-  screen.navigation.dispatch({ ...CommonActions.goBack(), source });
+  // From the binding screen both it and the sign-in screen below it leave.
+  if (params.routeKey && params.routeKey !== screen.route.key) goBackFrom(screen.navigation, params.routeKey);
+  else screen.navigation.dispatch({ ...CommonActions.goBack(), source: screen.route.key });
   if (typeof params.refresh === 'function') params.refresh();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a method of the socket client, not a React hook
   SocketClient.useWebSocket(tokenRecord.token);

@@ -15,11 +15,11 @@ import { useStore } from 'react-redux';
 import { MessageActions } from '../account/state/actions';
 import { inputAccount } from '../login/state/actions';
 import { initLoadState, type VideoDownloadState } from '../offline/state/videoDownload';
-import { PurchaseHelper } from '../order/PurchaseHelper';
 import { LOAD_STATE, PHONES } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { baseStyles } from './BaseStyles';
 import HttpUtil, { isApiError } from './HttpUtil';
+import { registAndCheckIap } from './iosPurchases';
 import { badgeText, prepareLoadState } from './loadState';
 import { addPushListener, type PushMessage } from './native/push';
 import { openRoute, type AppNavigation } from './navigation/navigate';
@@ -112,7 +112,7 @@ export function Tabbar({ navigation }: Props) {
         }
       })
       .catch(() => dispatch(inputAccount('')));
-    if (Platform.OS === 'ios') void PurchaseHelper.registAndCheckIap().catch(() => undefined);
+    if (Platform.OS === 'ios') void registAndCheckIap().catch(() => undefined);
     return () => {
       change.remove();
       push.remove();

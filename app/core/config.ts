@@ -37,4 +37,7 @@ export const Config = {
   wxAppId: process.env.EXPO_PUBLIC_WX_APPID || 'wxdev0000000000000',
   /** Hosts whose QR codes the scanner acts on, comma-separated; a code from any other host is only shown. */
   qrHosts: process.env.EXPO_PUBLIC_QR_HOSTS || `${DEV_HOST},localhost`,
+  /** The operating company and its contact address, named in the user agreement and the about page. */
+  companyName: process.env.EXPO_PUBLIC_COMPANY_NAME || '成都奥德伦教育科技有限公司',
+  contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'service@ondrel.example.com',
 } as const;

@@ -37,6 +37,8 @@ export interface AppStorage {
   remove(params: StorageQuery): Promise<void>;
   /** Forgets every entry stored with an id (the slot table); entries without an id stay. */
   clearMap(): Promise<void>;
+  /** Every entry stored with an id under `key`; an empty list when there is none. */
+  getAllDataForKey<T = unknown>(key: string): Promise<T[]>;
 }
 
 const STORAGE_SIZE = 1000;

@@ -2,6 +2,9 @@
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
 export const screens: ScreenLoaders = {
+  CourseDisplay: () => import('./CourseDisplay').then((m) => m.CourseDisplay),
+  // From the course display's module: the two pages share one chunk (see CourseDisplay/index.tsx).
+  CourseDisplayPreview: () => import('./CourseDisplay').then((m) => m.CourseDisplayPreview),
   SubjectDetail: () => import('./SubjectDetail').then((m) => m.SubjectDetail),
   SubjectInput: () => import('./SubjectInput').then((m) => m.SubjectInput),
   CourseDisplayInput: () => import('./CourseDisplayInput').then((m) => m.CourseDisplayInput),

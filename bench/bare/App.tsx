@@ -2,13 +2,18 @@
  * The yardstick for the app's start-up cost: the same navigation and store packages with
  * nothing of the app's own — a native stack holding bottom tabs with five plain tabs, and a
  * Redux store with thunk behind a Provider. The tab bar carries the same `tabbar` testID the
- * benchmark waits for in the app.
+ * benchmark waits for in the app. A plain list of an outline of 500 lessons, one tap away, is the
+ * yardstick of the outline benchmark (bench/outline.mjs).
  */
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -28,10 +33,57 @@ const store = createStore(combineReducers({ currentTab }), applyMiddleware(thunk
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 
+type OutlineRow = { id: number; type: number; name: string };
+
+/** The outline benchmark's yardstick: 10 units of 5 sections of 10 lessons, as plain rows. */
+const OUTLINE: OutlineRow[] = [];
+for (let u = 0; u < 10; u++) {
+  OUTLINE.push({ id: 100000 + u, type: 0, name: `第${u + 1}单元` });
+  for (let s = 0; s < 5; s++) {
+    OUTLINE.push({ id: 200000 + u * 10 + s, type: 1, name: `第${s + 1}节` });
+    for (let l = 0; l < 10; l++) {
+      const id = 300000 + u * 100 + s * 10 + l;
+      OUTLINE.push({ id, type: 2, name: `课时 ${id}` });
+    }
+  }
+}
+
+function Outline() {
+  const navigation = useNavigation<{ goBack: () => void }>();
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable
+        testID="bare.outline.back"
+        onPress={() => navigation.goBack()}
+        style={{ height: 44, justifyContent: 'center', paddingHorizontal: 15 }}
+      >
+        <Text>返回</Text>
+      </Pressable>
+      <FlatList
+        data={OUTLINE}
+        keyExtractor={(row) => String(row.id)}
+        initialNumToRender={10}
+        renderItem={({ item }) => (
+          <View
+            testID={`bare.outline.row.${item.id}`}
+            style={{ height: 44, justifyContent: 'center', paddingHorizontal: 15 }}
+          >
+            <Text numberOfLines={1}>{item.name}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
 function PlainTab({ title }: { title: string }) {
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>{title}</Text>
+      <Pressable testID={`bare.openOutline.${title}`} onPress={() => navigation.navigate('Outline')}>
+        <Text>目录</Text>
+      </Pressable>
     </View>
   );
 }
@@ -63,6 +115,7 @@ export function App() {
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Tabbar" component={Tabs} />
+          <Stack.Screen name="Outline" component={Outline} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>

@@ -15,6 +15,10 @@ export class CourseIntroducePage {
   readonly join: Locator;
   readonly buy: Locator;
   readonly tryFree: Locator;
+  /** The loading view shown under the cover until the course record arrives. */
+  readonly loading: Locator;
+  /** The error view (tap to retry) shown when the course record could not be had. */
+  readonly error: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('courseIntro.screen');
@@ -27,6 +31,8 @@ export class CourseIntroducePage {
     this.join = page.getByTestId('courseIntro.footer.join');
     this.buy = page.getByTestId('courseIntro.footer.buy');
     this.tryFree = page.getByTestId('courseIntro.footer.try');
+    this.loading = page.getByTestId('courseIntro.loading');
+    this.error = page.getByTestId('courseIntro.error');
   }
 
   /** The outline's unit at an index (from 0). */

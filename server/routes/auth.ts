@@ -25,6 +25,8 @@ export function studentRecord(db: Db, user: User) {
     mobile: user.mobile,
     binding_phone: user.binding_phone,
     sex: user.sex,
+    /** The same value as `sex`, under the name the profile screens read and write. */
+    gender: user.sex,
     email: user.email,
     address: user.address,
     role: user.role,

@@ -171,3 +171,26 @@ describe('masked secrets in the records', () => {
     });
   });
 });
+
+describe('a slow network', () => {
+  const timed = async (run: () => Promise<unknown>) => {
+    const started = Date.now();
+    await run();
+    return Date.now() - started;
+  };
+
+  it('holds every API answer for the delay set, until the next reset', async () => {
+    expect((await t.dev('settings', { body: { answerDelayMs: 300 } })).body).toMatchObject({ answerDelayMs: 300 });
+    let status = 0;
+    expect(await timed(async () => ({ status } = await t.api('course/show?id=101')))).toBeGreaterThanOrEqual(290);
+    expect(status).toBe(200);
+
+    await t.dev('reset', { body: {} });
+    expect(await timed(() => t.api('course/show?id=101'))).toBeLessThan(250);
+  });
+
+  it.each([-1, 1.5, '300', 60_000])('refuses the delay %p and stays without one', async (answerDelayMs) => {
+    expect((await t.dev('settings', { body: { answerDelayMs } })).status).toBe(400);
+    expect((await t.dev('settings', { body: {} })).body).toMatchObject({ answerDelayMs: 0 });
+  });
+});

@@ -10,6 +10,8 @@ import type { ServerContext } from '../context';
 import { invalid, refused } from '../http';
 import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
+import { answerDelay, answerDelaySetting, setAnswerDelay } from '../slowNetwork';
+import { latestCode } from './account';
 import { postAsStudent } from './lesson';
 
 /** The socket server's view for `GET /__dev/sockets`. */
@@ -60,7 +62,14 @@ function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes
 }
 
 /** Paths of the control endpoints, which the request record leaves out. */
-export const DEV_CONTROL_PATHS = ['/reset', '/requests', '/settings', '/sockets', '/revoke-tokens'];
+export const DEV_CONTROL_PATHS = [
+  '/reset',
+  '/requests',
+  '/settings',
+  '/sockets',
+  '/revoke-tokens',
+  '/verify-code',
+];
 
 export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
   const router = Router();
@@ -86,10 +95,12 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const tokenTtlSeconds = positiveSeconds(b.tokenTtlSeconds, 'tokenTtlSeconds');
     const refreshTtlSeconds = positiveSeconds(b.refreshTtlSeconds, 'refreshTtlSeconds');
     const outcomes = outcomeSettings(b);
+    const answerDelayMs = answerDelaySetting(b.answerDelayMs);
     if (tokenTtlSeconds !== undefined) db.settings.tokenTtlSeconds = tokenTtlSeconds;
     if (refreshTtlSeconds !== undefined) db.settings.refreshTtlSeconds = refreshTtlSeconds;
     Object.assign(db.outcomes, outcomes);
-    res.json({ ...db.settings, ...db.outcomes });
+    if (answerDelayMs !== undefined) setAnswerDelay(ctx, answerDelayMs);
+    res.json({ ...db.settings, ...db.outcomes, answerDelayMs: answerDelay(ctx) });
   });
 
   router.post('/revoke-tokens', (_req, res) => {
@@ -103,6 +114,20 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const text = Buffer.isBuffer(req.body) && req.body.length > 0 ? await readQrText(req.body) : null;
     if (text === null) throw invalid('image', QR_NOT_FOUND);
     res.json({ text });
+  });
+
+  // The SMS a test would read: the last verification code sent to a number (optionally for one purpose).
+  router.get('/verify-code', (req, res) => {
+    const mobile = typeof req.query.mobile === 'string' ? req.query.mobile : '';
+    const purpose = typeof req.query.purpose === 'string' ? req.query.purpose : undefined;
+    const sent = latestCode(db, mobile, purpose);
+    if (!sent) throw refused(404, 'no code sent to this number');
+    res.json({
+      mobile: sent.mobile,
+      purpose: sent.purpose,
+      code: sent.code,
+      expiresAt: new Date(sent.expiresAt).toISOString(),
+    });
   });
 
   router.get('/sockets', (_req, res) => {

@@ -5,6 +5,7 @@
 import type { Router } from 'express';
 
 import type { ServerContext } from '../context';
+import { accountRoutes } from './account';
 import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
@@ -13,6 +14,7 @@ import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { lessonRoutes } from './lesson';
+import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
 import { schoolRoutes } from './school';
 
@@ -28,6 +30,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   commonRoutes,
   appleRoutes,
   catalogueRoutes,
+  accountRoutes,
+  learningRoutes,
   lessonRoutes,
 ];
 

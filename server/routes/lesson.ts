@@ -62,7 +62,7 @@ type CourseFile = {
   id: number;
   file_name: string;
   full_path: string;
-  document_id: number;
+  document_id: number | string;
   document_attach: unknown[];
 };
 type Category = { id: number; name: string; parent_id: number };
@@ -76,7 +76,7 @@ type DownloadDoc = {
   file_author: string;
   cate: number[];
   document_attach: unknown[];
-  document_id: number;
+  document_id: number | string;
   download_analysis_file_path: string;
 };
 type LessonFixture = {

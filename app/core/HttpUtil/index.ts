@@ -6,14 +6,12 @@
  */
 import type { AppNavigation } from '../navigation/navigate';
 import { errorResult } from './errors';
-import { bannerJump, goShowFile } from './opening';
-import { pay } from './pay';
+import { bannerJump, doPostImage, goShowFile, pay, sign } from './onDemand';
 import { androidPermissonsRequest } from './permissions';
 import { ACCEPT_V2, del, get, getWithParams, patch, post, put } from './request';
 import { getNavigation, getToken, holdTokenReadsUntil, savePhones, setNavigation } from './session';
-import { getSignString, sign } from './signing';
+import { getSignString } from './signString';
 import { developingToast, toast } from './toast';
-import { doPostImage } from './upload';
 import {
   checkInterger,
   checkMobile,

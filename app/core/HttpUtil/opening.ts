@@ -1,26 +1,14 @@
 /** Opening the target of a banner or link, and the preview that suits a course file. */
-import { Linking } from 'react-native';
-
 import { RAR_EXT } from '../AppConstants';
 import { openRoute, type AppNavigation } from '../navigation/navigate';
 import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
+import { isWebUrl, openWebLink } from './links';
 import { TEXTS } from './texts';
 import { toast } from './toast';
 import type { BannerItem, CourseFile } from './types';
 import { getType } from './utils';
 
-/** Only web addresses leave the app or load in the in-app web view; other schemes are ignored. */
-export function isWebUrl(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url);
-}
-
-/**
- * Hands a web address to the system (the browser); anything else (`javascript:`, `intent:`,
- * `file:`, app schemes) does nothing. The one rule for links from the server.
- */
-export function openWebLink(url: unknown): void {
-  if (isWebUrl(url)) Linking.openURL(url).catch(() => toast(TEXTS.linkUnopenable));
-}
+export { isWebUrl, openWebLink };
 
 function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTE_NAMES as readonly string[]).includes(name);

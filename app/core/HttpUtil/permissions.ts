@@ -1,24 +1,9 @@
-/** The Android runtime permission request. */
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+// Served on the web: a browser has no runtime storage permissions, so every request is granted.
+// (The phone file imports `PermissionsAndroid`, which the web build has no module of its own
+// for: importing it there pulls every react-native-web export into the start-up bundle.)
+import type { Permission } from 'react-native';
 
-/**
- * Asks for an Android permission: resolves true when it is granted already or the user grants
- * it, rejects with "" when the user refuses. When the platform's check or request itself fails
- * it resolves false. iOS and the web resolve true at once. Callers must catch the refusal: the
- * start-up request swallows it, since its outcome changes nothing.
- */
-export function androidPermissonsRequest(permission: Permission): Promise<boolean> {
-  if (Platform.OS !== 'android') return Promise.resolve(true);
-  return (async () => {
-    let granted: boolean;
-    try {
-      granted =
-        (await PermissionsAndroid.check(permission)) ||
-        (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
-    } catch {
-      return false;
-    }
-    if (!granted) throw '';
-    return true;
-  })();
+/** Resolves true at once, as the phone version does off Android. */
+export function androidPermissonsRequest(_permission: Permission): Promise<boolean> {
+  return Promise.resolve(true);
 }

@@ -2,11 +2,8 @@
 import { engineClassOf, type SigningEngine } from './signingEngineTypes';
 
 export async function loadSigningEngine(): Promise<SigningEngine> {
-  const [rsa, legacy, utils] = await Promise.all([
-    import('jsencrypt'),
-    import('@noble/hashes/legacy.js'),
-    import('@noble/hashes/utils.js'),
-  ]);
-  const JSEncrypt = engineClassOf(rsa);
-  return { JSEncrypt, sha1Hex: (raw) => utils.bytesToHex(legacy.sha1(utils.utf8ToBytes(raw))) };
+  // The hash comes through one module of ours: two lazy imports of the hash package would share
+  // its helpers, and a module two chunks share is loaded at start.
+  const [rsa, hash] = await Promise.all([import('jsencrypt'), import('./signingHash')]);
+  return { JSEncrypt: engineClassOf(rsa), sha1Hex: hash.sha1Hex };
 }

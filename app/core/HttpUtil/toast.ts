@@ -1,19 +1,20 @@
 /** The app's one toast: a new text replaces the toast still on screen. */
-import Toast from 'react-native-root-toast';
-
 import { TEXTS } from './texts';
+import { withToast } from './toastPackage';
 
 let current: unknown = null;
 
 /** Hides the toast on screen, if any, and shows `text` briefly at the bottom; a tap hides it. */
 export function toast(text: string): void {
-  if (current != null) Toast.hide(current);
-  current = Toast.show(text, {
-    duration: Toast.durations.SHORT,
-    position: Toast.positions.BOTTOM,
-    animation: true,
-    hideOnPress: true,
-    delay: 0,
+  withToast((Toast) => {
+    if (current != null) Toast.hide(current);
+    current = Toast.show(text, {
+      duration: Toast.durations.SHORT,
+      position: Toast.positions.BOTTOM,
+      animation: true,
+      hideOnPress: true,
+      delay: 0,
+    });
   });
 }
 

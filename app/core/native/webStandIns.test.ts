@@ -9,6 +9,9 @@ const { pay } = require('./pay/index.ts') as { pay: PayModule };
 const { share } = require('./share/index.ts') as { share: ShareModule };
 const { plugin } = require('./plugin/index.ts') as { plugin: PluginModule };
 const { InAppPurchase } = require('./iap/index.ts') as typeof import('./iap/index');
+// The web download asks the web resolver for the clip's address.
+jest.mock('./vodPlayer', () => jest.requireActual('./vodPlayer/index.ts'));
+
 const { videoMethod } = require('./videoDownload/index.ts') as typeof import('./videoDownload/index');
 const { QRScanReader } = require('./qrReader/index.ts') as typeof import('./qrReader/index');
 const { devInsecureCredentialStore } =
@@ -136,6 +139,12 @@ describe('share and QQ', () => {
     plugin.openQQ('800012345', callback);
     await new Promise((r) => setTimeout(r, 0));
     expect(callback).toHaveBeenCalledTimes(calls);
+  });
+
+  it('getVersion answers the name and version of the app config', () => {
+    const callback = jest.fn();
+    plugin.getVersion(callback);
+    expect(callback).toHaveBeenCalledWith({ appName: 'OndrelEDU', versionName: require('../../../app.json').expo.version });
   });
 });
 
@@ -270,9 +279,25 @@ describe('object storage', () => {
 
 describe('video download, QR reader and credentials', () => {
   it('stores a video once; a second download reports "exist" with its local source', async () => {
-    const request = { url: 'http://127.0.0.1:3710/api/vod/play/auth', token: 't', vid: 'v-9' };
+    const request = { url: 'http://127.0.0.1:3710/api/vod/play/auth', token: 't', vid: 'v-9', PlayAuth: 'pa-9' };
+    answer({ body: new Blob(['clip'], { type: 'video/mp4' }) });
+    const objectUrl = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:clip-9');
     const source = await videoMethod.download(request);
+    objectUrl.mockRestore();
+    expect(fetchMock.mock.calls[0][0]).toBe(`${devServerRoot()}media/vod/play?auth=pa-9&format=webm`);
+    expect(source).toMatch(/^blob:/);
     await expect(videoMethod.download(request)).rejects.toEqual({ code: 'exist', message: source });
+  });
+
+  it('a download whose credential is missing or whose file fails rejects with the reason', async () => {
+    await expect(videoMethod.download({ url: '', token: '', vid: 'v-10' })).rejects.toEqual({
+      code: 'auth',
+      message: '缺少播放凭证',
+    });
+    answer({ ok: false, status: 404 });
+    await expect(
+      videoMethod.download({ url: '', token: '', vid: 'v-11', PlayAuth: 'x' }),
+    ).rejects.toEqual({ code: 'http', message: '服务器返回 404' });
   });
 
   it('a download without a video id rejects with a code and a message', async () => {

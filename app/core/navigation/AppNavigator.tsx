@@ -7,24 +7,34 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import React from 'react';
 
-import { RouteStub } from '../RouteStub';
 import { Tabbar } from '../Tabbar';
 import { WelcomePage } from '../WelcomePage';
 import { SCREEN_LOADERS } from './allScreens';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
-import { lazyScreen } from './screenRegistry';
+import { lazyScreen, type ScreenLoader } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The screens every start shows; they load with the app. */
 const FIRST_SCREENS: Partial<Record<RouteName, ComponentType<any>>> = { WelcomePage, Tabbar };
 
-/** The component of a route: a first screen, a lazily loaded one, or the placeholder. */
+/** The placeholder's loader per unbuilt route, made once so each route keeps one component. */
+const stubLoaders = new Map<RouteName, ScreenLoader>();
+
+function stubLoader(name: RouteName): ScreenLoader {
+  let loader = stubLoaders.get(name);
+  if (!loader) {
+    loader = () => import('../RouteStub').then((m) => m.RouteStub);
+    stubLoaders.set(name, loader);
+  }
+  return loader;
+}
+
+/** The component of a route: a first screen, a lazily loaded one, or the (lazily loaded) placeholder. */
 export function screenFor(name: RouteName): ComponentType<any> {
   const first = FIRST_SCREENS[name];
   if (first) return first;
-  const loader = SCREEN_LOADERS[name];
-  return loader ? lazyScreen(loader, name) : RouteStub;
+  return lazyScreen(SCREEN_LOADERS[name] ?? stubLoader(name), name);
 }
 
 export function AppNavigator() {

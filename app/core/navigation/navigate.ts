@@ -25,3 +25,19 @@ export function openRoute<K extends RouteName>(
     { pop: true },
   );
 }
+
+type StackState = { routes: readonly { key: string }[] };
+
+/**
+ * Leaves the route with `key` and every screen above it (a chain of pages closing together). The
+ * navigators' own go-back with a source removes that one route only. Without such a route on the
+ * stack it goes back one screen.
+ */
+export function goBackFrom(navigation: AppNavigation, key: string): void {
+  navigation.dispatch((state: StackState) => {
+    const index = state.routes.findIndex((route) => route.key === key);
+    if (index <= 0) return { type: 'GO_BACK' };
+    const routes = state.routes.slice(0, index);
+    return { type: 'RESET', payload: { ...state, routes, index: routes.length - 1 } };
+  });
+}

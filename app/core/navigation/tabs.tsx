@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import React from 'react';
 
 import { IndexPage } from '../../index/IndexPage';
-import { TabPlaceholder } from '../RouteStub';
+import { TabPlaceholder } from '../Placeholder';
 import { TAB_LOADERS } from './allScreens';
 import type { AppNavigation } from './navigate';
 import { lazyScreen } from './screenRegistry';

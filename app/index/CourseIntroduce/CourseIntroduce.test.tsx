@@ -133,6 +133,8 @@ function scriptedServer() {
   return server;
 }
 
+type Server = ReturnType<typeof scriptedServer>;
+
 function fakeNavigation() {
   return { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), replace: jest.fn() };
 }
@@ -268,7 +270,86 @@ describe('CourseIntroduce loading', () => {
 
     expect(refreshControl().refreshing).toBe(false);
     expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('人体解剖学');
+    expect(screen.queryByTestId('courseIntro.error')).toBeNull();
     expect(HttpUtil.toast).not.toHaveBeenCalled();
+  });
+
+  it('shows the name and cover it was opened with over the loading view until the record arrives', async () => {
+    const server = scriptedServer();
+    await renderPage({
+      data: {
+        id: 105,
+        course_name: '列表里的课程名',
+        course_cover: 'http://127.0.0.1:3710/media/cover/list.png',
+      },
+    });
+
+    expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('列表里的课程名');
+    expect(screen.getByTestId('courseIntro.nav.title')).toHaveTextContent('列表里的课程名');
+    expect(screen.getByTestId('courseIntro.cover')).toBeOnTheScreen();
+    expect(screen.getByTestId('courseIntro.loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('courseIntro.footer.join')).toBeNull();
+    // The outline may come first: it waits for the course.
+    await server.answer('outline', { lessons: makeUnits() });
+    expect(screen.queryByText(TEXTS.outlineHeading)).toBeNull();
+
+    await server.answer('course', { data: makeCourse() });
+    expect(screen.queryByTestId('courseIntro.loading')).toBeNull();
+    expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('人体解剖学');
+    expect(screen.getByText(TEXTS.outlineHeading)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a 401 after the session ended',
+      (s: Server) => s.fail('course', { statusCode: 401, errMsg: '登录失效，请重新登录' }),
+      '登录失效，请重新登录',
+    ],
+    [
+      'no connection',
+      (s: Server) => s.fail('course', { errMsg: '网络异常，请检查网络' }),
+      '网络异常，请检查网络',
+    ],
+    [
+      'a failure without a message',
+      (s: Server) => s.fail('course', { statusCode: 500, errMsg: '' }),
+      TEXTS.loadFailed,
+    ],
+    ['an answer without a record', (s: Server) => s.answer('course', { data: null }), TEXTS.loadFailed],
+  ])('with %s: the error view, whose tap loads again', async (_name, failCourse, text) => {
+    const server = scriptedServer();
+    await renderPage({ data: { id: 105, course_name: '列表里的课程名' } });
+    await failCourse(server);
+
+    const error = screen.getByTestId('courseIntro.error');
+    expect(error).toHaveTextContent(new RegExp(text));
+    expect(within(error).getByText(TEXTS.retry)).toBeOnTheScreen();
+    expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('列表里的课程名');
+    expect(screen.queryByTestId('courseIntro.footer.join')).toBeNull();
+    await server.answer('joinCheck', { joined: false });
+    await server.answer('outline', { lessons: makeUnits() });
+    expect(screen.queryByText(TEXTS.outlineHeading)).toBeNull();
+    expect(refreshControl().refreshing).toBe(false);
+
+    await press('courseIntro.error');
+    expect(screen.getByTestId('courseIntro.loading')).toBeOnTheScreen();
+    await waitFor(() => expect(server.count('course')).toBe(2));
+    await server.answerLoad({ which: 'newest' });
+    expect(screen.queryByTestId('courseIntro.error')).toBeNull();
+    expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('人体解剖学');
+    expect(screen.getByTestId('courseIntro.footer.join')).toHaveTextContent(TEXTS.join);
+  });
+
+  it('a reload whose course request fails keeps the course shown', async () => {
+    const server = scriptedServer();
+    await renderPage();
+    await server.answerLoad();
+    await pullToRefresh();
+    await server.answer('course', { data: 'not a record' }, 'newest');
+
+    expect(screen.queryByTestId('courseIntro.error')).toBeNull();
+    expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('人体解剖学');
+    expect(screen.getByTestId('courseIntro.footer.join')).toHaveTextContent(TEXTS.join);
   });
 
   it('drops the answers of an older load once a newer one has started', async () => {

@@ -2,7 +2,10 @@
  * The course introduction: cover and name, description, teacher, the HTML introduction and the
  * outline, with a footer that joins, continues, sells or offers a trial of the course. A scanned
  * join code opens it in join-confirm mode, which shows the course and the student's own details
- * instead of the outline. A load fails silently: what has arrived stays, and pulling down retries.
+ * instead of the outline. Until the course record arrives the page shows the name and cover it was
+ * opened with over the kit's loading view; when the record cannot be had (a 401 after the session
+ * ended included) the kit's error view offers a retry. Other failures of a load are silent: what
+ * has arrived stays, and pulling down retries.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -23,7 +26,20 @@ import {
 import { useStore } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Avatar, CHtmlView, Container, FooterButton, H12, H14, H15, H17, Line, NImage } from '../../common/CommonViews';
+import {
+  Avatar,
+  CHtmlView,
+  Container,
+  FooterButton,
+  H12,
+  H14,
+  H15,
+  H17,
+  Line,
+  LoadErrorView,
+  LoadingView,
+  NImage,
+} from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { DEFAULT_AVATAR2, DEFAULT_COVER, HEADER_HEIGHT } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
@@ -59,6 +75,9 @@ export const TEXTS = {
   labelAccount: '你的账号',
   teacherSeparator: ' | ',
   periodSeparator: ' — ',
+  /** The course record could not be had and the failure carried no message of its own. */
+  loadFailed: '课程加载失败',
+  retry: '重新加载',
 } as const;
 
 /** The price unit of the buy button: coins on iOS, yuan elsewhere. */
@@ -77,6 +96,8 @@ const BLEND_DISTANCE = 100;
 /** Above this offset the header shows the dark back icon, below it the light one. */
 const BACK_ICON_SWITCH = 50;
 const SCROLL_THROTTLE_MS = 64;
+/** Room for the loading and error faces below the cover. */
+const FACE_HEIGHT = 320;
 
 type BarStyle = 'light-content' | 'dark-content';
 
@@ -150,6 +171,16 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
+/** What a failed course request tells the student. */
+function failureText(error: unknown): string {
+  return isApiError(error) && error.errMsg.trim() !== '' ? error.errMsg : TEXTS.loadFailed;
+}
+
+/** The course record shown until the real one arrives: only the name and cover the page was opened with. */
+function openedWith(data: Partial<CourseRecord>): CourseInfo {
+  return { course_name: textOf(data.course_name), course_cover: textOf(data.course_cover) };
+}
+
 function CoursePage({ navigation, params }: { navigation: AppNavigation; params: Props['route']['params'] }) {
   const data: Partial<CourseRecord> = params?.data ?? {};
   const courseId = data.id;
@@ -165,6 +196,8 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
   const [facts, setFacts] = useState<Facts>(NO_FACTS);
   const factsRef = useRef<Facts>(NO_FACTS);
   const [isRefreshing, setIsRefreshing] = useState(false);
+  /** Why the course record could not be had; shown only while there is no record. */
+  const [loadError, setLoadError] = useState<string | undefined>(undefined);
   const [offset, setOffset] = useState(0);
   const [darkBack, setDarkBack] = useState(false);
   const darkBackRef = useRef(false);
@@ -215,15 +248,22 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
     const id = ++loadCount.current;
     const isCurrent = () => alive.current && loadCount.current === id;
     setIsRefreshing(true);
+    setLoadError(undefined);
     const token = await HttpUtil.getToken();
     if (!isCurrent()) return;
 
     const joinQuery = { course_id: courseId, ...(hasValue(semesterId) ? { semester_id: semesterId } : {}) };
-    const course = HttpUtil.getWithParams<{ data?: unknown }>(service.courseInfo, { id: courseId }, token, false).then(
-      (answer) => {
-        if (isCurrent()) learn({ course: recordOf(answer?.data) });
-      },
-    );
+    const course = HttpUtil.getWithParams<{ data?: unknown }>(service.courseInfo, { id: courseId }, token, false)
+      .then((answer) => {
+        const record = recordOf(answer?.data);
+        // An answer without a record counts as a failure; a record shown before stays.
+        if (!record) throw { errMsg: TEXTS.loadFailed };
+        if (isCurrent()) learn({ course: record });
+      })
+      .catch((error: unknown) => {
+        if (isCurrent()) setLoadError(failureText(error));
+        throw error;
+      });
     const joinCheck = HttpUtil.getWithParams<{ joined?: unknown }>(service.checkJoinStatus, joinQuery, token, false).then(
       (answer) => {
         if (isCurrent()) learn({ isJoined: Boolean(answer?.joined) });
@@ -371,9 +411,12 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
   );
 
   const blocks = useMemo<Block[]>(
-    () => (!joinConfirm && facts.units ? ['head', 'outline'] : ['head']),
-    [joinConfirm, facts.units],
+    () => (!joinConfirm && facts.units && facts.course ? ['head', 'outline'] : ['head']),
+    [joinConfirm, facts.units, facts.course],
   );
+
+  const placeholder = useMemo(() => openedWith(params?.data ?? {}), [params?.data]);
+  const retry = useCallback(() => void load(), [load]);
 
   const renderBlock = useCallback(
     ({ item }: { item: Block }) => {
@@ -385,13 +428,32 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
           </View>
         );
       }
+      if (!facts.course) {
+        return (
+          <View>
+            <Cover course={placeholder} height={joinConfirm ? CONFIRM_COVER_HEIGHT : COVER_HEIGHT} centred={joinConfirm} />
+            <View style={styles.face}>
+              {loadError ? (
+                <LoadErrorView
+                  testID="courseIntro.error"
+                  errorText={loadError}
+                  errorButtonText={TEXTS.retry}
+                  onPress={retry}
+                />
+              ) : (
+                <LoadingView testID="courseIntro.loading" />
+              )}
+            </View>
+          </View>
+        );
+      }
       return joinConfirm ? (
         <ConfirmHead course={facts.course} personalInfo={personalInfo || NO_PERSONAL_INFO} width={windowWidth} />
       ) : (
         <OrdinaryHead course={facts.course} />
       );
     },
-    [facts.course, facts.units, joinConfirm, personalInfo, windowWidth],
+    [facts.course, facts.units, joinConfirm, personalInfo, windowWidth, placeholder, loadError, retry],
   );
 
   const footer = footerKind({
@@ -430,7 +492,7 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
         ]}>
         <NavigationBar
           testID="courseIntro.nav"
-          title={textOf(facts.course?.course_name)}
+          title={textOf((facts.course ?? placeholder).course_name)}
           titleColor={`rgba(0,0,0,${blend})`}
           backgroundColor="transparent"
         />
@@ -743,6 +805,9 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 10,
     color: baseStyles.color32,
+  },
+  face: {
+    height: FACE_HEIGHT,
   },
   footer: {
     backgroundColor: '#fff',

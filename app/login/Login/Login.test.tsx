@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
+import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
 import HttpUtil from '../../core/HttpUtil';
 import { LocalStore, type LocalChargeAccount } from '../../core/LocalStore';
@@ -125,7 +126,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   memory.entries.clear();
   local.getLocalChargeData.mockResolvedValue(undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
 });
 
 describe('opening the screen', () => {
@@ -432,7 +433,7 @@ describe('signing in', () => {
 });
 
 describe('balance check', () => {
-  const setOS = (os: 'ios' | 'android') => jest.replaceProperty(Platform, 'OS', os);
+  const setOS = (os: 'ios' | 'android' | 'web') => jest.replaceProperty(Platform, 'OS', os);
 
   afterEach(() => jest.restoreAllMocks());
 
@@ -441,6 +442,7 @@ describe('balance check', () => {
     ['iOS with a zero balance', 'stays silent', 'ios', makeCharge({ balance: 0 })],
     ['iOS without a guest account', 'stays silent', 'ios', undefined],
     ['Android with coins', 'stays silent', 'android', makeCharge()],
+    ['the web build with coins', 'alerts', 'web', makeCharge()],
   ] as const)('%s → %s', async (_name, outcome, os, charge) => {
     const alerted = outcome === 'alerts';
     setOS(os);
@@ -451,12 +453,12 @@ describe('balance check', () => {
     await typeCredentials('13800000001', '123456');
     await submit();
     if (alerted) {
-      expect(Alert.alert).toHaveBeenCalledWith(T.syncTitle, T.syncMessage, [
+      expect(AppAlert.alert).toHaveBeenCalledWith(T.syncTitle, T.syncMessage, [
         expect.objectContaining({ text: T.syncCancel }),
         expect.objectContaining({ text: T.syncConfirm }),
       ]);
     } else {
-      expect(Alert.alert).not.toHaveBeenCalled();
+      expect(AppAlert.alert).not.toHaveBeenCalled();
     }
     if (os === 'android') expect(local.getLocalChargeData).not.toHaveBeenCalled();
     expect(helper.runAfterLogin).toHaveBeenCalledTimes(1);
@@ -470,7 +472,7 @@ describe('balance check', () => {
     await renderLogin();
     await typeCredentials('13800000001', '123456');
     await submit();
-    const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    const buttons = (AppAlert.alert as jest.Mock).mock.calls[0][2] as { text: string; onPress?: () => void }[];
     await act(async () => {
       buttons.find((button) => button.text === T.syncConfirm)?.onPress?.();
     });
@@ -523,7 +525,7 @@ describe('balance check', () => {
     await renderLogin();
     await typeCredentials('13800000001', '123456');
     await submit();
-    const buttons = (Alert.alert as jest.Mock).mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    const buttons = (AppAlert.alert as jest.Mock).mock.calls[0][2] as { text: string; onPress?: () => void }[];
     buttons.find((button) => button.text === T.syncCancel)?.onPress?.();
     expect(http.put).not.toHaveBeenCalled();
     expect(local.clearLocalChargeData).not.toHaveBeenCalled();

@@ -1,9 +1,9 @@
 /**
  * Moving coins bought on this device while signed out (the guest coin account) onto the account
- * that just signed in. iOS only: only there can a guest buy coins.
+ * that just signed in. Never on Android, where a guest cannot buy coins; the web build asks as
+ * iOS does, so the question can be seen and answered there.
  */
-import { Alert } from 'react-native';
-
+import { AppAlert } from '../../core/AppAlert';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { LocalStore, type LocalChargeAccount } from '../../core/LocalStore';
 import { service } from '../../core/service';
@@ -76,7 +76,7 @@ export async function syncBalance(account: LocalChargeAccount, token: string): P
 export async function offerBalanceSync(token: string): Promise<void> {
   const account = await LocalStore.getLocalChargeData();
   if (!hasUnsyncedBalance(account)) return;
-  Alert.alert(LOGIN_TEXTS.syncTitle, LOGIN_TEXTS.syncMessage, [
+  AppAlert.alert(LOGIN_TEXTS.syncTitle, LOGIN_TEXTS.syncMessage, [
     { text: LOGIN_TEXTS.syncCancel, style: 'cancel' },
     { text: LOGIN_TEXTS.syncConfirm, onPress: () => void syncBalance(account, token) },
   ]);

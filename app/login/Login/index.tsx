@@ -31,6 +31,7 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { service } from '../../core/service';
 import { storage } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { failureMessage } from '../failureMessage';
 import { InputRow } from '../InputRow';
 import { agreeProtocal, getPhones, inputAccount } from '../state/actions';
 import { offerBalanceSync } from './balanceSync';
@@ -75,17 +76,6 @@ function isTokenRecord(value: unknown): value is TokenRecord {
     typeof (value as TokenRecord).token === 'string' &&
     (value as TokenRecord).token !== ''
   );
-}
-
-/**
- * The text a failed step shows: the failure's own message, or `fallback` when it carries none (a
- * server error page that said nothing), so the toast never shows an empty box or a dump.
- */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (isApiError(error)) return error.errMsg.trim() !== '' ? error.errMsg : fallback;
-  if (error instanceof Error && error.message !== '') return error.message;
-  if (typeof error === 'string' && error !== '') return error;
-  return fallback;
 }
 
 function isStudentRecord(value: unknown): value is StudentRecord {
@@ -204,7 +194,7 @@ export function Login({ navigation, route }: Props) {
       }
       const token = tokenData.token;
 
-      if (Platform.OS === 'ios') void offerBalanceSync(token);
+      if (Platform.OS !== 'android') void offerBalanceSync(token);
 
       let record: unknown;
       try {
@@ -426,3 +416,6 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   protocol: { marginLeft: 6, fontSize: baseStyles.font13, color: baseStyles.color128 },
 });
+
+/** Kept here too for the screens and tests that read it from the sign-in screen. */
+export { failureMessage };

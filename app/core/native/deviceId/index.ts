@@ -1,6 +1,4 @@
 // Served on the web: a random id made once per browser and kept in localStorage.
-import { randomUUID } from 'expo-crypto';
-
 import type { GetDeviceId } from './types';
 
 export type { GetDeviceId } from './types';
@@ -19,7 +17,9 @@ export const getDeviceId: GetDeviceId = async () => {
     ls = null;
   }
   const stored = ls?.getItem(DEV_DEVICE_ID_KEY);
-  cached = stored || `web-${randomUUID()}`;
+  // The browser's own generator, which expo-crypto's web build calls too; the package itself
+  // would only add to the start-up bundle.
+  cached = stored || `web-${globalThis.crypto.randomUUID()}`;
   if (!stored) ls?.setItem(DEV_DEVICE_ID_KEY, cached);
   return cached;
 };

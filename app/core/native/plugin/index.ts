@@ -1,6 +1,5 @@
 // Served on the web: the dev stand-in of the plugin module.
-import Constants from 'expo-constants';
-
+import appConfig from '../../../../app.json';
 import { devRequest } from '../devServer';
 import { readSigningKey } from './signingKey';
 import type { PluginModule, StorageFigures, VersionRecord } from './types';
@@ -18,9 +17,13 @@ async function getSDCardStorage(): Promise<StorageFigures> {
   return { totalStorage: Math.floor(total / KB), availStorage: Math.floor(Math.max(total - used, 0) / KB) };
 }
 
+/**
+ * The web build's name and version are those of the app config it was built from (read here
+ * directly: expo-constants would add its whole module to the start-up bundle for two fields).
+ */
 function getVersion(callback: (record: VersionRecord) => void): void {
-  const config = Constants.expoConfig;
-  callback({ appName: config?.name ?? '', versionName: config?.version ?? '' });
+  const config: { name?: string; version?: string } = appConfig.expo;
+  callback({ appName: config.name ?? '', versionName: config.version ?? '' });
 }
 
 /** The dev server plays QQ: it says whether the chat "opened"; a failed request counts as not. */

@@ -2,8 +2,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useRef } from 'react';
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
+import { AppAlert } from '../../AppAlert';
 import {
   isNewerVersion,
   UPDATE_TEXTS,
@@ -28,8 +29,8 @@ function offer(record: UpdateRecord) {
   const title = record.version ? `${UPDATE_TEXTS.title} ${record.version}` : UPDATE_TEXTS.title;
   // The system browser downloads the package and hands it to the installer.
   const open = () =>
-    Linking.openURL(record.url).catch(() => Alert.alert(UPDATE_TEXTS.checkTitle, UPDATE_TEXTS.openFailed));
-  Alert.alert(title, lines.length > 0 ? lines.join('\n') : UPDATE_TEXTS.defaultDesc, [
+    Linking.openURL(record.url).catch(() => AppAlert.alert(UPDATE_TEXTS.checkTitle, UPDATE_TEXTS.openFailed));
+  AppAlert.alert(title, lines.length > 0 ? lines.join('\n') : UPDATE_TEXTS.defaultDesc, [
     { text: UPDATE_TEXTS.later, style: 'cancel' },
     { text: UPDATE_TEXTS.now, onPress: () => void open() },
   ]);
@@ -41,7 +42,7 @@ export const checkUpdate: CheckUpdate = async (record, force) => {
     offer(record);
     return;
   }
-  if (force) Alert.alert(UPDATE_TEXTS.checkTitle, UPDATE_TEXTS.upToDate, [{ text: UPDATE_TEXTS.ok }]);
+  if (force) AppAlert.alert(UPDATE_TEXTS.checkTitle, UPDATE_TEXTS.upToDate, [{ text: UPDATE_TEXTS.ok }]);
 };
 
 /** The update view's handle, for screens that start a check themselves. */

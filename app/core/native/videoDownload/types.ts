@@ -15,6 +15,9 @@ export type VideoDownloadRequest = {
 export type VideoDownloadError = { code: string; message: string };
 
 export interface VideoDownloadModule {
-  /** Stores the video on the phone and resolves with its local source; rejects with a `VideoDownloadError`. */
-  download(request: VideoDownloadRequest): Promise<string>;
+  /**
+   * Stores the video on the phone and resolves with its local source; rejects with a
+   * `VideoDownloadError`. `onProgress` hears whole percents (0 to 100) while it runs.
+   */
+  download(request: VideoDownloadRequest, onProgress?: (percent: number) => void): Promise<string>;
 }

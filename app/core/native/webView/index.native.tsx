@@ -1,6 +1,6 @@
 // Android and iOS: react-native-webview, limited to http(s) and without any bridge to the app.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { isHttpUrl, type WebPageProps } from './types';
@@ -10,7 +10,7 @@ export type { WebPageProps } from './types';
 
 const ALLOWED = ['http://*', 'https://*'];
 
-export function WebPage({ url, html, style, testID }: WebPageProps) {
+export function WebPage({ url, html, javaScriptEnabled = true, style, testID, linksOutside }: WebPageProps) {
   const source = isHttpUrl(url) ? { uri: url } : html ? { html } : null;
   if (!source) return <View style={[styles.fill, style]} testID={testID} />;
   return (
@@ -19,12 +19,19 @@ export function WebPage({ url, html, style, testID }: WebPageProps) {
       style={[styles.fill, style]}
       source={source}
       originWhitelist={ALLOWED}
+      javaScriptEnabled={javaScriptEnabled}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       // Links inside the page may only lead to other web pages.
-      onShouldStartLoadWithRequest={(req) => isHttpUrl(req.url) || req.url === 'about:blank'}
+      onShouldStartLoadWithRequest={(req) => {
+        if (req.url === 'about:blank') return true;
+        if (!isHttpUrl(req.url)) return false;
+        if (!linksOutside || (url && req.url === url)) return true;
+        void Linking.openURL(req.url).catch(() => undefined);
+        return false;
+      }}
     />
   );
 }

@@ -7,7 +7,7 @@ import { isHttpUrl, type WebPageProps } from './types';
 export { isHttpUrl } from './types';
 export type { WebPageProps } from './types';
 
-export function WebPage({ url, html, style, testID }: WebPageProps) {
+export function WebPage({ url, html, javaScriptEnabled = true, style, testID, linksOutside }: WebPageProps) {
   const src = isHttpUrl(url) ? url : undefined;
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -17,7 +17,11 @@ export function WebPage({ url, html, style, testID }: WebPageProps) {
             srcDoc: src ? undefined : html,
             title: 'web-page',
             // No same-origin, no top navigation: the page can't reach the app.
-            sandbox: 'allow-scripts allow-forms allow-popups',
+            sandbox: !javaScriptEnabled
+              ? ''
+              : linksOutside
+                ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox'
+                : 'allow-scripts allow-forms allow-popups',
             style: { border: 0, width: '100%', height: '100%' },
           })
         : null}

@@ -6,6 +6,10 @@ export type WebPageProps = {
   url?: string;
   /** A whole HTML page to show instead of an address. */
   html?: string;
+  /** false runs no script in the page (default true). */
+  javaScriptEnabled?: boolean;
+  /** Links of the page open outside the app (the browser), never inside the view. */
+  linksOutside?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

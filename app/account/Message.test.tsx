@@ -1,0 +1,181 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { AppAlert } from '../core/AppAlert';
+import HttpUtil from '../core/HttpUtil';
+import { service } from '../core/service';
+import { createAppStore } from '../core/store/createAppStore';
+import { deepFreeze, renderWithStore } from '../testing';
+import { Message, noticeLine } from './Message';
+import { MessageNotify } from './MessageNotify';
+import { MESSAGE_TEXTS as T } from './texts';
+
+jest.mock('../core/HttpUtil', () => {
+  const actual = jest.requireActual('../core/HttpUtil');
+  return {
+    __esModule: true,
+    ...actual,
+    default: {
+      ...actual.default,
+      toast: jest.fn(),
+      get: jest.fn(),
+      getWithParams: jest.fn(),
+      put: jest.fn(),
+      getToken: jest.fn(() => Promise.resolve('tok')),
+    },
+  };
+});
+
+const http = HttpUtil as unknown as {
+  toast: jest.Mock;
+  get: jest.Mock;
+  getWithParams: jest.Mock;
+  put: jest.Mock;
+};
+
+const notice = (id: number, over: Record<string, unknown> = {}) =>
+  deepFreeze({
+    id,
+    title: `通知${id}`,
+    content: '<p>正文</p>',
+    is_read: 1,
+    created_at: '2025-02-24 09:00:00',
+    ...over,
+  });
+
+/** 25 notices on the server, answered by page and limits. */
+function serveList(total = 25) {
+  const all = Array.from({ length: total }, (_, i) => notice(i + 1));
+  http.getWithParams.mockImplementation((_url, params: { page: number; limits: number }) =>
+    Promise.resolve({
+      data: all.slice((params.page - 1) * params.limits, params.page * params.limits),
+      meta: { pagination: { total } },
+    }),
+  );
+}
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const listQueries = () => http.getWithParams.mock.calls.map(([, params]) => params);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the notice list', () => {
+  it('pages by 10 and, after a notice is read, reloads every page shown in one request', async () => {
+    serveList();
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const { store } = await renderWithStore(
+      <Message navigation={navigation as never} route={{ key: 'M', name: 'Message' } as never} />,
+    );
+    await settle();
+    await fireEvent(screen.getByTestId('message.notices'), 'onEndReached');
+    await settle();
+    await fireEvent(screen.getByTestId('message.notices'), 'onEndReached');
+    await settle();
+    expect(store.getState().message.notify).toHaveLength(25);
+
+    await fireEvent.press(screen.getByTestId('message.notice.3'));
+    const { refreshList } = navigation.navigate.mock.calls[0][1] as { refreshList: () => void };
+    await act(async () => refreshList());
+    await settle();
+    expect(listQueries()).toEqual([
+      { type: 2, page: 1, limits: 10 },
+      { type: 2, page: 2, limits: 10 },
+      { type: 2, page: 3, limits: 10 },
+      { type: 2, page: 1, limits: 30 },
+    ]);
+    expect(store.getState().message.notify).toHaveLength(25);
+  });
+
+  it('says "没有通知" for an empty answer', async () => {
+    serveList(0);
+    await renderWithStore(
+      <Message navigation={{ goBack: jest.fn() } as never} route={{ key: 'M', name: 'Message' } as never} />,
+    );
+    await settle();
+    expect(screen.getByTestId('message.list.empty')).toHaveTextContent(T.empty);
+  });
+
+  it('"全部已读" failing says "网络错误" whatever the server said', async () => {
+    serveList();
+    const store = createAppStore();
+    store.dispatch({ type: 'un_read_num', num: 2 });
+    http.put.mockRejectedValue({ statusCode: 500, errMsg: 'Server Error' });
+    await renderWithStore(
+      <Message navigation={{ goBack: jest.fn() } as never} route={{ key: 'M', name: 'Message' } as never} />,
+      store,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('message.header.right'));
+    await settle();
+    expect(http.put).toHaveBeenCalledWith(service.notifyReadAll, { type: 2 }, 'tok');
+    expect(http.toast).toHaveBeenCalledWith(T.networkError);
+  });
+
+  it.each([
+    [{ title: '<b>期末考试</b>安排' }, '期末考试安排'],
+    [{ title: '', content: '<p>您的 《医学统计学》\n 课程 已开通</p>' }, '您的《医学统计学》课程已开通'],
+    [{ title: '', content: '' }, ''],
+  ])('a row of %j reads "%s"', (fields, line) => {
+    expect(noticeLine(fields)).toBe(line);
+  });
+});
+
+describe('the notice detail', () => {
+  async function openNotice(item: Record<string, unknown>, detail: Record<string, unknown>) {
+    http.get.mockResolvedValue(detail);
+    http.put.mockResolvedValue({});
+    const refreshList = jest.fn();
+    await renderWithStore(
+      <MessageNotify
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'N', name: 'MessageNotify', params: { data: item, refreshList } } as never}
+      />,
+    );
+    await settle();
+    return { refreshList };
+  }
+
+  it('marks an unread notice read, then reloads the list', async () => {
+    const { refreshList } = await openNotice(notice(801, { is_read: 0 }), {
+      notify: notice(801),
+      is_read: 0,
+    });
+    expect(http.get).toHaveBeenCalledWith(`${service.notifyDetail}?id=801`, 'tok');
+    expect(http.put).toHaveBeenCalledWith(service.notifyRead, { id: 801 }, 'tok');
+    expect(refreshList).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends no read mark for a notice already read, and shows one without content', async () => {
+    const { refreshList } = await openNotice(notice(816), {
+      notify: notice(816, { content: '' }),
+      is_read: 1,
+    });
+    expect(screen.getByTestId('notify.title')).toHaveTextContent('通知816');
+    expect(http.put).not.toHaveBeenCalled();
+    expect(refreshList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['javascript:alert(1)', false],
+    ['', false],
+    ['http://127.0.0.1:3710/media/files/a.pdf', true],
+  ])('an attachment at "%s" may be downloaded: %s', async (full_path, allowed) => {
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openNotice(notice(801), {
+      notify: { ...notice(801), attach: [{ id: 1, file_name: '选课安排.pdf', full_path }] },
+      is_read: 1,
+    });
+    await fireEvent.press(screen.getByTestId('notify.attach.0.download'));
+    if (!allowed) {
+      expect(http.toast).toHaveBeenCalledWith(T.badLink);
+      expect(alert).not.toHaveBeenCalled();
+      return;
+    }
+    expect(alert).toHaveBeenCalledWith(T.download, T.downloadAsk, expect.any(Array));
+    const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    buttons[1].onPress?.();
+    expect(open).toHaveBeenCalledWith(full_path);
+  });
+});

@@ -1,0 +1,6 @@
+// Served on phones: the App Store purchases, which the tab bar registers and verifies on iOS at mount.
+import { PurchaseHelper } from '../order/PurchaseHelper';
+
+export function registAndCheckIap(): Promise<void> {
+  return PurchaseHelper.registAndCheckIap();
+}

@@ -1,0 +1,84 @@
+/** The "评价" tab: the comments students left on the course, ten a page, shown as plain text. */
+import React, { useCallback, useImperativeHandle } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Avatar } from '../common/CommonViews';
+import { PagedList } from '../common/PagedList';
+import { usePagedList } from '../common/usePagedList';
+import { DEFAULT_AVATAR2 } from '../core/AppConstants';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil from '../core/HttpUtil';
+import { loadComments, pagedItems, type Comment } from './api';
+
+export type CommentListHandle = { getData: () => void };
+
+export type CommentListProps = {
+  courseId?: number | string | null;
+  /** Handed in like the other tabs; comments never pause the player. */
+  stopVideo?: () => void;
+  ref?: React.Ref<CommentListHandle>;
+};
+
+export function CommentList({ courseId, ref }: CommentListProps) {
+  const fetchPage = useCallback(
+    async (page: number) => {
+      if (courseId === undefined || courseId === null) return { items: [] as Comment[], total: 0 };
+      const token = await HttpUtil.getToken();
+      return pagedItems(await loadComments(courseId, page, token));
+    },
+    [courseId],
+  );
+  const list = usePagedList<Comment>(fetchPage);
+  const { reload } = list;
+  useImperativeHandle(ref, () => ({ getData: reload }), [reload]);
+
+  return (
+    <PagedList<Comment>
+      testID="comments"
+      data={list.data.filter((row) => row && row.id != null)}
+      total={list.total}
+      isLoading={list.isLoading}
+      loadMore={list.loadMore}
+      hideFooter
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <View testID={`comments.row.${item.id}`} style={styles.row}>
+          <View style={styles.head}>
+            <Avatar
+              testID={`comments.row.${item.id}.avatar`}
+              source={item.avatar ? { uri: item.avatar } : DEFAULT_AVATAR2}
+              size={20}
+            />
+            <Text style={styles.user} numberOfLines={1}>
+              {item.user}
+            </Text>
+            <Text style={styles.time}>{item.created_at_humans}</Text>
+          </View>
+          <Text testID={`comments.row.${item.id}.content`} style={styles.content}>
+            {typeof item.content === 'string' ? item.content : ''}
+          </Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  user: { flex: 1, marginLeft: 8, fontSize: baseStyles.font13, color: baseStyles.color80 },
+  time: { fontSize: baseStyles.font12, color: baseStyles.color128 },
+  content: {
+    marginTop: 8,
+    marginLeft: 28,
+    fontSize: baseStyles.font14,
+    color: baseStyles.color32,
+    lineHeight: 21,
+  },
+});

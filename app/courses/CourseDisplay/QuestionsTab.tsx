@@ -1,0 +1,107 @@
+/** The "问答" tab: the course's questions, loaded once; a tap opens the question with its answers. */
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LoadingView } from '../../common/CommonViews';
+import { PagedList } from '../../common/PagedList';
+import { baseStyles } from '../../core/BaseStyles';
+import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import type { AppNavigation } from '../../core/navigation/navigate';
+import { service } from '../../core/service';
+import { loadQuestions, type Question } from '../api';
+import { TeacherGuard } from '../TeacherGuard';
+import { TEXTS } from '../texts';
+
+export type QuestionsTabHandle = { reload: () => void };
+
+type Props = {
+  courseId?: number | string | null;
+  canInteract: boolean;
+  stopVideo: () => void;
+  navigation: AppNavigation;
+  ref?: React.Ref<QuestionsTabHandle>;
+};
+
+export function QuestionsTab({ courseId, canInteract, stopVideo, navigation, ref }: Props) {
+  const [rows, setRows] = useState<Question[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const asked = useRef(0);
+
+  const load = useCallback(async () => {
+    const ask = ++asked.current;
+    setLoading(true);
+    try {
+      const token = await HttpUtil.getToken();
+      const answer = await loadQuestions(courseId, token);
+      if (ask !== asked.current) return;
+      setRows(Array.isArray(answer?.data) ? answer.data.filter((row) => row && row.id != null) : []);
+      setErrorText('');
+    } catch (error) {
+      if (ask !== asked.current) return;
+      const text = isApiError(error) ? error.errMsg : JSON.stringify(error);
+      setErrorText(String(TeacherGuard.getTeacherPermissionWarn(text)));
+    } finally {
+      if (ask === asked.current) setLoading(false);
+    }
+  }, [courseId]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab's one load at mount
+    void load();
+    const counter = asked;
+    return () => {
+      counter.current++;
+    };
+  }, [load]);
+  useImperativeHandle(ref, () => ({ reload: () => void load() }), [load]);
+
+  const open = (question: Question) => {
+    if (!canInteract) {
+      HttpUtil.toast(TEXTS.talkForbidden);
+      return;
+    }
+    stopVideo();
+    navigation.navigate('SubjectDetail', { title: '问答', data: question, url: service.courseQestionDetail });
+  };
+
+  return (
+    <View style={styles.fill}>
+      <PagedList<Question>
+        testID="questions"
+        data={rows}
+        hideFooter
+        errorText={errorText || undefined}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => (
+          <Pressable testID={`questions.row.${item.id}`} style={styles.row} onPress={() => open(item)}>
+            <Text style={styles.content} numberOfLines={2}>
+              {HttpUtil.getTextFromHtml(item.content)}
+            </Text>
+            <Text style={styles.meta} numberOfLines={1}>
+              {`${item.asker ?? ''}    ${item.created_at_humans ?? ''}`}
+            </Text>
+          </Pressable>
+        )}
+      />
+      {loading && rows.length > 0 ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingView />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  content: { fontSize: baseStyles.font14, color: baseStyles.color32, lineHeight: 21 },
+  meta: { marginTop: 6, fontSize: baseStyles.font12, color: baseStyles.color128 },
+});

@@ -1,0 +1,193 @@
+/**
+ * Binding a mobile number with an SMS code. From the sign-in screen (`from` "login") it completes
+ * the sign-in after a binding or, when the binding may be skipped, after "跳过"; leaving a
+ * compulsory binding any other way signs the student out. From the personal-info screen it
+ * changes the record's number and stays.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { MessageActions } from '../account/state/actions';
+import { Container } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { Popup, type PopupHandle } from '../common/Popup';
+import HttpUtil from '../core/HttpUtil';
+import { LoginHelper, type TokenRecord } from '../core/LoginHelper';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+import { useAppDispatch } from '../core/store/hooks';
+import { CodeButton } from './CodeButton';
+import { failureMessage } from './failureMessage';
+import { formStyles } from './formStyles';
+import { InputRow } from './InputRow';
+import { lastTimeout } from './state/actions';
+import { BIND_TEXTS as T } from './texts';
+
+const CLEAR_ICON = require('../common/images/close_small.png');
+const FAILED = '请求失败，请稍后重试';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'BindMobile'>;
+
+function tokenOf(data: unknown): string {
+  const token = (data as Partial<TokenRecord> | null)?.token;
+  return typeof token === 'string' ? token : '';
+}
+
+export function BindMobile({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const params = route.params ?? {};
+  const fromLogin = params.from === 'login';
+  const fromPersonalInfo = params.from === 'personalInfo';
+  const bindingPhone = Number(params.bindingPhone);
+
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const popup = useRef<PopupHandle>(null);
+  // Read when the screen goes: state captured by the clean-up would always say "not bound".
+  const isBinded = useRef(false);
+  const completing = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const compulsory = !fromPersonalInfo && bindingPhone === LoginHelper.bindingTypes.BIND_WHEN_LOGIN;
+    return () => {
+      mounted.current = false;
+      if (compulsory && !isBinded.current) LoginHelper.runWhenSignout(dispatch);
+    };
+  }, [dispatch, fromPersonalInfo, bindingPhone]);
+
+  const requestToken = async (): Promise<string> =>
+    fromLogin ? tokenOf(params.tokenData) : await HttpUtil.getToken();
+
+  const completeSignIn = () => {
+    if (completing.current) return;
+    completing.current = true;
+    void LoginHelper.runAfterLogin(
+      { navigation, route: route as never },
+      params.tokenData as TokenRecord,
+      String(params.account ?? ''),
+      String(params.password ?? ''),
+    ).catch((failure: unknown) => {
+      completing.current = false;
+      HttpUtil.toast(failureMessage(failure, FAILED));
+    });
+  };
+
+  const sendCode = async () => {
+    Keyboard.dismiss();
+    popup.current?.loading();
+    try {
+      await HttpUtil.post(service.bindVerifyCode, { mobile }, await requestToken(), !fromLogin);
+      dispatch(lastTimeout());
+      popup.current?.close();
+      HttpUtil.toast(T.sent);
+    } catch (failure) {
+      popup.current?.close();
+      HttpUtil.toast(failureMessage(failure, FAILED));
+    }
+  };
+
+  const bind = async () => {
+    Keyboard.dismiss();
+    if (isBinded.current && fromLogin) return;
+    if (!mobile) {
+      HttpUtil.toast(T.emptyPhone);
+      return;
+    }
+    if (!code) {
+      HttpUtil.toast(T.emptyCode);
+      return;
+    }
+    const token = await requestToken();
+    popup.current?.loading();
+    try {
+      await HttpUtil.post(
+        service.bindMobile,
+        { user_id: params.userId, mobile, verify_code: code },
+        token,
+        !fromLogin,
+      );
+    } catch (failure) {
+      popup.current?.close();
+      HttpUtil.toast(failureMessage(failure, FAILED));
+      return;
+    }
+    popup.current?.close();
+    HttpUtil.toast(T.done);
+    isBinded.current = true;
+    if (fromLogin) {
+      completeSignIn();
+      return;
+    }
+    // The personal-info screen shows the record of the store: read it again for the new number.
+    try {
+      const answer = await HttpUtil.get<{ data?: unknown }>(service.userInfo, token, false);
+      if (answer?.data && typeof answer.data === 'object')
+        dispatch(MessageActions.getPersonalInfo(answer.data as never));
+    } catch {
+      // The binding stands; the row shows the new number after the next reload.
+    }
+  };
+
+  const header = fromPersonalInfo ? (
+    <NavigationBar
+      title={T.header}
+      hasBackIcon
+      onLeftButtonPress={() => navigation.goBack()}
+      testID="bindMobile.header"
+    />
+  ) : bindingPhone === LoginHelper.bindingTypes.BIND_AFTER ? (
+    <NavigationBar leftButtonTitle={T.skip} onLeftButtonPress={completeSignIn} testID="bindMobile.header" />
+  ) : null;
+
+  return (
+    <Container testID="bindMobile.screen" style={formStyles.screen}>
+      {header}
+      <ScrollView
+        style={formStyles.body}
+        contentContainerStyle={[formStyles.content, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <Text style={formStyles.title}>{T.title}</Text>
+        <InputRow
+          testID="bindMobile.phone"
+          showActive
+          placeholder={T.phonePlaceholder}
+          keyboardType="numeric"
+          maxLength={11}
+          value={mobile}
+          onChangeText={setMobile}
+          renderButtons={() =>
+            mobile ? (
+              <Pressable
+                testID="bindMobile.phone.clear"
+                hitSlop={8}
+                style={formStyles.clearButton}
+                onPress={() => setMobile('')}
+              >
+                <Image source={CLEAR_ICON} style={formStyles.clearIcon} />
+              </Pressable>
+            ) : null
+          }
+        />
+        <InputRow
+          testID="bindMobile.code"
+          showActive
+          placeholder={T.codePlaceholder}
+          keyboardType="numeric"
+          value={code}
+          onChangeText={setCode}
+          renderButtons={() => <CodeButton testID="bindMobile.sendCode" onPress={() => void sendCode()} />}
+        />
+        <Pressable testID="bindMobile.submit" style={formStyles.submit} onPress={() => void bind()}>
+          <Text style={formStyles.submitText}>{T.submit}</Text>
+        </Pressable>
+      </ScrollView>
+      <Popup ref={popup} testID="bindMobile.popup" />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({ content: { paddingTop: 40, backgroundColor: '#fff' } });

@@ -1,0 +1,203 @@
+/**
+ * Registration of a student account: full name, a mobile number confirmed by an SMS code, and a
+ * password. It does not sign in: it goes back to the sign-in screen, whose account field then
+ * shows the registered number (the number lives in the shared login-form state).
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  Text,
+  useWindowDimensions,
+  View,
+  StyleSheet,
+} from 'react-native';
+
+import { CheckBox, Container } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { Popup, type PopupHandle } from '../common/Popup';
+import { HEADER_HEIGHT } from '../core/AppConstants';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil from '../core/HttpUtil';
+import { openRoute } from '../core/navigation/navigate';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { CodeButton } from './CodeButton';
+import { mobileError, registerFormError } from './formChecks';
+import { failureMessage } from './failureMessage';
+import { formStyles } from './formStyles';
+import { InputRow } from './InputRow';
+import { agreeProtocal, inputAccount, lastTimeout } from './state/actions';
+import { REGISTER_TEXTS as T } from './texts';
+
+const TOP_PICTURE = require('../common/images/login_top_bg.png');
+const CLEAR_ICON = require('../common/images/close_small.png');
+const EYE_OPEN = require('../common/images/eye_open.png');
+const EYE_CLOSED = require('../common/images/eye_closed.png');
+
+const TOP_PICTURE_RATIO = 0.33;
+const FAILED = '请求失败，请稍后重试';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+export function Register({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((s) => s.accountInfo.account);
+  const isAgree = useAppSelector((s) => s.accountInfo.isAgree);
+  const { width } = useWindowDimensions();
+  const pictureHeight = width * TOP_PICTURE_RATIO;
+
+  const [name, setName] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const popup = useRef<PopupHandle>(null);
+  // A second tap on "注册" while the request runs would send the registration twice.
+  const registering = useRef(false);
+
+  const sendCode = async () => {
+    Keyboard.dismiss();
+    const error = mobileError(account);
+    if (error) {
+      HttpUtil.toast(error);
+      return;
+    }
+    popup.current?.loading(' ');
+    try {
+      await HttpUtil.post(service.getVerificationCode, { mobile: account }, '');
+      dispatch(lastTimeout());
+      popup.current?.close();
+      HttpUtil.toast(T.sent);
+    } catch (failure) {
+      popup.current?.close();
+      HttpUtil.toast(failureMessage(failure, FAILED));
+    }
+  };
+
+  const register = async () => {
+    Keyboard.dismiss();
+    if (registering.current) return;
+    const error = registerFormError({ name, account, code, password, isAgree });
+    if (error) {
+      HttpUtil.toast(error);
+      return;
+    }
+    registering.current = true;
+    try {
+      await HttpUtil.post(service.register, { mobile: account, password, verify_code: code, name }, '');
+      HttpUtil.toast(T.done);
+      navigation.goBack();
+    } catch (failure) {
+      HttpUtil.toast(failureMessage(failure, FAILED));
+    } finally {
+      registering.current = false;
+    }
+  };
+
+  const renderPhoneButtons = () =>
+    account ? (
+      <Pressable
+        testID="register.phone.clear"
+        hitSlop={8}
+        style={formStyles.clearButton}
+        onPress={() => dispatch(inputAccount(''))}
+      >
+        <Image source={CLEAR_ICON} style={formStyles.clearIcon} />
+      </Pressable>
+    ) : null;
+
+  return (
+    <Container testID="register.screen" safeColor={baseStyles.brandColor} style={formStyles.screen}>
+      <Image
+        source={TOP_PICTURE}
+        resizeMode="stretch"
+        style={[formStyles.topPicture, { width, height: pictureHeight }]}
+      />
+      <NavigationBar
+        backgroundColor="transparent"
+        leftButtonTitle={T.cancel}
+        leftButtonTitleColor="#fff"
+        onLeftButtonPress={() => navigation.goBack()}
+        testID="register.header"
+      />
+      <ScrollView
+        style={formStyles.body}
+        contentContainerStyle={formStyles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={{ height: Math.max(0, pictureHeight - HEADER_HEIGHT) }} />
+        <Text style={formStyles.title}>{T.title}</Text>
+        <InputRow
+          testID="register.name"
+          showActive
+          placeholder={T.namePlaceholder}
+          value={name}
+          onChangeText={setName}
+        />
+        <InputRow
+          testID="register.phone"
+          showActive
+          placeholder={T.phonePlaceholder}
+          keyboardType="numeric"
+          maxLength={11}
+          value={account}
+          onChangeText={(text) => dispatch(inputAccount(text))}
+          renderButtons={renderPhoneButtons}
+        />
+        <InputRow
+          testID="register.code"
+          showActive
+          placeholder={T.codePlaceholder}
+          keyboardType="numeric"
+          value={code}
+          onChangeText={setCode}
+          renderButtons={() => <CodeButton testID="register.sendCode" onPress={() => void sendCode()} />}
+        />
+        <InputRow
+          testID="register.password"
+          iconTestID="register.password.eye"
+          showActive
+          placeholder={T.passwordPlaceholder}
+          secureTextEntry={!showPassword}
+          value={password}
+          onChangeText={setPassword}
+          icon={showPassword ? EYE_OPEN : EYE_CLOSED}
+          onIconPress={() => setShowPassword((shown) => !shown)}
+        />
+        <View style={styles.agreement}>
+          <CheckBox
+            testID="register.agree"
+            size={16}
+            value={isAgree}
+            onChange={() => dispatch(agreeProtocal())}
+          />
+          <Pressable testID="register.protocol" hitSlop={8} onPress={() => openRoute(navigation, 'Protocol')}>
+            <Text style={styles.protocol}>{T.agreement}</Text>
+          </Pressable>
+        </View>
+        <Pressable testID="register.submit" style={formStyles.submit} onPress={() => void register()}>
+          <Text style={formStyles.submitText}>{T.submit}</Text>
+        </Pressable>
+        <Text style={styles.tip}>{T.tip}</Text>
+        <View style={styles.footer}>
+          <Pressable testID="register.toLogin" hitSlop={8} onPress={() => navigation.goBack()}>
+            <Text style={styles.toLogin}>{T.haveAccount}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      <Popup ref={popup} testID="register.popup" />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  protocol: { marginLeft: 6, fontSize: baseStyles.font13, color: baseStyles.brandColor },
+  tip: { marginTop: 14, fontSize: baseStyles.font12, color: baseStyles.color128, textAlign: 'center' },
+  footer: { marginTop: 'auto', paddingTop: 30, alignItems: 'center' },
+  toLogin: { fontSize: baseStyles.font15, color: baseStyles.brandColor },
+});

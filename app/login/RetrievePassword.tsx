@@ -1,0 +1,194 @@
+/**
+ * Password recovery in two steps: the mobile number, then the SMS code and the new password.
+ * The back icon, the Android back key and the back gesture step back from step 2 to step 1; from
+ * step 1 they leave. Recovery does not sign in.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Container } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { Popup, type PopupHandle } from '../common/Popup';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil from '../core/HttpUtil';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { CodeButton } from './CodeButton';
+import { mobileError, resetFormError } from './formChecks';
+import { failureMessage } from './failureMessage';
+import { formStyles } from './formStyles';
+import { InputRow } from './InputRow';
+import { inputAccount, lastTimeout } from './state/actions';
+import { RETRIEVE_TEXTS as T } from './texts';
+
+const CLEAR_ICON = require('../common/images/close_small.png');
+const FAILED = '请求失败，请稍后重试';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
+
+export function RetrievePassword({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((s) => s.accountInfo.account);
+  const timeout = useAppSelector((s) => s.accountInfo.timeout);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const popup = useRef<PopupHandle>(null);
+  const stepRef = useRef(step);
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
+  // Set once the screen leaves on purpose, so the guard below lets it go.
+  const leaving = useRef(false);
+
+  const leave = () => {
+    leaving.current = true;
+    navigation.goBack();
+  };
+
+  const back = () => {
+    if (stepRef.current === 2) setStep(1);
+    else leave();
+  };
+
+  useEffect(() => {
+    const key = BackHandler.addEventListener('hardwareBackPress', () => {
+      back();
+      return true;
+    });
+    // A back gesture in step 2 returns to step 1 as well.
+    const remove = navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current || stepRef.current === 1) return;
+      event.preventDefault();
+      setStep(1);
+    });
+    return () => {
+      key.remove();
+      remove();
+    };
+    // `back` reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation]);
+
+  const next = () => {
+    Keyboard.dismiss();
+    const error = mobileError(account);
+    if (error) {
+      HttpUtil.toast(error);
+      return;
+    }
+    setStep(2);
+  };
+
+  const sendCode = async () => {
+    Keyboard.dismiss();
+    if (!account) {
+      HttpUtil.toast(T.emptyPhone);
+      return;
+    }
+    // The countdown starts before the answer and runs on when the request fails.
+    if (timeout) dispatch(lastTimeout());
+    popup.current?.loading(T.sending);
+    try {
+      await HttpUtil.post(service.retrieveVerifyCode, { mobile: account }, '');
+      HttpUtil.toast(T.sent);
+      popup.current?.close();
+    } catch (failure) {
+      popup.current?.close();
+      HttpUtil.toast(failureMessage(failure, FAILED));
+    }
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const error = resetFormError({ account, code, password });
+    if (error) {
+      HttpUtil.toast(error);
+      return;
+    }
+    popup.current?.loading(T.submitting);
+    try {
+      await HttpUtil.post(service.resetPassword, { mobile: account, password, verify_code: code }, '');
+      popup.current?.close();
+      HttpUtil.toast(T.done);
+      leave();
+    } catch (failure) {
+      popup.current?.close();
+      HttpUtil.toast(failureMessage(failure, FAILED));
+    }
+  };
+
+  return (
+    <Container testID="retrieve.screen" style={formStyles.screen}>
+      <NavigationBar title={T.title} hasBackIcon onLeftButtonPress={back} testID="retrieve.header" />
+      <ScrollView
+        style={formStyles.body}
+        contentContainerStyle={[formStyles.content, styles.content]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {step === 1 ? (
+          <>
+            <InputRow
+              testID="retrieve.phone"
+              showActive
+              placeholder={T.phonePlaceholder}
+              keyboardType="numeric"
+              maxLength={11}
+              value={account}
+              onChangeText={(text) => dispatch(inputAccount(text))}
+              renderButtons={() =>
+                account ? (
+                  <Pressable
+                    testID="retrieve.phone.clear"
+                    hitSlop={8}
+                    style={formStyles.clearButton}
+                    onPress={() => dispatch(inputAccount(''))}
+                  >
+                    <Image source={CLEAR_ICON} style={formStyles.clearIcon} />
+                  </Pressable>
+                ) : null
+              }
+            />
+            <Pressable testID="retrieve.next" style={formStyles.submit} onPress={next}>
+              <Text style={formStyles.submitText}>{T.next}</Text>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Text testID="retrieve.number" style={[formStyles.plainText, styles.number]}>
+              {account}
+            </Text>
+            <InputRow
+              testID="retrieve.code"
+              showActive
+              placeholder={T.codePlaceholder}
+              keyboardType="numeric"
+              value={code}
+              onChangeText={setCode}
+              renderButtons={() => <CodeButton testID="retrieve.sendCode" onPress={() => void sendCode()} />}
+            />
+            <InputRow
+              testID="retrieve.password"
+              showActive
+              placeholder={T.passwordPlaceholder}
+              secureTextEntry
+              value={password}
+              onChangeText={setPassword}
+            />
+            <Pressable testID="retrieve.submit" style={formStyles.submit} onPress={() => void submit()}>
+              <Text style={formStyles.submitText}>{T.submit}</Text>
+            </Pressable>
+          </>
+        )}
+      </ScrollView>
+      <Popup ref={popup} testID="retrieve.popup" />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 20, backgroundColor: '#fff' },
+  number: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
+});

@@ -1,0 +1,84 @@
+/**
+ * System questions on the web build, as a student meets them: signing in with coins bought on
+ * this device while signed out asks whether to move them to the account.
+ */
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  readStorage,
+  recordedBearer,
+  seedStorage,
+  StorageKeys,
+  storedToken,
+  test,
+  type DevServer,
+} from './fixtures';
+import { AppAlert } from './pages/AppAlert';
+import { IndexPage } from './pages/IndexPage';
+import { LoginPage } from './pages/LoginPage';
+
+const LOCAL_CHARGE = 'localCharge';
+const GUEST_COINS = {
+  balance: 18,
+  records: [
+    { id: 2, recharge_amount: 12, recharge_quantity: 1, receiptData: 'e2e-receipt-2', updated_at: '2026-12-30 10:00:00' },
+    { id: 1, recharge_amount: 6, recharge_quantity: 1, receiptData: 'e2e-receipt-1', updated_at: '2026-12-29 09:00:00' },
+  ],
+};
+const SYNC_TITLE = '同步余额';
+const SYNC_MESSAGE = '当前设备上有未同步的余额，是否同步到当前登录账号？';
+const SYNC_DONE = '同步成功，请稍后查看余额，如有疑问请咨询客服';
+
+/** Starts past the guide with the guest coins stored, and signs in from the home tab's scan icon. */
+async function signInWithGuestCoins(page: Page): Promise<AppAlert> {
+  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [LOCAL_CHARGE]: GUEST_COINS });
+  await page.goto('/');
+  const home = new IndexPage(page);
+  await expect(home.screen).toBeVisible();
+  await home.scan.tap();
+  const login = new LoginPage(page);
+  await expect(login.screen).toBeVisible();
+  await login.signIn('13800000001', '123456');
+
+  const alert = new AppAlert(page);
+  await expect(alert.title).toHaveText(SYNC_TITLE);
+  await expect(alert.message).toHaveText(SYNC_MESSAGE);
+  await expect(alert.buttons).toHaveText(['取消', '同步']);
+  return alert;
+}
+
+const syncRequests = (devServer: DevServer) => devServer.requestsTo('apple/user/coin', { method: 'PUT' });
+
+test('"同步" moves the guest coins to the account and says so', async ({ page, devServer }) => {
+  const alert = await signInWithGuestCoins(page);
+  await alert.button('同步').tap();
+
+  await expect(alert.dialog).toHaveCount(0);
+  await expect(page.getByText(SYNC_DONE)).toBeVisible();
+  const [sync, ...more] = await syncRequests(devServer);
+  expect(more).toEqual([]);
+  expect(sync.headers.authorization).toBe(recordedBearer(await storedToken(page)));
+  expect(sync.body).toEqual({
+    receipt: [
+      { coin_amount: 12, receiptData: 'e2e-receipt-2', course_id: 0, recharge_quantity: 1 },
+      { coin_amount: 6, receiptData: 'e2e-receipt-1', course_id: 0, recharge_quantity: 1 },
+    ],
+    sign: expect.any(String),
+  });
+  await expect.poll(() => readStorage(page, LOCAL_CHARGE)).toBeUndefined();
+});
+
+test('"取消" closes the question and sends nothing', async ({ page, devServer }) => {
+  const alert = await signInWithGuestCoins(page);
+  await alert.button('取消').tap();
+
+  await expect(alert.dialog).toHaveCount(0);
+  await expect(new IndexPage(page).screen).toBeVisible();
+  await expect.poll(() => storedToken(page)).not.toBe('');
+  // Whatever the app still sends once signed in has been sent by now.
+  await page.waitForLoadState('networkidle');
+  expect(await syncRequests(devServer)).toEqual([]);
+  expect(await readStorage(page, LOCAL_CHARGE)).toEqual(GUEST_COINS);
+  await expect(page.getByText(SYNC_DONE)).toHaveCount(0);
+});

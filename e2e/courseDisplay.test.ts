@@ -1,0 +1,177 @@
+/** Studying a joined course and trying a course's free lessons, as a student meets them. */
+import type { Page } from '@playwright/test';
+
+import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { CourseDisplayPage } from './pages/CourseDisplayPage';
+import { CourseIntroducePage } from './pages/CourseIntroducePage';
+import { Tabbar } from './pages/Tabbar';
+
+const STUDENT = '13800000001';
+const TEACHER = '13900000001';
+
+/** Course 101 of the default scenario: joined by the student; lessons of every type. */
+const READING = {
+  homeIndex: 0,
+  id: 101,
+  textLesson: 5000,
+  videoLesson: 5001,
+  audioLesson: 5002,
+  pdfLesson: 5005,
+};
+/** Course 102: priced and not bought; its first lesson, a video, is free to try. */
+const SPEAKING = { homeIndex: 1, id: 102, trialLesson: 5015 };
+
+type SocketRecord = { type: string; data: Record<string, unknown> };
+
+async function signIn(devServer: DevServer, account: string): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${devServer.root}/api/authorizations`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
+    body: JSON.stringify({ mobile: account, password: '123456', os_name: 'web', sid: 'e2e' }),
+  });
+  if (answer.status !== 201) throw new Error(`sign-in of ${account} answered ${answer.status}`);
+  return ((await answer.json()) as { data: Record<string, unknown> }).data;
+}
+
+async function socketMessages(devServer: DevServer, type: string): Promise<SocketRecord[]> {
+  const answer = await fetch(`${devServer.root}/__dev/sockets`);
+  const body = (await answer.json()) as { messages?: SocketRecord[] };
+  return (body.messages ?? []).filter((m) => m.type === type);
+}
+
+/** Signed in, from the home tab into a course's introduction. */
+async function openIntroduction(
+  page: Page,
+  devServer: DevServer,
+  homeIndex: number,
+): Promise<CourseIntroducePage> {
+  await seedStorage(page, {
+    [StorageKeys.isReadWelcome]: 1,
+    [StorageKeys.token]: await signIn(devServer, STUDENT),
+  });
+  await page.goto('/');
+  await expect(new Tabbar(page).bar).toBeVisible();
+  const course = page.getByTestId(`index.course.${homeIndex}`);
+  await course.scrollIntoViewIfNeeded();
+  await course.tap();
+  const intro = new CourseIntroducePage(page);
+  await expect(intro.screen).toBeVisible();
+  return intro;
+}
+
+async function openCourseDisplay(page: Page, devServer: DevServer): Promise<CourseDisplayPage> {
+  const intro = await openIntroduction(page, devServer, READING.homeIndex);
+  await expect(intro.join).toHaveText('继续学习');
+  await intro.join.tap();
+  const display = new CourseDisplayPage(page);
+  await expect(display.screen).toBeVisible();
+  return display;
+}
+
+async function expectVideoPlays(display: CourseDisplayPage): Promise<void> {
+  await expect(display.video).toBeVisible();
+  await expect.poll(() => display.videoTime(), { timeout: 15_000 }).toBeGreaterThan(1);
+  await expect(display.current).not.toHaveText('00:00');
+}
+
+test('a joined course plays its lessons of every type and reports the study', async ({ page, devServer }) => {
+  const display = await openCourseDisplay(page, devServer);
+
+  for (const [index, title] of ['目录', '讨论', '问答', '评价', '笔记'].entries()) {
+    await expect(display.tab(index)).toHaveText(title);
+  }
+  // The first playable lesson, a picture-text one, starts: its page and "开始学习" show.
+  await expect(display.html).toBeVisible();
+  await expect(page.getByTestId('mediaPlayer.read')).toHaveText('开始学习');
+
+  await display.selectLesson(READING.videoLesson);
+  await expectVideoPlays(display);
+
+  await display.selectLesson(READING.audioLesson);
+  await expect(display.audio).toContainText('课文朗读');
+  await expect(display.current).not.toHaveText('00:00', { timeout: 10_000 });
+
+  await display.selectLesson(READING.pdfLesson);
+  await expect(display.page_).toBeVisible();
+  await expect(page.getByTestId('mediaPlayer.page.overlay')).toHaveCount(0);
+  await expect(display.errorCover).toHaveCount(0);
+
+  // One visit per opening; one study request per selected lesson.
+  const visits = await devServer.requestsTo('student/course/visit', 'GET');
+  expect(visits.map((r) => r.query)).toEqual([{ course_id: String(READING.id), semester_id: '20242' }]);
+  const studies = await devServer.requestsTo('student/course/lesson/study', 'POST');
+  expect(studies.map((r) => (r.body as { lesson_id: number }).lesson_id)).toEqual([
+    READING.textLesson,
+    READING.videoLesson,
+    READING.audioLesson,
+    READING.pdfLesson,
+  ]);
+  expect(studies[0].body).toEqual({
+    course_id: READING.id,
+    lesson_id: READING.textLesson,
+    semester_id: 20242,
+  });
+
+  // Over the socket: the heartbeat of the lesson and the progress reports of the media.
+  await expect
+    .poll(async () => (await socketMessages(devServer, 'studyingV2')).map((m) => m.data.lesson_id))
+    .toContain(READING.pdfLesson);
+  const captures = await socketMessages(devServer, 'videoCapture');
+  const videoCaptures = captures.filter((m) => m.data.lesson_id === READING.videoLesson);
+  expect(videoCaptures.length).toBeGreaterThan(0);
+  expect(videoCaptures.at(-1)!.data).toMatchObject({ user_id: 1, course_id: READING.id, semester_id: 20242 });
+  expect(Number(videoCaptures.at(-1)!.data.point)).toBeGreaterThan(0);
+  expect(Number(videoCaptures.at(-1)!.data.duration)).toBeGreaterThan(5);
+  expect(captures.some((m) => m.data.lesson_id === READING.audioLesson)).toBe(true);
+});
+
+test('the tabs show the lesson topics, the comments as text and the notes page by page', async ({
+  page,
+  devServer,
+}) => {
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.videoLesson);
+
+  await display.tab(1).tap();
+  await expect(page.getByTestId('topics.row.401')).toBeVisible();
+  await display.tab(3).tap();
+  // A comment with markup is shown as the text it is.
+  await expect(page.getByTestId('comments.row.904.content')).toHaveText(
+    "<script>alert('x')</script>内容很实用！",
+  );
+  await display.tab(4).tap();
+  await expect(page.getByTestId('notes.row.1101')).toBeVisible();
+  await page.getByTestId('notes.row.1110').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('notes.row.1113')).toBeAttached({ timeout: 10_000 });
+  const notes = await devServer.requestsTo('student/course/chapter/notes/detail', 'GET');
+  expect(notes.map((r) => r.query.page)).toEqual(expect.arrayContaining(['1', '2']));
+});
+
+test('a teacher account meets "教师账号无法查看" in the questions tab', async ({ page, devServer }) => {
+  // The course introduction never lets a teacher join, so the questions request of a student's
+  // page is sent with a teacher's token: the server refuses it as it refuses any teacher.
+  const teacher = (await signIn(devServer, TEACHER)).token as string;
+  await page.route('**/api/student/course/question/index**', (route) => {
+    const url = route.request().url();
+    return route.continue({
+      url: devServer.rewrite(url) ?? url,
+      headers: { ...route.request().headers(), authorization: `Bearer ${teacher}` },
+    });
+  });
+  const display = await openCourseDisplay(page, devServer);
+  await display.tab(2).tap();
+  await expect(page.getByTestId('questions.empty')).toHaveText('教师账号无法查看');
+});
+
+test('a trial lesson plays on the preview page, without study reports', async ({ page, devServer }) => {
+  const intro = await openIntroduction(page, devServer, SPEAKING.homeIndex);
+  await intro.tryFree.tap();
+  const preview = new CourseDisplayPage(page, true);
+  await expect(preview.screen).toBeVisible();
+  await expect(preview.lesson(SPEAKING.trialLesson)).toBeVisible();
+  await expect(page.getByTestId('courseDisplay.tab.0')).toHaveCount(0);
+  await expectVideoPlays(preview);
+
+  expect(await devServer.requestsTo('student/course/lesson/study')).toHaveLength(0);
+  expect(await devServer.requestsTo('student/course/visit')).toHaveLength(0);
+});
