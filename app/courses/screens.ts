@@ -11,6 +11,7 @@ export const screens: ScreenLoaders = {
   CourseVote: () => import('./CourseVote').then((m) => m.CourseVote),
   CourseVoteDetail: () => import('./CourseVoteDetail').then((m) => m.CourseVoteDetail),
   CourseData: () => import('./CourseData').then((m) => m.CourseData),
+  DisplayDetail: () => import('./DisplayDetail').then((m) => m.DisplayDetail),
   CourseDisplayImageView: () => import('./CourseDisplayImageView').then((m) => m.CourseDisplayImageView),
 };
 
