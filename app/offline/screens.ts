@@ -4,6 +4,10 @@ import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistr
 export const screens: ScreenLoaders = {
   DownloadCenter: () => import('./DownloadCenter').then((m) => m.DownloadCenter),
   DownloadDetail: () => import('./DownloadDetail').then((m) => m.DownloadDetail),
+  Download: () => import('./Download').then((m) => m.Download),
+  Downloading: () => import('./Downloading').then((m) => m.Downloading),
+  OffLineCourse: () => import('./OffLineCourse').then((m) => m.OffLineCourse),
+  offLineDownload: () => import('./offLineDownload').then((m) => m.offLineDownload),
 };
 
 export const tabs: TabLoaders = {};
