@@ -7,6 +7,7 @@ import { CourseDisplayInputPage } from './pages/CourseDisplayInputPage';
 import { CourseFollowUpPage } from './pages/CourseFollowUpPage';
 import { CourseVoteDetailPage } from './pages/CourseVoteDetailPage';
 import { CourseVotePage } from './pages/CourseVotePage';
+import { DisplayDetailPage } from './pages/DisplayDetailPage';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 import { SubjectDetailPage } from './pages/SubjectDetailPage';
@@ -214,4 +215,47 @@ test('materials: kinds by extension whatever the case, a picture opens zoomable,
   await expect
     .poll(async () => (await devServer.requestsTo('course/data/views')).map((r) => r.query))
     .toEqual([{ id: '6003' }]);
+});
+
+test('materials open as documents: page pictures page by page, a converted document, a text file', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  await page.goto(routeAddress('CourseData', { id: 5001, selectLesson: LESSON }));
+  const data = new CourseDataPage(page);
+  const display = new DisplayDetailPage(page);
+
+  await data.row(6001).tap();
+  await expect(display.pages).toBeVisible();
+  await expect(display.counter).toHaveText('1/3');
+  await display.previous.tap();
+  await expect(page.getByText('已经是第一页了')).toBeVisible();
+  await display.next.tap();
+  await expect(display.counter).toHaveText('2/3');
+  await expect(page.getByTestId('display.pages.content.1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/lesson-document-pages.png' });
+  await page.goBack();
+
+  await data.row(6002).tap();
+  await expect(display.player).toBeVisible();
+  await page.goBack();
+
+  await data.row(6004).tap();
+  await expect(display.web).toBeVisible();
+  await expect(display.web.locator('iframe')).toHaveAttribute('src', /\/media\/texts\/reading-6004\.txt$/);
+  await expect
+    .poll(async () =>
+      (await devServer.requestsTo('course/data/views')).map((r) => (r.query as { id: string }).id),
+    )
+    .toEqual(['6001', '6002', '6004']);
+});
+
+test('a document page without any viewer input says there is nothing to show', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  await page.goto(routeAddress('DisplayDetail', { title: '空白讲义', documentAttach: [] }));
+  await expect(new DisplayDetailPage(page).empty).toContainText('暂无数据');
 });

@@ -23,7 +23,7 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { TeacherGuard } from '../courses/TeacherGuard';
+import { TeacherGuard } from '../common/TeacherGuard';
 import { LOAD_TIMEOUT_MS, RECORDING_OPTIONS } from './readAlongRecorder';
 
 export const TEXTS = {
