@@ -1,5 +1,7 @@
 /* One place for the mocks every test needs. */
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+// Swipe rows and pinch views need the gesture handler's native module stand-ins.
+import 'react-native-gesture-handler/jestSetup';
 
 import { installDateFormat } from './app/core/dateFormat';
 

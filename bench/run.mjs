@@ -11,6 +11,12 @@
  * The loads of the two apps alternate, after one discarded warm-up load each. The dev API server
  * runs meanwhile, so the app's start-up requests get their usual answers.
  *
+ *
+ * A second figure: opening the answer card of a 200-question paper (the demo student's attempt 8006
+ * of paper 505) — from the tap on "答题卡" to the first frame in which its 200th cell is laid out —
+ * beside the bare app's grid of 200 cells, opened from a tap in the same way. The app may take at
+ * most twice as long.
+ *
  * Settings: BENCH_RUNS (default 5), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
@@ -31,6 +37,7 @@ import {
 } from '../e2e/devServers.mjs';
 import { catalogueFigure } from './catalogue.mjs';
 import { runOutlineBench } from './outline.mjs';
+import { benchCartSelection } from './cartSelection.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -155,6 +162,70 @@ async function timeToTabbar(browser, app) {
   }
 }
 
+/** The student whose attempt 8006 (paper 505, 200 questions) is under way in the dev data. */
+const STUDENT = { mobile: '13800000001', password: '123456' };
+const CARD_ADDRESS = `/PracticeAnswerRandom?params=${encodeURIComponent(JSON.stringify({ my_paper_id: 7006 }))}`;
+const CARD_LIMIT = 2;
+
+async function signInToken() {
+  const api = `http://127.0.0.1:${STANDARD_PORTS.api}`;
+  await fetch(`${api}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  const answer = await fetch(`${api}/api/authorizations`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
+    body: JSON.stringify(STUDENT),
+  });
+  if (answer.status !== 201) throw new Error(`the demo sign-in answered ${answer.status}`);
+  return (await answer.json()).data;
+}
+
+/**
+ * Before any script: the welcome flag and the token record stored, and a watch that notes the
+ * time of the first tap and of the first frame in which the 200th cell is laid out after it.
+ */
+function prepareCard(token) {
+  window.localStorage.setItem('isReadWelcome', JSON.stringify({ rawData: 1 }));
+  if (token) window.localStorage.setItem('token', JSON.stringify({ rawData: token }));
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      if (window.__benchTapAt !== undefined) return;
+      window.__benchTapAt = performance.now();
+      const frame = () => {
+        const cell = document.querySelector('[data-testid="card.cell.200"]');
+        const box = cell?.getBoundingClientRect();
+        if (box && box.width > 0 && box.height > 0) window.__benchCardAt = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    true,
+  );
+}
+
+async function timeToCard(browser, app) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const isApp = app.name === 'app';
+    await page.addInitScript(prepareCard, isApp ? await signInToken() : null);
+    if (isApp) {
+      await page.goto(`http://127.0.0.1:${app.port}${CARD_ADDRESS}`);
+      await page.getByTestId('answer.position').waitFor({ timeout: LOAD_TIMEOUT_MS });
+      await page.getByTestId('answer.card').tap();
+    } else {
+      await page.goto(`http://127.0.0.1:${app.port}/`);
+      await page.getByTestId('bench.openGrid').tap({ timeout: LOAD_TIMEOUT_MS });
+    }
+    const handle = await page.waitForFunction(() => window.__benchCardAt && window.__benchCardAt - window.__benchTapAt, undefined, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
+    return await handle.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 const ms = (value) => value.toFixed(0);
 
@@ -179,6 +250,16 @@ function printTable(results) {
   console.log(`bundle ratio app/bare (loaded at start): ${(app.initial / bare.initial).toFixed(2)}`);
   console.log(`bundle ratio app/bare (all chunks): ${(app.bytes / bare.bytes).toFixed(2)}`);
   console.log(`time ratio app/bare: ${(app.median / bare.median).toFixed(2)}`);
+}
+
+function printCard(results) {
+  const [app, bare] = results;
+  const ratio = app.median / bare.median;
+  console.log('');
+  console.log(`answer card of 200 questions, tap to last cell, median of ${RUNS} (ms): app ${ms(app.median)}, bare grid ${ms(bare.median)}`);
+  for (const r of results) console.log(`${r.name} card runs (ms): ${r.times.map(ms).join(', ')}`);
+  console.log(`card ratio app/bare: ${ratio.toFixed(2)} (limit ${CARD_LIMIT})`);
+  if (ratio > CARD_LIMIT) throw new Error(`the answer card takes ${ratio.toFixed(2)} times the bare grid, above ${CARD_LIMIT}`);
 }
 
 async function main() {
@@ -220,8 +301,17 @@ async function main() {
         median: median(times[app.name]),
       })),
     );
+
     await catalogueFigure({ browser, appPort: APPS[0].port, barePort: APPS[1].port, runs: RUNS, log });
     await runOutlineBench({ browser, phone: PHONE, app: APPS[0], bare: APPS[1], apiPort: STANDARD_PORTS.api, runs: RUNS });
+    await benchCartSelection({ browser, apps: APPS, phone: PHONE, apiPort: STANDARD_PORTS.api });
+
+    const cards = Object.fromEntries(APPS.map((app) => [app.name, []]));
+    for (const app of APPS) await timeToCard(browser, app);
+    for (let run = 0; run < RUNS; run++) {
+      for (const app of APPS) cards[app.name].push(await timeToCard(browser, app));
+    }
+    printCard(APPS.map((app) => ({ name: app.name, times: cards[app.name], median: median(cards[app.name]) })));
   } finally {
     await browser.close();
     for (const server of statics) {

@@ -233,7 +233,7 @@ test('materials open as documents: page pictures page by page, a converted docum
   await expect(page.getByText('已经是第一页了')).toBeVisible();
   await display.next.tap();
   await expect(display.counter).toHaveText('2/3');
-  await expect(page.getByTestId('display.pages.content.1')).toBeVisible();
+  await expect(page.getByTestId('display.pages.page')).toBeVisible();
   await page.screenshot({ path: 'test-results/lesson-document-pages.png' });
   await page.goBack();
 

@@ -2,6 +2,7 @@
 import { expect, seedStorage, StorageKeys, test } from './fixtures';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { IndexPage } from './pages/IndexPage';
+import { LoginPage } from './pages/LoginPage';
 import { Tabbar } from './pages/Tabbar';
 
 const COURSE = { index: 0, id: 101, name: '大学英语精读（上）' };
@@ -46,4 +47,20 @@ test('an address naming no screen opens the app as usual', async ({ page }) => {
   await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
   await page.goto('/NoSuchScreen?params=%7Bbroken');
   await expect(new Tabbar(page).bar).toBeVisible();
+});
+
+test('after signing in from the home tab the address is the home tab again, so a reload stays there', async ({
+  page,
+}) => {
+  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await page.goto('/');
+  const home = new IndexPage(page);
+  await home.scan.tap();
+  const login = new LoginPage(page);
+  await login.signIn('13800000001', '123456');
+  await expect(login.screen).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
+  await page.reload();
+  await expect(home.screen).toBeVisible();
+  await expect(login.screen).toHaveCount(0);
 });

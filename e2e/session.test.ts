@@ -70,11 +70,12 @@ test('a token expiring within ten minutes is renewed at the next start and the n
 });
 
 test('past the refresh period the saved account signs in again by itself', async ({ page, devServer }) => {
-  await devServer.settings({ tokenTtlSeconds: 1, refreshTtlSeconds: 2 });
+  // Lifetimes long enough for the sign-in itself to finish on a busy machine.
+  await devServer.settings({ tokenTtlSeconds: 3, refreshTtlSeconds: 4 });
   const first = await signIn(page);
   await devServer.settings({ tokenTtlSeconds: 7200, refreshTtlSeconds: 86400 });
   // Let the refresh period run out (the check compares whole seconds).
-  await page.waitForTimeout(3200);
+  await page.waitForTimeout(5200);
 
   await restart(page);
   await expect

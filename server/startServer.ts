@@ -16,6 +16,7 @@ import { cors, requireLoopback, requireOrigin } from './origin';
 import { createOssApp, DEFAULT_OSS_LIMITS, type OssLimits } from './ossServer';
 import { DEV_CONTROL_PATHS, devRoutes } from './routes/dev';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
+import { practiceFileRoutes } from './routes/practice';
 import { loadPublicKey } from './signing';
 import { slowAnswers } from './slowNetwork';
 import { attachSocketServer, type SocketHub } from './socketServer';
@@ -190,6 +191,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         devRecord.body,
       );
       app.use('/__dev', devRoutes(ctx, sockets.view));
+      app.use(practiceFileRoutes(ctx));
       app.use('/media', mediaRoutes());
     }),
   );

@@ -1,6 +1,11 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {};
+export const screens: ScreenLoaders = {
+  BookDetail: () => import('./BookDetail').then((m) => m.BookDetail),
+  InquireInput: () => import('./InquireInput').then((m) => m.InquireInput),
+};
 
-export const tabs: TabLoaders = {};
+export const tabs: TabLoaders = {
+  书城: () => import('./BookStoreHome').then((m) => m.BookStoreHome),
+};

@@ -1,209 +1,207 @@
 /**
- * The page viewer of a document given as page pictures: one page at a time, moved only by its
- * own bar ("上一页", the counter, "下一页") or the jump dialog. At most five pages (the current
- * one and two on either side) hold a live page view; the others are white boxes.
+ * The page viewer of documents given as page pictures (book previews, lesson documents): one
+ * zoomable page at a time, moved only by its own bar ("上一页", the counter, "下一页"); a tap
+ * on the counter asks for a page to jump to.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
-import { H14, H16 } from './CommonViews';
-import { ContentView } from './ContentView';
+import { ZoomableImage } from './ZoomableImage';
 
 export const DOC_VIEWER_TEXTS = {
   previous: '上一页',
   next: '下一页',
   first: '已经是第一页了',
   last: '已经是最后一页了',
-  jumpTitle: '跳转到',
-  ok: '确定',
-  badPage: '请输入有效的页数',
+  jumpTo: '跳转到',
+  confirm: '确定',
+  invalidPage: '请输入有效的页数',
+  loadFailed: '加载失败,点击空白处重新加载',
 } as const;
 
-/** A page of the document: `full_path` is the address of its picture. */
+const BAR_HEIGHT = 44;
+
 export type DocPage = { id?: number | string; full_path?: string };
 
 export type DocViewerProps = {
   docData: readonly DocPage[];
-  width?: number;
-  height?: number;
+  /** The size of one page; the bar sits below it. */
+  width: number;
+  height: number;
+  /** Root; parts are `.page`, `.previous`, `.counter`, `.next`, `.jump.input`, `.jump.confirm`. */
   testID?: string;
 };
 
-/** Where a typed page number leads: null when it is no whole number, else held within 1 to `count`. */
-export function jumpTarget(typed: string, count: number): number | null {
-  const text = typed.trim();
-  if (!/^-?\d+$/.test(text)) return null;
-  return Math.min(Math.max(Number(text), 1), Math.max(count, 1));
+/** The page (0-based) that a typed page number opens, or null for text that is no whole number. */
+export function jumpTarget(text: string, pages: number): number | null {
+  if (!/^\s*-?\d+\s*$/.test(text)) return null;
+  const number = Number(text);
+  if (number < 1) return 0;
+  if (number > pages) return pages - 1;
+  return number - 1;
 }
 
-/** The live pages around index `at`: two on either side, as far as they exist. */
-export function livePages(at: number, count: number): Set<number> {
-  const live = new Set<number>();
-  for (let i = Math.max(0, at - 2); i <= Math.min(count - 1, at + 2); i++) live.add(i);
-  return live;
-}
-
-export function DocViewer({ docData, width, height, testID = 'docViewer' }: DocViewerProps) {
-  const window = useWindowDimensions();
-  const pageWidth = width || window.width;
-  const pageHeight = height || window.height;
-  // Later changes of the input are not followed: the viewer keeps the document it opened with.
-  const [pages] = useState(() => [...docData]);
+export function DocViewer({ docData, width, height, testID }: DocViewerProps) {
+  const pages = docData.length;
   const [index, setIndex] = useState(0);
-  const [live, setLive] = useState(() => new Set([0, 1].filter((i) => i < pages.length)));
+  const [failed, setFailed] = useState<Record<number, boolean>>({});
+  const [attempt, setAttempt] = useState(0);
   const [jumping, setJumping] = useState(false);
   const [typed, setTyped] = useState('');
-  const strip = useRef<ScrollView>(null);
-  const animate = useRef(true);
+  const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
+  const current = Math.min(index, Math.max(0, pages - 1));
+  const page = docData[current];
+  const pageHeight = Math.max(0, height - BAR_HEIGHT);
 
-  useEffect(() => {
-    strip.current?.scrollTo({ x: index * pageWidth, y: 0, animated: animate.current });
-  }, [index, pageWidth]);
-
-  const moveTo = (at: number, animated: boolean) => {
-    animate.current = animated;
-    setIndex(at);
-    setLive(livePages(at, pages.length));
+  const go = (next: number) => {
+    if (next < 0) HttpUtil.toast(DOC_VIEWER_TEXTS.first);
+    else if (next >= pages) HttpUtil.toast(DOC_VIEWER_TEXTS.last);
+    else setIndex(next);
   };
 
-  const onPrevious = () => {
-    if (index <= 0) HttpUtil.toast(DOC_VIEWER_TEXTS.first);
-    else moveTo(index - 1, true);
-  };
-  const onNext = () => {
-    if (index >= pages.length - 1) HttpUtil.toast(DOC_VIEWER_TEXTS.last);
-    else moveTo(index + 1, true);
-  };
-  const onJump = () => {
-    const target = jumpTarget(typed, pages.length);
+  const confirmJump = () => {
+    const target = jumpTarget(typed, pages);
     if (target === null) {
-      HttpUtil.toast(DOC_VIEWER_TEXTS.badPage);
+      HttpUtil.toast(DOC_VIEWER_TEXTS.invalidPage);
       return;
     }
     setJumping(false);
-    moveTo(target - 1, false);
+    setTyped('');
+    setIndex(target);
   };
 
+  if (pages === 0) return null;
+  const address = typeof page?.full_path === 'string' ? page.full_path : '';
+
   return (
-    <View testID={testID} style={{ width: pageWidth, height: pageHeight }}>
-      <ScrollView
-        ref={strip}
-        horizontal
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={{ width: pageWidth, height: pageHeight }}
-      >
-        {pages.map((page, i) => (
-          <View
-            key={`${String(page.id ?? '')}.${i}`}
-            testID={`${testID}.page.${i}`}
-            style={[styles.page, { width: pageWidth, height: pageHeight }]}
-          >
-            {live.has(i) ? (
-              <ContentView
-                testID={`${testID}.content.${i}`}
-                full_path={page.full_path}
-                width={pageWidth}
-                height={pageHeight}
-              />
-            ) : null}
-          </View>
-        ))}
-      </ScrollView>
-      <View style={styles.bar} pointerEvents="box-none">
+    <GestureHandlerRootView testID={testID} style={{ width, height }}>
+      {failed[current] || !address ? (
         <Pressable
-          testID={`${testID}.previous`}
-          style={styles.button}
-          onPress={onPrevious}
-          accessibilityRole="button"
-        >
-          <H14 style={styles.barText}>{DOC_VIEWER_TEXTS.previous}</H14>
-        </Pressable>
-        <Pressable
-          testID={`${testID}.counter`}
-          style={styles.button}
+          testID={part('failed')}
+          style={[styles.failed, { width, height: pageHeight }]}
           onPress={() => {
-            setTyped('');
-            setJumping(true);
+            setFailed((held) => ({ ...held, [current]: false }));
+            setAttempt((n) => n + 1);
           }}
-          accessibilityRole="button"
         >
-          <H14 style={styles.barText}>{`${index + 1}/${pages.length}`}</H14>
+          <Text style={styles.failedText}>{DOC_VIEWER_TEXTS.loadFailed}</Text>
         </Pressable>
-        <Pressable
-          testID={`${testID}.next`}
-          style={styles.button}
-          onPress={onNext}
-          accessibilityRole="button"
-        >
-          <H14 style={styles.barText}>{DOC_VIEWER_TEXTS.next}</H14>
+      ) : (
+        <ZoomableImage
+          key={`${current}.${attempt}`}
+          testID={part('page')}
+          source={{ uri: address }}
+          width={width}
+          height={pageHeight}
+          onError={() => setFailed((held) => ({ ...held, [current]: true }))}
+        />
+      )}
+      <View style={styles.bar}>
+        <Pressable testID={part('previous')} style={styles.barButton} onPress={() => go(current - 1)}>
+          <Text style={styles.barText}>{DOC_VIEWER_TEXTS.previous}</Text>
+        </Pressable>
+        <Pressable testID={part('counter')} style={styles.counter} onPress={() => setJumping(true)}>
+          <Text style={styles.barText}>{`${current + 1}/${pages}`}</Text>
+        </Pressable>
+        <Pressable testID={part('next')} style={styles.barButton} onPress={() => go(current + 1)}>
+          <Text style={styles.barText}>{DOC_VIEWER_TEXTS.next}</Text>
         </Pressable>
       </View>
-      <Modal visible={jumping} transparent animationType="fade" onRequestClose={() => setJumping(false)}>
+      <Modal transparent visible={jumping} animationType="fade" onRequestClose={() => setJumping(false)}>
         <Pressable style={styles.mask} onPress={() => setJumping(false)}>
-          <Pressable testID={`${testID}.jump`} style={styles.dialog}>
-            <H16 style={styles.dialogTitle}>{DOC_VIEWER_TEXTS.jumpTitle}</H16>
+          <Pressable style={styles.dialog} onPress={() => undefined}>
+            <Text style={styles.dialogText}>{DOC_VIEWER_TEXTS.jumpTo}</Text>
             <TextInput
-              testID={`${testID}.jump.input`}
+              testID={part('jump.input')}
               style={styles.input}
-              autoFocus
-              keyboardType="number-pad"
               value={typed}
               onChangeText={setTyped}
-              onSubmitEditing={onJump}
+              keyboardType="number-pad"
+              autoFocus
             />
-            <Pressable
-              testID={`${testID}.jump.ok`}
-              style={styles.ok}
-              onPress={onJump}
-              accessibilityRole="button"
-            >
-              <H14 style={styles.barText}>{DOC_VIEWER_TEXTS.ok}</H14>
+            <Pressable testID={part('jump.confirm')} style={styles.confirm} onPress={confirmJump}>
+              <Text style={styles.confirmText}>{DOC_VIEWER_TEXTS.confirm}</Text>
             </Pressable>
           </Pressable>
         </Pressable>
       </Modal>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#fff' },
-  bar: {
-    position: 'absolute',
-    bottom: 40,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  button: {
-    marginHorizontal: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  barText: { color: '#fff' },
-  mask: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
-  dialog: {
-    width: 200,
-    padding: 15,
-    borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+  failed: {
     alignItems: 'center',
-  },
-  dialogTitle: { color: '#fff' },
-  input: {
-    alignSelf: 'stretch',
-    height: 36,
-    marginVertical: 10,
-    paddingHorizontal: 8,
-    borderRadius: 4,
+    justifyContent: 'center',
     backgroundColor: '#fff',
   },
-  ok: { paddingHorizontal: 20, paddingVertical: 6, borderRadius: 4, backgroundColor: 'rgb(72,190,178)' },
+  failedText: {
+    color: baseStyles.color128,
+    fontSize: baseStyles.font14,
+  },
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: baseStyles.color228,
+  },
+  barButton: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: {
+    width: 80,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: {
+    color: baseStyles.color32,
+    fontSize: baseStyles.font14,
+  },
+  mask: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(32,32,32,0.5)',
+  },
+  dialog: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    borderRadius: 6,
+    backgroundColor: '#fff',
+  },
+  dialogText: {
+    fontSize: baseStyles.font14,
+    color: baseStyles.color32,
+  },
+  input: {
+    width: 60,
+    height: 32,
+    marginHorizontal: 10,
+    paddingHorizontal: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: baseStyles.color204,
+    textAlign: 'center',
+  },
+  confirm: {
+    paddingHorizontal: 14,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: baseStyles.brandColor,
+  },
+  confirmText: {
+    color: '#fff',
+  },
 });
 
 export default DocViewer;

@@ -7,7 +7,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
 import { AppNavigator } from './navigation/AppNavigator';
-import { linking } from './navigation/linking';
+import { keepAddressInStep, linking } from './navigation/linking';
 import { service } from './service';
 import { createSession } from './session';
 import { AppInfoActions } from './store/appInfo/actions';
@@ -60,11 +60,17 @@ export function AppRoot() {
   const [showIndicator, setShowIndicator] = useState(false);
   const session = useMemo(() => createSession({ setIndicator: setShowIndicator }), []);
 
+  // The first token check starts before any screen's own effects: a screen opened straight from a
+  // web address (the tab bar after a reload) sends its first requests in a passive effect, and
+  // those must wait for the renewed token rather than go out with the expired one and get a 401.
+  useLayoutEffect(() => {
+    void session.checkToken();
+  }, [session]);
+
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
     // The kit's own icon font loads beside the first screen; its glyphs appear once it is there.
     void Font.loadAsync(KIT_FONTS).catch(() => undefined);
-    void session.checkToken();
     if (Platform.OS === 'android') {
       // The outcome changes nothing; a refusal must not surface as an unhandled rejection.
       HttpUtil.androidPermissonsRequest('android.permission.READ_EXTERNAL_STORAGE').catch(() => undefined);
@@ -85,6 +91,7 @@ export function AppRoot() {
 
   const onNavigationStateChange = (state: NavigationState | undefined) => {
     if (state) store.dispatch(AppInfoActions.routes(toRouteInfo(state)));
+    if (Platform.OS === 'web') keepAddressInStep(state);
   };
 
   return (

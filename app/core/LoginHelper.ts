@@ -6,6 +6,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { MessageActions } from '../account/state/actions';
+import { clearShopcart } from '../shopcart/state/shopcartData';
 import { AppEvents } from './AppEvents';
 import HttpUtil from './HttpUtil';
 import {
@@ -98,6 +99,8 @@ function runWhenSignout(dispatch: AppDispatch): void {
   LocalStore.clearAccountInfo();
   dispatch(MessageActions.getPersonalInfo(''));
   dispatch(MessageActions.getNotify(null));
+  // The cart of the student who left must not show, nor count on the book detail's badge.
+  dispatch(clearShopcart());
   // The count is fetched once the token is gone, so it reads the signed-out state.
   void removed.then(() => dispatch(MessageActions.refreshUnReadNum()));
 }

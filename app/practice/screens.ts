@@ -1,6 +1,12 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {};
+export const screens: ScreenLoaders = {
+  Practive: () => import('./Practive').then((m) => m.Practive),
+  PractiveTesting: () => import('./PractiveTesting').then((m) => m.PractiveTesting),
+  PracticeAnswerRandom: () => import('./PracticeAnswerRandom').then((m) => m.PracticeAnswerRandom),
+  AnswerCardRandom: () => import('./AnswerCardRandom').then((m) => m.AnswerCardRandom),
+  PracticeResult: () => import('./PracticeResult').then((m) => m.PracticeResult),
+};
 
 export const tabs: TabLoaders = {};

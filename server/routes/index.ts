@@ -10,12 +10,15 @@ import { appRoutes } from './app';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
+import { cartsRoutes } from './carts';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
+import { goodsRoutes } from './goods';
 import { lessonRoutes } from './lesson';
 import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
+import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -31,9 +34,10 @@ export const MAIN_ROUTES: RouteGroup[] = [
   appleRoutes,
   catalogueRoutes,
   accountRoutes,
+  practiceRoutes,
   learningRoutes,
   lessonRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, catalogueBookRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, goodsRoutes, cartsRoutes, catalogueBookRoutes];

@@ -18,7 +18,6 @@ export const TEXTS = {
   videoIdRequired: '缺少视频ID',
   contentRequired: '内容不能为空',
   questionMissing: '问题不存在',
-  paperMissing: '试卷不存在',
   saved: '提交成功',
 } as const;
 
@@ -230,15 +229,6 @@ export function learningRoutes(ctx: ServerContext): Router {
     requireStudent(userOf(res));
     lessonIdOf(queryText(req.query.id));
     res.json({ practice_records: [] });
-  });
-
-  // "随机练": a fresh copy of a unit's paper for the student.
-  router.put('/student/paper/join', requireUser(ctx), (req, res) => {
-    requireStudent(userOf(res));
-    const paperId = idParam((req.body as Record<string, unknown> | undefined)?.paper_id);
-    if (paperId === undefined) throw invalid('paper_id', TEXTS.paperMissing);
-    const state = learningState(db);
-    res.json({ my_paper_id: state.nextId++, paper_id: paperId });
   });
 
   return router;

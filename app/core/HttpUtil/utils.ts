@@ -136,13 +136,19 @@ export function getDataFromUrl(url: string | null | undefined): Record<string, s
   return out;
 }
 
-/** The total of the selected cart rows, two decimals ("0.00" for none). */
+/**
+ * The total of the selected cart rows, two decimals ("0.00" for none). Summed in whole fen, so
+ * many rows of decimal prices add up exactly; a price or amount that is no number counts 0.
+ */
 export function getTotalFee(items: readonly CartItem[] | null | undefined): string {
-  let sum = 0;
+  let fen = 0;
   for (const item of items ?? []) {
-    if (item?.is_check) sum += Number(item.goods_sale_price) * Number(item.number);
+    if (!item?.is_check) continue;
+    const price = Math.round(Number(item.goods_sale_price) * 100);
+    const amount = Number(item.number);
+    if (Number.isFinite(price) && Number.isFinite(amount)) fen += price * amount;
   }
-  return sum.toFixed(2);
+  return (fen / 100).toFixed(2);
 }
 
 /**

@@ -81,3 +81,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state) => pathFromState(state as AnyState),
   getStateFromPath: (path) => stateFromPath(path),
 };
+
+/** How long the address may lag behind the screens before it is set straight. */
+export const ADDRESS_SETTLE_MS = 400;
+
+let settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Sets the browser's address straight once the screens have settled. React Navigation moves the
+ * address itself, but two changes close together (going back from the sign-in while the tab bar
+ * reloads) can leave the address of the screen that closed, so a reload would reopen it. The
+ * entry's own history state is kept, so the back button still walks the same entries.
+ */
+export function keepAddressInStep(state: AnyState | undefined): void {
+  if (typeof window === 'undefined' || !window.history || !state) return;
+  if (settleTimer) clearTimeout(settleTimer);
+  settleTimer = setTimeout(() => {
+    settleTimer = null;
+    const wanted = pathFromState(state);
+    const shown = window.location.pathname + window.location.search;
+    if (shown !== wanted) window.history.replaceState(window.history.state, '', wanted);
+  }, ADDRESS_SETTLE_MS);
+}

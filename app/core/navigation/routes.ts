@@ -16,6 +16,9 @@ export type CourseRecord = {
   [field: string]: unknown;
 };
 
+/** What the headphone check hands on unchanged to the answering screen. */
+export type PaperEntryParams = { my_paper_id?: number | string; isNew?: boolean; testType?: string };
+
 export type RootStackParamList = {
   WelcomePage: undefined;
   Tabbar: undefined;
@@ -64,14 +67,24 @@ export type RootStackParamList = {
   CourseFollowUp: LooseParams;
   CourseData: LooseParams;
   CourseDisplayImageView: { source?: string; title?: string } | undefined;
-  Practive: LooseParams;
-  PractiveTesting: LooseParams;
+  Practive:
+    | {
+        type?: string;
+        data?: { practice_id?: number | string; id?: number | string; myPaperId?: number | string; answerNumber?: number | string };
+        unitName?: string;
+        courseName?: string;
+        examName?: string;
+      }
+    | undefined;
+  PractiveTesting: PaperEntryParams | undefined;
   PractiveAnswer: LooseParams;
   AnswerCard: LooseParams;
-  PracticeResult: LooseParams;
+  PracticeResult: { data?: { id?: number | string; [k: string]: unknown }; routeKey?: string; testType?: string; unitName?: string } | undefined;
   CourseDisplayPractice: LooseParams;
-  PracticeAnswerRandom: LooseParams;
-  AnswerCardRandom: LooseParams;
+  PracticeAnswerRandom: (PaperEntryParams & { type?: 'wrong' | 'all' }) | undefined;
+  AnswerCardRandom:
+    | { routeKey?: string; type?: 'wrong' | 'all'; testType?: string; setSubmited?: () => void }
+    | undefined;
   Downloading: LooseParams;
   OffLineCourse: LooseParams;
   offLineDownload: LooseParams;
@@ -79,8 +92,8 @@ export type RootStackParamList = {
   BookClassification: LooseParams;
   BookDetail: { id?: number | string; showModal?: boolean; [k: string]: unknown } | undefined;
   BookList: { key?: string; value?: unknown; title?: string; showBack?: boolean; [k: string]: unknown } | undefined;
-  InquireInput: LooseParams;
-  Shopcart: LooseParams;
+  InquireInput: { title?: string; id?: number | string; refreshList?: RefreshFn } | undefined;
+  Shopcart: { showBackIcon?: boolean } | undefined;
   Settlement: LooseParams;
   ExpressType: LooseParams;
   SettlementList: LooseParams;

@@ -1,0 +1,316 @@
+/**
+ * The report of a handed-in attempt, "测试报告": counts, the score in exam mode, a summary per
+ * question type, the answer grid, and the way into the analysis of all or only the wrong
+ * questions. After a hand-in its back leads past the answering screen.
+ */
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Container, H12, H14, H15 } from '../../common/CommonViews';
+import { NavigationBar } from '../../common/NavigationBar';
+import { baseStyles } from '../../core/BaseStyles';
+import HttpUtil from '../../core/HttpUtil';
+import type { RootStackParamList } from '../../core/navigation/routes';
+import { useAppDispatch } from '../../core/store/hooks';
+import * as api from '../api';
+import { normalizeContent, parseAnswers, sanitizeAnswers } from '../paper';
+import type { PaperContent } from '../state/actionTypes';
+import { PracticeActions } from '../state/practice';
+import { TEXTS } from '../texts';
+import { reportCounts, reportGrid, type ReportCounts } from './report';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PracticeResult'>;
+
+const EVALUATED = 4;
+/** Content fetches after the first one fails. */
+const CONTENT_RETRIES = 10;
+
+type Loaded = { record: api.ResultRecord; counts: ReportCounts };
+
+export function PracticeResult({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const recordId = params.data?.id;
+  const routeKey = params.routeKey;
+  const exam = params.testType === 'exam';
+  const dispatch = useAppDispatch();
+
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState('');
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [content, setContent] = useState<PaperContent | null>(null);
+  const loadCount = useRef(0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const load = useCallback(async () => {
+    const id = ++loadCount.current;
+    const current = () => alive.current && loadCount.current === id;
+    setLoading(true);
+    setErrorText('');
+    let record: api.ResultRecord | undefined;
+    try {
+      record = (await api.getPracticeResult(recordId, await HttpUtil.getToken()))?.data;
+    } catch (error) {
+      if (!current()) return;
+      const message = (error as { errMsg?: string }).errMsg ?? '';
+      HttpUtil.toast(message);
+      setErrorText(message || TEXTS.countFailed);
+      setLoading(false);
+      return;
+    }
+    if (!current()) return;
+    setLoading(false);
+    if (!record || Number(record.paper_status) !== EVALUATED) {
+      setErrorText(TEXTS.notEvaluated);
+      return;
+    }
+    let counts: ReportCounts;
+    try {
+      counts = reportCounts(record.mapped_score_statistics);
+    } catch (error) {
+      setErrorText(TEXTS.countFailed + (error instanceof Error ? error.message : String(error)));
+      return;
+    }
+    setLoaded({ record, counts });
+    const url = record.mapped_content_full_file_path || record.mapped_image_full_file_path;
+    if (!url) return;
+    for (let attempt = 0; attempt <= CONTENT_RETRIES; attempt++) {
+      try {
+        const paperContent = normalizeContent(await api.getPaperContent(url));
+        if (!current()) return;
+        if (paperContent) setContent(paperContent);
+        return;
+      } catch {
+        if (!current()) return;
+      }
+    }
+  }, [recordId]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the report shows its loading face while the record arrives
+    void load();
+  }, [load]);
+
+  const goBack = useCallback(() => {
+    const state = navigation.getState();
+    const at = routeKey ? state.routes.findIndex((r) => r.key === routeKey) : -1;
+    if (at > 0) {
+      navigation.dispatch(StackActions.pop(state.index - at + 1));
+    } else if (at === 0) {
+      navigation.reset({ index: 0, routes: [{ name: 'Tabbar' }] });
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation, routeKey]);
+
+  // The phone's back key is this screen's only while it is in front (the analysis lies above it).
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!navigation.isFocused()) return false;
+      goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [goBack, navigation]);
+
+  const mine = useMemo(() => parseAnswers(loaded?.record.my_mapped_answer) ?? {}, [loaded]);
+  const right = useMemo(() => sanitizeAnswers(loaded?.record.mapped_right_answer) ?? {}, [loaded]);
+  const grid = useMemo(() => (content ? reportGrid(content.questionType, mine, right) : []), [content, mine, right]);
+
+  const openAnalysis = (type: 'wrong' | 'all') => {
+    if (!loaded || !content) return;
+    const record = loaded.record;
+    const myAnswers = parseAnswers(record.my_mapped_answer);
+    if (myAnswers) dispatch(PracticeActions.setAnalisisyMyAnswer(myAnswers));
+    const rightAnswers = sanitizeAnswers(record.mapped_right_answer);
+    if (rightAnswers) dispatch(PracticeActions.setAnalysisRightAnswer(rightAnswers));
+    dispatch(PracticeActions.setData({ ...record, paper_content: content }));
+    dispatch(PracticeActions.setCurrentIndex([0, 0]));
+    navigation.push('PracticeAnswerRandom', { type, testType: params.testType });
+  };
+
+  const record = loaded?.record;
+  const counts = loaded?.counts;
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="result.screen">
+      <NavigationBar title={TEXTS.reportTitle} hasBackIcon onLeftButtonPress={goBack} testID="result.header" />
+      <Container
+        hideSafeArea
+        testID="result.body"
+        isLoading={loading}
+        errorText={errorText}
+        onPress={() => void load()}
+      >
+        {record && counts ? (
+          <>
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+              <View style={styles.top}>
+                <H15 testID="result.paperName">{record.paper_name ?? ''}</H15>
+                <H12 style={styles.topLine}>{TEXTS.handedInAt(record.exam_end_time ?? '')}</H12>
+                <H12 testID="result.total">{TEXTS.totalCount(counts.total)}</H12>
+                <View style={styles.circle} testID="result.circle">
+                  <Text style={styles.circleLabel}>{exam ? TEXTS.scoreLabel : TEXTS.rightLabel}</Text>
+                  <Text testID="result.figure" style={[styles.figure, { fontSize: exam ? 50 : 79 }]}>
+                    {exam ? String(record.score ?? 0) : String(counts.right)}
+                  </Text>
+                  <Text style={styles.circleLabel}>{exam ? TEXTS.scoreUnit : TEXTS.rightUnit}</Text>
+                </View>
+              </View>
+              <View style={styles.section}>
+                <H15>{TEXTS.situation}</H15>
+                <H14 testID="result.summary" style={styles.summary}>
+                  {TEXTS.situationLine(counts.total, counts.right, counts.wrong, counts.unanswered, record.exam_time ?? 0)}
+                </H14>
+                {counts.types.map((type, i) => (
+                  <H14 key={i} testID={`result.type.${i}`} style={styles.summary}>
+                    {TEXTS.typeLine(type.name, type.count, type.right) + (exam ? TEXTS.typeScore(type.score) : '')}
+                  </H14>
+                ))}
+              </View>
+              {content ? (
+                <View style={styles.section} testID="result.grid">
+                  {grid.map((group, g) => (
+                    <View key={g}>
+                      <H14 style={styles.groupName}>{group.name}</H14>
+                      <View style={styles.cells}>
+                        {group.cells.map((cell) => (
+                          <View key={cell.number} style={styles.cellSlot}>
+                            <View
+                              testID={`result.cell.${cell.number}`}
+                              style={[styles.cell, cell.state !== 'open' && { backgroundColor: cell.state === 'wrong' ? baseStyles.buttonColor : baseStyles.brandColor, borderColor: 'transparent' }]}
+                            >
+                              <Text style={[styles.cellText, cell.state !== 'open' && styles.cellTextFilled]}>{cell.number}</Text>
+                            </View>
+                          </View>
+                        ))}
+                      </View>
+                    </View>
+                  ))}
+                </View>
+              ) : null}
+            </ScrollView>
+            {content ? (
+              <View style={styles.footer}>
+                <Pressable testID="result.wrong" style={[styles.footerButton, styles.wrongButton]} onPress={() => openAnalysis('wrong')}>
+                  <Text style={[styles.footerText, styles.wrongText]}>{TEXTS.wrongAnalysis}</Text>
+                </Pressable>
+                <Pressable testID="result.all" style={styles.footerButton} onPress={() => openAnalysis('all')}>
+                  <Text style={styles.footerText}>{TEXTS.allAnalysis}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+          </>
+        ) : null}
+      </Container>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  scroll: {
+    flex: 1,
+  },
+  content: {
+    paddingBottom: 20,
+    backgroundColor: baseStyles.bgcolor,
+  },
+  top: {
+    alignItems: 'center',
+    paddingVertical: 20,
+    backgroundColor: '#fff',
+  },
+  topLine: {
+    marginTop: 6,
+  },
+  circle: {
+    marginTop: 15,
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    borderWidth: 6,
+    borderColor: baseStyles.brandColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  circleLabel: {
+    color: baseStyles.color128,
+    fontSize: baseStyles.font14,
+  },
+  figure: {
+    color: baseStyles.brandColor,
+    fontWeight: 'bold',
+    lineHeight: 86,
+  },
+  section: {
+    marginTop: 10,
+    padding: 15,
+    backgroundColor: '#fff',
+  },
+  summary: {
+    marginTop: 8,
+  },
+  groupName: {
+    marginTop: 8,
+  },
+  cells: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+  },
+  cellSlot: {
+    width: '20%',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
+  cell: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: baseStyles.brandColor,
+    backgroundColor: '#fff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellText: {
+    color: baseStyles.brandColor,
+    fontSize: baseStyles.font15,
+  },
+  cellTextFilled: {
+    color: '#fff',
+  },
+  footer: {
+    flexDirection: 'row',
+    height: 49,
+  },
+  footerButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: baseStyles.brandColor,
+  },
+  wrongButton: {
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: baseStyles.color228,
+  },
+  footerText: {
+    color: '#fff',
+    fontSize: 17,
+  },
+  wrongText: {
+    color: baseStyles.buttonColor,
+  },
+});
