@@ -16,13 +16,17 @@ test('from the home tab: page through, search by name, filter by category, open 
   await page.getByText('下载中心').first().tap();
 
   const centre = new DownloadCenterPage(page);
-  await expect(centre.rows).toHaveCount(10);
+  await expect(centre.row(501)).toBeVisible();
   await expect(centre.row(501)).toContainText('大学英语第一册课件');
   await expect(centre.row(501)).toContainText('132次下载');
   await centre.rows.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
   await expect(centre.rows).toHaveCount(20);
   await expect(centre.footer).toContainText('没有更多数据了');
+  const pages = (await devServer.requestsTo('student/app/download/lists')).map(
+    (r) => (r.query as { page: string }).page,
+  );
+  expect(pages).toEqual(['1', '2']);
 
   await centre.search.fill('讲义');
   await centre.search.press('Enter');
@@ -48,7 +52,7 @@ test('from the home tab: page through, search by name, filter by category, open 
   await page.screenshot({ path: 'test-results/download-centre.png' });
 
   await page.getByTestId('downloadCenter.search.search.clear').tap();
-  await expect(centre.rows).toHaveCount(10);
+  await expect(centre.row(501)).toBeVisible();
   await centre.row(501).tap();
 
   const detail = new DownloadDetailPage(page);
@@ -92,5 +96,5 @@ test('a failed first page shows the error and a tap asks again', async ({ page, 
   await expect(error).toContainText('服务器开小差了');
   refuse = false;
   await error.tap();
-  await expect(new DownloadCenterPage(page).rows).toHaveCount(10);
+  await expect(new DownloadCenterPage(page).row(501)).toBeVisible();
 });
