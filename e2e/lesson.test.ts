@@ -259,3 +259,34 @@ test('a document page without any viewer input says there is nothing to show', a
   await page.goto(routeAddress('DisplayDetail', { title: '空白讲义', documentAttach: [] }));
   await expect(new DisplayDetailPage(page).empty).toContainText('暂无数据');
 });
+
+test('an answer to a course question is signed, posted and shown at the top of the answers', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  const question = { id: 701, asker: '李明', content: '定语从句中 which 和 that 的用法有什么区别？' };
+  await page.goto(
+    routeAddress('SubjectDetail', {
+      title: '问答',
+      data: question,
+      url: 'http://127.0.0.1:3710/api/student/course/question',
+    }),
+  );
+  const detail = new SubjectDetailPage(page);
+  await expect(detail.screen).toContainText('提问者：李明');
+  await expect(detail.input).toHaveText(/我要回答/);
+  await detail.input.tap();
+  const input = new CourseDisplayInputPage(page);
+  await expect(input.text).toHaveAttribute('placeholder', '请输入问答内容');
+  await input.text.fill('that 不能用在逗号之后');
+  await input.submit.tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(detail.rows.first()).toContainText('that 不能用在逗号之后');
+  const [answer] = await devServer.requestsTo('student/course/question/answer', { method: 'POST' });
+  expect(answer.body).toMatchObject({
+    question_id: 701,
+    content: '<p>that 不能用在逗号之后</p>',
+    sign: expect.any(String),
+  });
+});

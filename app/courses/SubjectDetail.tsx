@@ -179,7 +179,10 @@ export function SubjectDetail({ navigation, route }: Props) {
     else goInput();
   };
 
-  const body = isTopic ? textOf(data.name) : textOf(headerData.question);
+  // A question's text is its `question`; answers that carry only `content` still show it.
+  const body = isTopic
+    ? textOf(data.name)
+    : textOf(headerData.question) || textOf(headerData.content) || textOf(data.content);
   const rows = listData ?? [];
 
   const head = (

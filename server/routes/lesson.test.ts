@@ -72,6 +72,23 @@ describe('discussion posts', () => {
   });
 });
 
+describe('answers', () => {
+  it('adds a signed answer to the question, newest first, and refuses an unknown question', async () => {
+    const body = signed({ question_id: 701, content: '<p>which 可以引导非限制性定语从句</p>' });
+    expect((await t.api('student/course/question/answer', { token, body })).status).toBe(200);
+    const detail = await t.api('student/course/question?id=701', { token });
+    expect(detail.body.data.answers[0]).toMatchObject({
+      responser: '李明',
+      content: '<p>which 可以引导非限制性定语从句</p>',
+    });
+    const missing = await t.api('student/course/question/answer', {
+      token,
+      body: signed({ question_id: 9, content: '<p>x</p>' }),
+    });
+    expect(missing.status).toBe(404);
+  });
+});
+
 describe('votes', () => {
   it('counts one vote per student and refuses a second and an ended vote', async () => {
     const vote = { vote_id: 801, option_ids: [8012] };

@@ -10,6 +10,7 @@ import { requireStudent, requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, refused } from '../http';
 import { signString, verifySignature } from '../signing';
+import { questionById } from './learning';
 import type { User } from '../types';
 
 export const TEXTS = {
@@ -26,6 +27,7 @@ export const TEXTS = {
   badOption: '投票选项不存在',
   badPicture: '图片地址不正确',
   fileMissing: '资料不存在',
+  questionMissing: '问题不存在',
   saved: '提交成功',
   voted: '投票成功',
 } as const;
@@ -214,6 +216,27 @@ export function lessonRoutes(ctx: ServerContext): Router {
     };
     state.questions.push(question);
     res.json({ message: TEXTS.saved, data: question });
+  });
+
+  // An answer to a course question: it joins the question's answers, newest first.
+  router.post('/student/course/question/answer', requireUser(ctx), (req, res) => {
+    const user = userOf(res);
+    requireStudent(user);
+    const body = bodyOf(req);
+    const question = questionById(ctx, idParam(body.question_id));
+    if (!question) throw notFound(TEXTS.questionMissing);
+    const content = contentOf(body.content);
+    checkSigned(body);
+    const state = lessonState(db);
+    const answer = {
+      id: state.nextId++,
+      responser: nameOf(user),
+      responser_avatar: user.avatar,
+      created_at_humans: '刚刚',
+      content,
+    };
+    question.answers = [answer, ...question.answers];
+    res.json({ message: TEXTS.saved, data: answer });
   });
 
   router.get('/student/vote', requireUser(ctx), (req, res) => {
