@@ -7,6 +7,7 @@ import type { Router } from 'express';
 import type { ServerContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
 import { bookstoreRoutes } from './bookstore';
@@ -15,9 +16,11 @@ import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
+import { iapRoutes } from './iap';
 import { lessonRoutes } from './lesson';
 import { learningRoutes } from './learning';
 import { notifyRoutes } from './notify';
+import { orderRoutes } from './orders';
 import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
 
@@ -32,6 +35,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  iapRoutes,
   catalogueRoutes,
   accountRoutes,
   practiceRoutes,
@@ -40,4 +44,11 @@ export const MAIN_ROUTES: RouteGroup[] = [
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, goodsRoutes, cartsRoutes, catalogueBookRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [
+  bookstoreRoutes,
+  goodsRoutes,
+  cartsRoutes,
+  catalogueBookRoutes,
+  orderRoutes,
+  addressRoutes,
+];
