@@ -10,8 +10,8 @@ import { requireStudent, requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, refused } from '../http';
 import { signString, verifySignature } from '../signing';
-import { questionById } from './learning';
 import type { User } from '../types';
+import { questionById } from './learning';
 
 export const TEXTS = {
   lessonIdRequired: '缺少课时ID',
