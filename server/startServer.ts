@@ -177,6 +177,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 
   const sockets: SocketHub = attachSocketServer(ctx, servers.ws);
+  ctx.notifyGroup = sockets.toGroup;
   const devRecord = recorder(ctx, 'dev');
   servers.main.on(
     'request',

@@ -14,6 +14,7 @@ import { answerDelay, answerDelaySetting, setAnswerDelay } from '../slowNetwork'
 import { latestCode } from './account';
 import { recordIssuedReceipt } from './iap';
 import { settlePayment } from './orders';
+import { postAsStudent } from './lesson';
 
 /** The socket server's view for `GET /__dev/sockets`. */
 export type SocketsView = () => { openConnections: number; boundUserIds: number[] };
@@ -200,6 +201,18 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const transactionReceipt = Buffer.from(JSON.stringify(receipt)).toString('base64');
     recordIssuedReceipt(ctx, transactionReceipt, { productId: b.productId, quantity, transactionIdentifier });
     res.json({ transactionIdentifier, productIdentifier: b.productId, transactionReceipt });
+  });
+
+  // Another student's discussion post, as from their phone: the lesson's group hears of it.
+  router.post('/lesson/discuss', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = typeof body.user_id === 'number' ? ctx.db.userById(body.user_id) : undefined;
+    const lessonId = typeof body.lesson_id === 'number' ? body.lesson_id : undefined;
+    if (!user || lessonId === undefined)
+      throw invalid('user_id', 'user_id and lesson_id must name a user and a lesson');
+    if (typeof body.content !== 'string' || !body.content.trim())
+      throw invalid('content', 'content is required');
+    res.json({ data: postAsStudent(ctx, user, lessonId, body.content) });
   });
 
   return router;

@@ -19,6 +19,7 @@ import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
 import { iapRoutes } from './iap';
+import { lessonRoutes } from './lesson';
 import { learningRoutes } from './learning';
 import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
@@ -45,6 +46,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   purchaseRoutes,
   practiceRoutes,
   learningRoutes,
+  lessonRoutes,
 ];
 
 /** Groups of the book-store API base. */
