@@ -67,6 +67,12 @@ export function listBook(goods: Goods) {
   };
 }
 
+/** True when every blank-separated word of `search` is in `text`, letters compared without case. */
+function matchesWords(text: string, search: string): boolean {
+  const haystack = text.toLowerCase();
+  return search.toLowerCase().split(/\s+/).filter(Boolean).every((word) => haystack.includes(word));
+}
+
 /** Ids given as one id or a comma list ("1,6"); the ones that do not read as ids are dropped. */
 function idList(value: unknown): number[] {
   const text = queryText(value) ?? '';
@@ -96,13 +102,10 @@ export function booklistsRoutes(ctx: ServerContext): Router {
     res.json({ data: booklistsState(ctx.db).categories });
   });
 
-  // A keyword search (and the brand-first order) is the search's own list, served after this one.
-  router.get('/goods/list', (req, res, next) => {
+  // One list of the store's goods for the book lists and the search: filters by place and brand,
+  // words of the name or ISBN (`keyword`), and the brand's own books first with `order-by=od`.
+  router.get('/goods/list', (req, res) => {
     const q = req.query as Record<string, unknown>;
-    if (q.keyword !== undefined || queryText(q['order-by']) === 'od') {
-      next();
-      return;
-    }
     let list = [...goods()];
     for (const key of ['fid', 'sid', 'tid'] as const) {
       if (q[key] === undefined) continue;
@@ -113,14 +116,26 @@ export function booklistsRoutes(ctx: ServerContext): Router {
       const types = idList(q.od_type_id);
       list = list.filter((g) => types.includes(places().get(g.id)?.od_type_id ?? -1));
     }
+    const keyword = (queryText(q.keyword) ?? '').trim();
+    if (keyword) list = list.filter((g) => matchesWords(`${g.goods_name} ${g.isbn ?? ''}`, keyword));
     const order = queryText(q['order-by']);
+    if (order === 'od') {
+      const brand = (g: Goods) => (places().get(g.id)?.od_type_id ? 0 : 1);
+      list = list.map((g, i) => ({ g, i })).sort((a, b) => brand(a.g) - brand(b.g) || a.i - b.i).map(({ g }) => g);
+    }
     if (order === 'volume')
       list.sort((a, b) => (places().get(b.id)?.volume ?? 0) - (places().get(a.id)?.volume ?? 0));
     if (order === 'created_at')
       list.sort((a, b) =>
         (places().get(b.id)?.created_at ?? '').localeCompare(places().get(a.id)?.created_at ?? ''),
       );
-    res.json(paginate(list.map(listBook), q, 10));
+    res.json(
+      paginate(
+        list.map((g) => ({ ...listBook(g), isbn: g.isbn ?? '', od_type_id: places().get(g.id)?.od_type_id ?? null })),
+        q,
+        10,
+      ),
+    );
   });
 
   // Every listed book goes in ticked: a book already in the cart is ticked, not added twice.

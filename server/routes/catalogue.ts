@@ -105,13 +105,6 @@ function lessonsOf(units: Unit[]): Lesson[] {
   );
 }
 
-/** A text that matches when it holds every word of the search text (blanks separate words). */
-function matchesWords(text: string, search: string): boolean {
-  const words = search.toLowerCase().split(/\s+/).filter(Boolean);
-  const haystack = text.toLowerCase();
-  return words.every((word) => haystack.includes(word));
-}
-
 function categoryTree(categories: Category[], parentId: number): unknown[] {
   return categories
     .filter((c) => c.parent_id === parentId)
@@ -292,25 +285,6 @@ export function catalogueRoutes(ctx: ServerContext): Router {
     if (found.members.includes(user.id)) throw invalid('source_id', TEXTS.alreadyInClass);
     found.members.push(user.id);
     res.json({ message: TEXTS.joined, data: { class_id: found.id, joined: true } });
-  });
-
-  return router;
-}
-
-/** The book search of the book-store API: `keyword` over names and ISBNs; `order-by=od` puts the brand's own books first. */
-export function catalogueBookRoutes(ctx: ServerContext): Router {
-  const router = Router();
-
-  router.get('/goods/list', (req, res) => {
-    const query = req.query as Record<string, unknown>;
-    const keyword = (queryText(query.keyword) ?? '').trim();
-    const odFirst = queryText(query['order-by']) === 'od';
-    const books = catalogueState(ctx.db)
-      .books.filter((b) => !keyword || matchesWords(`${b.goods_name} ${b.isbn}`, keyword))
-      .map((b, index) => ({ b, index }))
-      .sort((x, y) => (odFirst ? Number(!x.b.od_type_id) - Number(!y.b.od_type_id) : 0) || x.index - y.index)
-      .map(({ b }) => b);
-    res.json(paginate(books, query, 20));
   });
 
   return router;

@@ -13,7 +13,7 @@ import { authRoutes } from './auth';
 import { booklistsRoutes } from './booklists';
 import { bookstoreRoutes } from './bookstore';
 import { cartsRoutes } from './carts';
-import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
+import { catalogueRoutes } from './catalogue';
 import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
@@ -55,7 +55,6 @@ export const BOOK_ROUTES: RouteGroup[] = [
   goodsRoutes,
   cartsRoutes,
   booklistsRoutes,
-  catalogueBookRoutes,
   // Before the placing of orders: its order read is the one the order screens need.
   myordersRoutes,
   orderRoutes,

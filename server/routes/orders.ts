@@ -9,7 +9,7 @@ import { defineArea } from '../areas';
 import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { isBought, isPriced } from '../courseRules';
-import { idParam, invalid, notFound } from '../http';
+import { idParam, invalid } from '../http';
 import { settledLines, type SettledLine } from '../settledLines';
 import { formatLocalTime } from '../time';
 import type { Order, User } from '../types';
@@ -149,11 +149,7 @@ export function orderRoutes(ctx: ServerContext): Router {
   const body = (req: Request) => (req.body ?? {}) as Record<string, unknown>;
   const nextId = () => ++checkoutState(ctx.db).nextId;
 
-  router.get('/order', requireUser(ctx), (req, res) => {
-    const order = ctx.db.orders.find((o) => o.id === idParam(req.query.id) && o.user_id === userOf(res).id);
-    if (!order) throw notFound(TEXTS.orderMissing);
-    res.json({ data: orderView(order) });
-  });
+  // The order read (`GET /order`) is served by the order screens' routes (myorders.ts).
 
   // A book order of exactly what the student last settled; the amounts follow the freight rule.
   router.post('/order', requireUser(ctx), (req, res) => {
