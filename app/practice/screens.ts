@@ -7,6 +7,8 @@ export const screens: ScreenLoaders = {
   PracticeAnswerRandom: () => import('./PracticeAnswerRandom').then((m) => m.PracticeAnswerRandom),
   AnswerCardRandom: () => import('./AnswerCardRandom').then((m) => m.AnswerCardRandom),
   PracticeResult: () => import('./PracticeResult').then((m) => m.PracticeResult),
+  PractiveAnswer: () => import('./PractiveAnswer').then((m) => m.PractiveAnswer),
+  AnswerCard: () => import('./PractiveAnswer/LessonAnswerCard').then((m) => m.AnswerCard),
 };
 
 export const tabs: TabLoaders = {};

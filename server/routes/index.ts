@@ -16,6 +16,7 @@ import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
 import { learningRoutes } from './learning';
+import { lessonPracticeRoutes } from './lessonPractice';
 import { notifyRoutes } from './notify';
 import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
@@ -34,6 +35,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   catalogueRoutes,
   accountRoutes,
   practiceRoutes,
+  lessonPracticeRoutes,
   learningRoutes,
 ];
 
