@@ -8,6 +8,7 @@ export const screens: ScreenLoaders = {
   AnswerCardRandom: () => import('./AnswerCardRandom').then((m) => m.AnswerCardRandom),
   PracticeResult: () => import('./PracticeResult').then((m) => m.PracticeResult),
   PractiveAnswer: () => import('./PractiveAnswer').then((m) => m.PractiveAnswer),
+  CourseDisplayPractice: () => import('./CourseDisplayPractice').then((m) => m.CourseDisplayPractice),
   AnswerCard: () => import('./PractiveAnswer/LessonAnswerCard').then((m) => m.AnswerCard),
 };
 
