@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import HttpUtil from '../core/HttpUtil';
@@ -47,7 +47,7 @@ it('lists every attempt with its chart bar, reviews one and reloads after a new 
   const params = nav.push.mock.calls[1][1];
   expect(params.lesson).toBe(lesson);
   params.refreshList();
-  expect(mockedApi.getLessonPracticeRecords).toHaveBeenCalledTimes(2);
+  await waitFor(() => expect(mockedApi.getLessonPracticeRecords).toHaveBeenCalledTimes(2));
 });
 
 it('shows the empty text and still offers a new attempt', async () => {
