@@ -9,6 +9,7 @@ export const screens: ScreenLoaders = {
   PracticeResult: () => import('./PracticeResult').then((m) => m.PracticeResult),
   PractiveAnswer: () => import('./PractiveAnswer').then((m) => m.PractiveAnswer),
   CourseDisplayPractice: () => import('./CourseDisplayPractice').then((m) => m.CourseDisplayPractice),
+  MyCoursesPractice: () => import('./MyCoursesPractice').then((m) => m.MyCoursesPractice),
   AnswerCard: () => import('./PractiveAnswer/LessonAnswerCard').then((m) => m.AnswerCard),
 };
 
