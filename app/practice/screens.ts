@@ -10,6 +10,8 @@ export const screens: ScreenLoaders = {
   PractiveAnswer: () => import('./PractiveAnswer').then((m) => m.PractiveAnswer),
   CourseDisplayPractice: () => import('./CourseDisplayPractice').then((m) => m.CourseDisplayPractice),
   MyCoursesPractice: () => import('./MyCoursesPractice').then((m) => m.MyCoursesPractice),
+  MyTest: () => import('./MyTest').then((m) => m.MyTest),
+  MyTestDetail: () => import('./MyTestDetail').then((m) => m.MyTestDetail),
   AnswerCard: () => import('./PractiveAnswer/LessonAnswerCard').then((m) => m.AnswerCard),
 };
 

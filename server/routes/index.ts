@@ -20,6 +20,7 @@ import { lessonPracticeRoutes } from './lessonPractice';
 import { notifyRoutes } from './notify';
 import { practiceRoutes } from './practice';
 import { schoolRoutes } from './school';
+import { testsRoutes } from './tests';
 
 type RouteGroup = (ctx: ServerContext) => Router;
 
@@ -36,6 +37,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   accountRoutes,
   practiceRoutes,
   lessonPracticeRoutes,
+  testsRoutes,
   learningRoutes,
 ];
 

@@ -58,3 +58,21 @@ it('keeps one student out of another one\'s record', async () => {
   const other = await t.login('13800000002');
   expect((await t.api(`student/app/practice/single?id=${id}`, { token: other })).status).toBe(404);
 });
+
+describe('tests', () => {
+  it('lists tests attended and not attended, with details and a join of the not attended one', async () => {
+    const open = await t.api('student/app/paper/list?attend=2&page=1&limit=10', { token });
+    expect(open.body.data.map((r: { id: number }) => r.id)).toEqual([506]);
+    expect(open.body.meta.pagination.total).toBe(1);
+    const done = await t.api('student/app/paper/list?attend=1&page=1&limit=10', { token });
+    expect(done.body.data).toEqual([
+      expect.objectContaining({ id: 503, my_paper_id: 7010, paper_status: 0 }),
+      expect.objectContaining({ id: 504, my_paper_id: 7020, paper_status: 1, exam_status: 31 }),
+    ]);
+    const detail = await t.api('student/app/paper/info?paper_id=503', { token });
+    expect(detail.body.data).toEqual(expect.objectContaining({ id: 503, answer_number: 2, time_length: 45, passed: 1, mark_status: 2, score: 30 }));
+    expect((await t.api('student/app/paper/info?paper_id=9', { token })).status).toBe(404);
+    const join = await t.api('student/paper/join', { method: 'PUT', token, body: { paper_id: 506 } });
+    expect(join.body.code).toBe('ENTER_EXAM');
+  });
+});
