@@ -132,6 +132,7 @@ export function CourseDisplayPractice({ navigation, route }: Props) {
         testID="practiceRecords"
       >
         <FlatList
+          style={styles.list}
           data={list}
           keyExtractor={(row) => String(row.id)}
           ListHeaderComponent={
@@ -160,7 +161,7 @@ export function CourseDisplayPractice({ navigation, route }: Props) {
                 onPress={() => goCheck(item)}
                 style={styles.cellButton}
               >
-                <Text style={[styles.cell, styles.look]}>{LESSON_TEXTS.look}</Text>
+                <Text style={styles.look}>{LESSON_TEXTS.look}</Text>
               </Pressable>
             </View>
           )}
@@ -184,7 +185,8 @@ const styles = StyleSheet.create({
   head: { backgroundColor: baseStyles.bgcolor },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, color: baseStyles.color32 },
   headText: { color: baseStyles.color80 },
-  cellButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  look: { color: baseStyles.brandColor },
+  cellButton: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  look: { fontSize: 14, color: baseStyles.brandColor },
+  list: { flex: 1, backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: baseStyles.color228 },
 });
