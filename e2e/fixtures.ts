@@ -104,12 +104,18 @@ export class DevServer {
 
   /**
    * Shortens (or restores) the lifetimes of the tokens issued from now on; `answerDelayMs` makes
-   * every API answer that much later (a slow network), until the next reset.
+   * every API answer that much later (a slow network), until the next reset. The other values
+   * change what a native stand-in answers (the pay outcome, whether WeChat is installed, a
+   * held-back pay notice).
    */
   async settings(values: {
     tokenTtlSeconds?: number;
     refreshTtlSeconds?: number;
     answerDelayMs?: number;
+    alipayResultStatus?: string;
+    wxInstalled?: boolean;
+    wxPayErrCode?: 0 | -1 | -2;
+    payNoticeHeld?: boolean;
   }): Promise<void> {
     const answer = await this.send('POST', '/__dev/settings', values);
     if (!answer.ok)

@@ -13,4 +13,6 @@ export type ServerContext = {
   wxAppId: string;
   /** Public key that verifies the app's request signatures; null when none was found at start-up. */
   signingKey: KeyObject | null;
+  /** Sends a socket message to a discussion group; set once the socket server runs. */
+  notifyGroup?: (group: string, type: string, data: unknown) => void;
 };

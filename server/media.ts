@@ -7,6 +7,7 @@ import { deflateSync } from 'node:zlib';
 import { Router } from 'express';
 
 import { notFound, positiveInt, queryText } from './http';
+import { lessonText, toneWav } from './mediaExtras';
 import { lessonMediaRoutes } from './lessonMedia';
 
 /** Default picture size by the first path segment. */
@@ -89,10 +90,25 @@ export function mediaRoutes(): Router {
   const router = Router();
   const cache = new Map<string, Buffer>();
 
+  // The web build's document player asks for a document's page list across origins.
+  router.use('/documents', (_req, res, next) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    next();
+  });
   router.use(lessonMediaRoutes());
 
   router.get('/pages/:name', (_req, res) => {
     res.type('html').send(PAGE('新生学习指南'));
+  });
+
+  router.get('/audio/:name', (req, res) => {
+    if (!/^[\w-]{1,40}\.wav$/.test(req.params.name)) throw notFound();
+    res.type('audio/wav').setHeader('Cache-Control', 'public, max-age=3600').send(toneWav(req.params.name));
+  });
+
+  router.get('/texts/:name', (req, res) => {
+    if (!/^[\w-]{1,40}\.txt$/.test(req.params.name)) throw notFound();
+    res.type('text/plain; charset=utf-8').send(lessonText(req.params.name.replace(/\.txt$/, '')));
   });
 
   router.get('/:kind/:name', (req, res) => {

@@ -11,6 +11,11 @@ export type StandInOutcomes = {
   wxShareCode: '0' | 'c1';
   /** Whether QQ opens; when it does not, the app's callback runs. */
   qqOpened: boolean;
+  /**
+   * Whether the pay service's notice of a successful payment is held back: the app hears "paid"
+   * but the order stays unpaid on the server, as while a real notice is late.
+   */
+  payNoticeHeld: boolean;
 };
 
 export type Scenario = {
@@ -30,6 +35,7 @@ export const DEFAULT_OUTCOMES: StandInOutcomes = {
   wxPayErrCode: 0,
   wxShareCode: '0',
   qqOpened: true,
+  payNoticeHeld: false,
 };
 
 export const SCENARIOS = {

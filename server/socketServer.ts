@@ -15,10 +15,16 @@ export const INVALID_TOKEN_CLOSE = 4001;
 /** Largest message accepted; the app's reports are a few hundred bytes. A larger one closes with 1009. */
 export const MAX_SOCKET_PAYLOAD = 64 * 1024;
 
-type Connection = { id: number; socket: WebSocket; userId: number | null };
+type Connection = { id: number; socket: WebSocket; userId: number | null; groups: Set<string> };
+
+/** Most discussion groups one connection may join; each lesson page joins one. */
+export const MAX_GROUPS_PER_CONNECTION = 50;
+const GROUP_PATTERN = /^lesson_\d{1,12}$/;
 
 export type SocketHub = {
   view: () => { openConnections: number; boundUserIds: number[] };
+  /** Sends a message to every bound connection that has joined `group`. */
+  toGroup: (group: string, type: string, data: unknown) => void;
   close: () => void;
 };
 
@@ -45,7 +51,7 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
   let nextId = 1;
 
   wss.on('connection', (socket) => {
-    const connection: Connection = { id: nextId++, socket, userId: null };
+    const connection: Connection = { id: nextId++, socket, userId: null, groups: new Set() };
     connections.set(connection.id, connection);
     socket.on('close', () => connections.delete(connection.id));
     socket.on('error', () => connections.delete(connection.id));
@@ -76,7 +82,16 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
         type: message.type,
         data: message.data,
       });
-      // Study reports, group joins and any later types are only recorded.
+      const group = message.data.group;
+      if (
+        message.type === 'joinGroup' &&
+        typeof group === 'string' &&
+        GROUP_PATTERN.test(group) &&
+        connection.groups.size < MAX_GROUPS_PER_CONNECTION
+      ) {
+        connection.groups.add(group);
+      }
+      // Study reports and any later types are only recorded.
       if (message.type === 'bindUid') send(socket, 'bindUid', { ok: true, user_id: connection.userId });
     });
   });
@@ -86,6 +101,10 @@ export function attachSocketServer(ctx: ServerContext, server: HttpServer): Sock
       const open = [...connections.values()].filter((c) => c.socket.readyState === WebSocket.OPEN);
       const bound = open.flatMap((c) => (c.userId === null ? [] : [c.userId]));
       return { openConnections: open.length, boundUserIds: [...new Set(bound)] };
+    },
+    toGroup: (group, type, data) => {
+      for (const c of connections.values())
+        if (c.userId !== null && c.groups.has(group)) send(c.socket, type, data);
     },
     close: () => {
       for (const c of connections.values()) c.socket.terminate();

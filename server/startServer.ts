@@ -15,6 +15,7 @@ import { mediaRoutes } from './media';
 import { cors, requireLoopback, requireOrigin } from './origin';
 import { createOssApp, DEFAULT_OSS_LIMITS, type OssLimits } from './ossServer';
 import { DEV_CONTROL_PATHS, devRoutes } from './routes/dev';
+import { appStoreRoutes } from './routes/iap';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
 import { practiceFileRoutes } from './routes/practice';
 import { loadPublicKey } from './signing';
@@ -176,6 +177,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   };
 
   const sockets: SocketHub = attachSocketServer(ctx, servers.ws);
+  ctx.notifyGroup = sockets.toGroup;
   const devRecord = recorder(ctx, 'dev');
   servers.main.on(
     'request',
@@ -192,6 +194,13 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       app.use('/__dev', devRoutes(ctx, sockets.view));
       app.use(practiceFileRoutes(ctx));
       app.use('/media', mediaRoutes());
+      // Stand-ins of the App Store's receipt verification (production and sandbox).
+      for (const [mount, sandbox] of [
+        ['/appstore', false],
+        ['/appstore-sandbox', true],
+      ] as const) {
+        app.use(mount, cors(headerOrigin), express.json(), refuseDeepBodies, appStoreRoutes(ctx, sandbox));
+      }
     }),
   );
   servers.book.on(

@@ -115,6 +115,19 @@ export type Order = {
   pay_status: number;
   order_amount: string;
   subject: string;
+  /** Orders the app places: what was bought and the amounts the server computed. */
+  order_status?: number;
+  order_type?: 'book' | 'course';
+  course_id?: number;
+  order_goods?: Record<string, unknown>[];
+  goods_amount?: string;
+  freight?: string;
+  address?: Record<string, unknown> | null;
+  need_invoice?: 0 | 1;
+  invoice?: Record<string, string> | null;
+  delivery_type?: number;
+  created_at?: string;
+  paid_at?: string;
 };
 
 export type BannerItem = {

@@ -40,8 +40,8 @@ describe('code tables', () => {
     expect(ORDER_STATUS_DATA[5]).toEqual({ name: '取消订单', color: 'rgb(128,128,128)' });
   });
 
-  it('"jpeg" is no picture extension', () => {
-    expect(TUPIAN_EXT).toHaveLength(20);
-    expect(TUPIAN_EXT).not.toContain('jpeg');
+  it('"jpeg" is a picture extension beside "jpg"', () => {
+    expect(TUPIAN_EXT).toHaveLength(21);
+    expect(TUPIAN_EXT).toEqual(expect.arrayContaining(['jpg', 'jpeg']));
   });
 });

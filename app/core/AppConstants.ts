@@ -91,7 +91,7 @@ export const STATE_OBJ: Readonly<Record<number, string>> = {
 
 // File extensions, lower case, without the dot.
 export const TUPIAN_EXT: readonly string[] = [
-  'bmp', 'jpg', 'png', 'tif', 'gif', 'pcx', 'tga', 'exif', 'fpx', 'svg',
+  'bmp', 'jpg', 'jpeg', 'png', 'tif', 'gif', 'pcx', 'tga', 'exif', 'fpx', 'svg',
   'psd', 'cdr', 'pcd', 'dxf', 'ufo', 'eps', 'ai', 'raw', 'wmf', 'webp',
 ];
 export const SHIPIN_EXT: readonly string[] = [

@@ -184,6 +184,20 @@ function getUnVerifyOrders(): Promise<UnverifiedOrder[]> {
   return serialised(UN_VERIFY_ORDERS, readUnVerifyOrders);
 }
 
+/**
+ * Appends one purchase to the stored list (a list of the one purchase when none is stored), in the
+ * same queue as every other change of the list, so a removal running meanwhile cannot bring back
+ * what it removed or lose what is appended.
+ */
+function addUnVerifyOrder(record: UnverifiedOrder): Promise<void> {
+  return settled(
+    serialised(UN_VERIFY_ORDERS, async () => {
+      const list = await readUnVerifyOrders().catch(() => [] as UnverifiedOrder[]);
+      await writeUnVerifyOrders([...list, record]);
+    }),
+  );
+}
+
 /** Removes the first stored purchase with the record's `transactionIdentifier`; nothing when none matches. */
 function removeUnVerifyOrder(record: Pick<UnverifiedOrder, 'transactionIdentifier'>): Promise<void> {
   return settled(
@@ -289,6 +303,7 @@ export const LocalStore = {
   clearIOSPayState,
   saveUnVerifyOrders,
   getUnVerifyOrders,
+  addUnVerifyOrder,
   removeUnVerifyOrder,
   saveLocalChargeData,
   saveLocalChargeDataByObject,

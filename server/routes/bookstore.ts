@@ -8,6 +8,7 @@ import type { ServerContext } from '../context';
 import { idParam, invalid } from '../http';
 import { formatLocalTime } from '../time';
 import type { Order } from '../types';
+import { rememberPrepay } from './orders';
 
 export const TEXTS = {
   orderMissing: '订单不存在',
@@ -62,8 +63,11 @@ export function bookstoreRoutes(ctx: ServerContext): Router {
     if (!order) throw invalid('order_id', TEXTS.orderMissing);
     if (order.pay_status === 1) throw invalid('order_id', TEXTS.orderPaid);
     if (order.pay_type === 1) res.json(alipayOrderText(ctx, order));
-    else if (order.pay_type === 2) res.json(wxPayInfo(ctx));
-    else throw invalid('pay_type', TEXTS.payTypeMissing);
+    else if (order.pay_type === 2) {
+      const info = wxPayInfo(ctx);
+      rememberPrepay(ctx, info.prepayid, order.id);
+      res.json(info);
+    } else throw invalid('pay_type', TEXTS.payTypeMissing);
   });
 
   return router;

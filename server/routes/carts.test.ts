@@ -59,13 +59,14 @@ describe('the cart of a student', () => {
   it('settles the checked rows in fen, then what was bought at once exactly once', async () => {
     const token = await t.login('13800000001');
     const settled = (await t.book('carts/accounting/all', { token })).body;
-    // 32.50 × 2 + 35.20 × 1
-    expect(settled).toMatchObject({ goods_amount: '100.20', freight: '0.00', total_amount: '100.20' });
+    // 32.50 × 2 + 35.20 × 1, and the freight of a delivery to the default address
+    expect(settled).toMatchObject({ goods_amount: '100.20', freight: '10.00', total_amount: '110.20' });
+    expect(settled.default_address).toMatchObject({ id: 401, consignee: '李明', is_default: 1 });
     await t.book('buy/now', { token, body: { goods_id: 107, number: 3 } });
     expect((await t.book('carts/accounting/all', { token })).body).toMatchObject({
       goods: [{ goods_id: 107, number: 3 }],
       goods_amount: '79.50',
-      total_amount: '87.50',
+      total_amount: '89.50',
     });
     expect((await t.book('carts/accounting/all', { token })).body.goods).toHaveLength(2);
     const short = await t.book('buy/now', { token, body: { goods_id: 107, number: 6 } });

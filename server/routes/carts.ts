@@ -8,6 +8,9 @@ import { requireUser, userOf } from '../auth';
 import { bookstoreState, fenText, toFen, type CartRow, type Goods } from '../bookstoreData';
 import type { ServerContext } from '../context';
 import { idParam, invalid } from '../http';
+import { rememberSettlement } from '../settledLines';
+import { addressText, defaultAddressOf } from './address';
+import { freightFen } from './orders';
 
 export const TEXTS = {
   goodsMissing: '商品不存在',
@@ -17,10 +20,6 @@ export const TEXTS = {
   stockShort: (stock: number) => `库存不足，最多可购买${stock}件`,
   nothingChecked: '请选择要购买的商品',
 } as const;
-
-/** Free delivery from this amount (fen); below it the freight applies. */
-const FREE_FREIGHT_FROM = 9900;
-const FREIGHT = 800;
 
 /** A whole number of at least 1, as a number or digit text; undefined for anything else. */
 function amountOf(value: unknown): number | undefined {
@@ -156,10 +155,28 @@ export function cartsRoutes(ctx: ServerContext): Router {
     if (lines.length === 0) throw invalid('ids', TEXTS.nothingChecked);
     const goods = lines.map((row) => cartItem(row, goodsById(row.goods_id)));
     const amount = goods.reduce((sum, g) => sum + toFen(g.goods_sale_price) * g.number, 0);
-    const freight = amount >= FREE_FREIGHT_FROM ? 0 : FREIGHT;
+    const address = defaultAddressOf(ctx, userId);
+    // The order is charged by the settlement screen's freight rule; the same rule here keeps the
+    // amount shown before an address is chosen equal to the amount charged.
+    const freight = freightFen(address?.id ?? 0);
+    // The order that follows takes exactly these goods, and then they leave the cart.
+    const ordered = new Set(bought ? [] : lines.map((row) => row.id));
+    rememberSettlement(ctx, userId, goods, () => {
+      if (ordered.size > 0)
+        state().carts.set(
+          userId,
+          rowsOf(userId).filter((row) => !ordered.has(row.id)),
+        );
+    });
     res.json({
       goods,
-      default_address: null,
+      default_address: address && {
+        id: address.id,
+        consignee: address.consignee,
+        mobile: address.mobile,
+        is_default: address.is_default,
+        address: addressText(address),
+      },
       invoice: null,
       goods_amount: fenText(amount),
       freight: fenText(freight),

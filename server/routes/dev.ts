@@ -12,6 +12,9 @@ import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
 import { answerDelay, answerDelaySetting, setAnswerDelay } from '../slowNetwork';
 import { latestCode } from './account';
+import { recordIssuedReceipt } from './iap';
+import { settlePayment } from './orders';
+import { postAsStudent } from './lesson';
 
 /** The socket server's view for `GET /__dev/sockets`. */
 export type SocketsView = () => { openConnections: number; boundUserIds: number[] };
@@ -52,12 +55,23 @@ function outcomeSettings(body: Record<string, unknown>): Partial<StandInOutcomes
       throw refused(400, 'wxShareCode must be "0" or "c1"');
     out.wxShareCode = body.wxShareCode;
   }
-  for (const key of ['wxInstalled', 'qqOpened'] as const) {
+  for (const key of ['wxInstalled', 'qqOpened', 'payNoticeHeld'] as const) {
     if (body[key] === undefined) continue;
     if (typeof body[key] !== 'boolean') throw refused(400, `${key} must be true or false`);
     out[key] = body[key];
   }
   return out;
+}
+
+/** `out_trade_no` of the business content of an Alipay order text, or undefined. */
+function alipayOrderNumber(orderText: string): string | undefined {
+  try {
+    const biz = new URLSearchParams(orderText).get('biz_content');
+    const number = biz ? (JSON.parse(biz) as { out_trade_no?: unknown }).out_trade_no : undefined;
+    return typeof number === 'string' ? number : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Paths of the control endpoints, which the request record leaves out. */
@@ -133,8 +147,13 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     res.json({ ...sockets(), messages: db.socketMessages });
   });
 
+  // Like Alipay, the stand-in tells the shop's server the outcome before the app hears it.
   router.post('/pay/alipay', (req, res) => {
-    const resultStatus = nonEmptyText(body(req.body).orderText) ? db.outcomes.alipayResultStatus : '4000';
+    const orderText = body(req.body).orderText;
+    const resultStatus = nonEmptyText(orderText) ? db.outcomes.alipayResultStatus : '4000';
+    const orderNumber = nonEmptyText(orderText) ? alipayOrderNumber(orderText) : undefined;
+    if (orderNumber)
+      settlePayment(ctx, { orderNumber }, resultStatus === '9000' && !db.outcomes.payNoticeHeld);
     res.json({ resultStatus });
   });
 
@@ -151,6 +170,8 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
       return;
     }
     const errCode = complete ? db.outcomes.wxPayErrCode : -1;
+    if (complete)
+      settlePayment(ctx, { prepayId: String(b.prepayId) }, errCode === 0 && !db.outcomes.payNoticeHeld);
     res.json({ errCode, errStr: complete ? WX_PAY_ERR_TEXT[errCode] : '支付参数错误' });
   });
 
@@ -177,11 +198,21 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
       transactionIdentifier,
       purchasedAt: new Date(ctx.now()).toISOString(),
     };
-    res.json({
-      transactionIdentifier,
-      productIdentifier: b.productId,
-      transactionReceipt: Buffer.from(JSON.stringify(receipt)).toString('base64'),
-    });
+    const transactionReceipt = Buffer.from(JSON.stringify(receipt)).toString('base64');
+    recordIssuedReceipt(ctx, transactionReceipt, { productId: b.productId, quantity, transactionIdentifier });
+    res.json({ transactionIdentifier, productIdentifier: b.productId, transactionReceipt });
+  });
+
+  // Another student's discussion post, as from their phone: the lesson's group hears of it.
+  router.post('/lesson/discuss', (req, res) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const user = typeof body.user_id === 'number' ? ctx.db.userById(body.user_id) : undefined;
+    const lessonId = typeof body.lesson_id === 'number' ? body.lesson_id : undefined;
+    if (!user || lessonId === undefined)
+      throw invalid('user_id', 'user_id and lesson_id must name a user and a lesson');
+    if (typeof body.content !== 'string' || !body.content.trim())
+      throw invalid('content', 'content is required');
+    res.json({ data: postAsStudent(ctx, user, lessonId, body.content) });
   });
 
   return router;

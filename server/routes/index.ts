@@ -7,18 +7,26 @@ import type { Router } from 'express';
 import type { ServerContext } from '../context';
 import { accountRoutes } from './account';
 import { appRoutes } from './app';
+import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
+import { booklistsRoutes } from './booklists';
 import { bookstoreRoutes } from './bookstore';
 import { cartsRoutes } from './carts';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
+import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
+import { iapRoutes } from './iap';
+import { lessonRoutes } from './lesson';
 import { learningRoutes } from './learning';
 import { lessonPracticeRoutes } from './lessonPractice';
+import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
+import { orderRoutes } from './orders';
 import { practiceRoutes } from './practice';
+import { purchaseRoutes } from './purchase';
 import { schoolRoutes } from './school';
 import { testsRoutes } from './tests';
 
@@ -33,13 +41,27 @@ export const MAIN_ROUTES: RouteGroup[] = [
   schoolRoutes,
   commonRoutes,
   appleRoutes,
+  iapRoutes,
   catalogueRoutes,
   accountRoutes,
+  coinsRoutes,
+  purchaseRoutes,
   practiceRoutes,
   lessonPracticeRoutes,
   testsRoutes,
   learningRoutes,
+  lessonRoutes,
 ];
 
 /** Groups of the book-store API base. */
-export const BOOK_ROUTES: RouteGroup[] = [bookstoreRoutes, goodsRoutes, cartsRoutes, catalogueBookRoutes];
+export const BOOK_ROUTES: RouteGroup[] = [
+  bookstoreRoutes,
+  goodsRoutes,
+  cartsRoutes,
+  booklistsRoutes,
+  catalogueBookRoutes,
+  // Before the placing of orders: its order read is the one the order screens need.
+  myordersRoutes,
+  orderRoutes,
+  addressRoutes,
+];

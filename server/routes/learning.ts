@@ -226,3 +226,10 @@ export function learningRoutes(ctx: ServerContext): Router {
 
   return router;
 }
+
+/** The question of that id in any course, for the answer endpoint of the lesson area; undefined when there is none. */
+export function questionById(ctx: ServerContext, id: number | undefined): { answers: unknown[] } | undefined {
+  return Object.values(learningState(ctx.db).questions)
+    .flat()
+    .find((q) => q.id === id);
+}

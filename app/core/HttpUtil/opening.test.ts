@@ -113,10 +113,11 @@ describe('goShowFile', () => {
     [
       'an upper-case picture name',
       { file_name: 'P.PNG', full_path: 'https://x/P.PNG' },
+      [['CourseDisplayImageView', { source: 'https://x/P.PNG', title: 'P.PNG' }]],
+      true,
       [],
-      false,
-      ['未知文件格式'],
     ],
+    ['an upper-case archive', { file_name: 'SET.ZIP', full_path: 'https://x/s.zip' }, [], false, ['无法预览压缩包文件']],
     ['a file without a name', {}, [], false, ['未知文件格式']],
   ])('%s', (_name, file, expectedRoutes, calledBack, toasts) => {
     const navigation = fakeNavigation();

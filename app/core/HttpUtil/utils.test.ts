@@ -215,9 +215,15 @@ describe('names and addresses', () => {
   });
 
   it.each([
-    ['a.PNG', 'PNG'],
+    ['a.PNG', '图片'],
     ['photo.jpg', '图片'],
-    ['photo.jpeg', 'jpeg'],
+    ['photo.jpeg', '图片'],
+    ['课堂板书.JPEG', '图片'],
+    ['CLIP.MP4', '视频'],
+    ['Notes.DOC', 'word'],
+    ['资料.ZIP', 'zip'],
+    ['讲义.PDF', 'pdf'],
+    ['data.xmind', 'xmind'],
     ['clip.mp4', '视频'],
     ['notes.docx', 'word'],
     ['archive.tar.gz', 'gz'],

@@ -153,11 +153,15 @@ export function getTotalFee(items: readonly CartItem[] | null | undefined): stri
 
 /**
  * The kind of a file by the text after its last "." (the whole name without one): "图片",
- * "视频", "word" or the extension itself; null for no name. Case-sensitive: ".PNG" gives "PNG".
+ * "视频", "word" or the extension itself in lower case; null for no name. Extensions match
+ * whatever their case (".JPG" is a picture), since teachers' files come named every way; a
+ * name without "." is its own kind, unchanged.
  */
 export function getType(fileName: string | null | undefined): string | null {
   if (!fileName) return null;
-  const ext = fileName.substring(fileName.lastIndexOf('.') + 1);
+  const dot = fileName.lastIndexOf('.');
+  if (dot < 0) return fileName;
+  const ext = fileName.substring(dot + 1).trim().toLowerCase();
   if (TUPIAN_EXT.includes(ext)) return '图片';
   if (SHIPIN_EXT.includes(ext)) return '视频';
   if (WORD_EXT.includes(ext)) return 'word';

@@ -4,7 +4,7 @@
  * right answers. The countdown's interval lives here, so it ticks whatever screen is in front.
  */
 import type { AppThunk } from '../../core/store/types';
-import { groupsOf, indexInTotal, nextIndex, previousIndex, questionAt, totalOf } from '../paper';
+import { groupsOf, indexInTotal, nextIndex, previousIndex, questionAt, totalOf } from '../paperIndex';
 import {
   ADD_ANSWER,
   ALL_DATA,

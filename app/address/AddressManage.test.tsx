@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppAlert } from '../core/AppAlert';
+import HttpUtil from '../core/HttpUtil';
+import { service } from '../core/service';
+import { deepFreeze, renderWithStore } from '../testing';
+import { AddressManage } from './AddressManage';
+
+const http = HttpUtil as unknown as Record<'getToken' | 'get' | 'put' | 'delete' | 'toast', jest.Mock>;
+
+const ADDRESS = (id: number, extra: object = {}) => ({
+  id,
+  consignee: `收货人${id}`,
+  mobile: '13800000001',
+  province: 137,
+  city: 136,
+  county: '',
+  province_value: '广东省',
+  city_value: '东莞市',
+  county_value: '',
+  address: '南城街道1号',
+  is_default: 0,
+  ...extra,
+});
+
+const LIST = deepFreeze([ADDRESS(401, { is_default: 1 }), ADDRESS(402)]);
+
+async function open(params: object = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  await renderWithStore(
+    <AddressManage
+      navigation={navigation as never}
+      route={{ key: 'a', name: 'AddressManage', params } as never}
+    />,
+  );
+  await waitFor(() => expect(screen.getByTestId('addressManage.row.401')).toBeTruthy());
+  return navigation;
+}
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok');
+  jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(HttpUtil, 'get').mockResolvedValue({ data: LIST });
+  jest.spyOn(HttpUtil, 'put').mockResolvedValue({});
+  jest.spyOn(HttpUtil, 'delete').mockResolvedValue({});
+});
+
+it('hands the tapped address back to the settlement in checkout mode, the chosen one ticked', async () => {
+  const refreshAddress = jest.fn();
+  const navigation = await open({ from: 'settlement', data: { id: 402 }, refreshAddress });
+  expect(screen.getByTestId('addressManage.row.402.chosen').props.accessibilityState).toEqual({
+    checked: true,
+  });
+  expect(screen.getByTestId('addressManage.row.401.address')).toHaveTextContent('广东省东莞市南城街道1号');
+  await fireEvent.press(screen.getByTestId('addressManage.row.401.body'));
+  expect(refreshAddress).toHaveBeenCalledWith(LIST[0]);
+  expect(navigation.goBack).toHaveBeenCalled();
+});
+
+it('changes nothing on a tap outside checkout mode', async () => {
+  const navigation = await open();
+  expect(screen.queryByTestId('addressManage.row.401.chosen')).toBeNull();
+  await fireEvent.press(screen.getByTestId('addressManage.row.401.body'));
+  expect(navigation.goBack).not.toHaveBeenCalled();
+});
+
+it('makes an address the default with its whole record, without the empty county, then reloads', async () => {
+  await open();
+  await fireEvent.press(screen.getByTestId('addressManage.row.401.default'));
+  expect(http.put).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('addressManage.row.402.default'));
+  await waitFor(() => expect(http.get).toHaveBeenCalledTimes(2));
+  const { county: _county, ...rest } = ADDRESS(402);
+  expect(http.put).toHaveBeenCalledWith(service.modifyAddress, { ...rest, is_default: 1 }, 'tok');
+});
+
+it('deletes only after the student confirms, and toasts a refused delete', async () => {
+  const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  await open();
+  await fireEvent.press(screen.getByTestId('addressManage.row.402.delete'));
+  expect(http.delete).not.toHaveBeenCalled();
+  const buttons = alert.mock.calls[0][2]!;
+  http.delete.mockRejectedValueOnce({ statusCode: 422, errMsg: '收货地址不存在' });
+  await act(async () => buttons[1].onPress?.());
+  await waitFor(() => expect(http.toast).toHaveBeenCalledWith('删除失败:收货地址不存在'));
+  expect(http.delete).toHaveBeenCalledWith(service.modifyAddress, { ids: 402 }, 'tok');
+  expect(http.get).toHaveBeenCalledTimes(1);
+});
+
+it('opens the editor so that the first address becomes the default', async () => {
+  http.get.mockResolvedValueOnce({ data: [] });
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  await renderWithStore(
+    <AddressManage navigation={navigation as never} route={{ key: 'a', name: 'AddressManage' } as never} />,
+  );
+  await waitFor(() => expect(screen.getByTestId('addressManage.empty')).toHaveTextContent('暂无地址'));
+  await fireEvent.press(screen.getByTestId('addressManage.add'));
+  expect(navigation.navigate).toHaveBeenCalledWith(
+    'AddressEdit',
+    expect.objectContaining({ setDefault: true }),
+    { pop: true },
+  );
+});

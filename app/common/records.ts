@@ -1,0 +1,60 @@
+/** Reading server answers field by field: any field may be missing or of a wrong kind. */
+
+/** A record of a server list. */
+export type ServerRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is ServerRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The answer as a record; anything else gives an empty one. */
+export function recordOf(value: unknown): ServerRecord {
+  return isRecord(value) ? value : {};
+}
+
+/** The records of a list (or of an answer's `data`); anything but records is left out. */
+export function recordsOf(value: unknown): ServerRecord[] {
+  const list = Array.isArray(value) ? value : recordOf(value).data;
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** `total` of an answer's `meta.pagination`, or undefined. */
+export function totalOf(answer: unknown): number | undefined {
+  const total = recordOf(recordOf(recordOf(answer).meta).pagination).total;
+  const value = typeof total === 'number' || typeof total === 'string' ? Number(total) : NaN;
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A field as display text: texts as they are, finite numbers written out, anything else empty. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A field as a finite number, or undefined. */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
+  }
+  return undefined;
+}
+
+/** A field as display text, or "--" when it is missing. */
+export function figureText(value: unknown): string {
+  return textOf(value) || '--';
+}
+
+/** A list row's key from its fields (`id` by default), joined by ".". */
+export function rowKey(record: ServerRecord, ...fields: string[]): string {
+  return (fields.length ? fields : ['id']).map((f) => textOf(record[f])).join('.');
+}
+
+/** The message of a failure: an `ApiError`'s `errMsg`, an Error's message, a text as it is. */
+export function failureMessage(error: unknown): string {
+  if (isRecord(error) && typeof error.errMsg === 'string') return error.errMsg;
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}

@@ -1,0 +1,52 @@
+/** One picture full screen, zoomable, under a header with its title. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Container, H14 } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { textOf } from '../common/records';
+import { ZoomImage } from '../common/ZoomImage';
+import HttpUtil from '../core/HttpUtil';
+import { isHttpUrl } from '../core/native/webView';
+import type { RootStackParamList } from '../core/navigation/routes';
+
+export const TEXTS = { noPicture: '获取图片资源失败' } as const;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'CourseDisplayImageView'>;
+
+export function CourseDisplayImageView({ navigation, route }: Props) {
+  const source = textOf(route.params?.source);
+  const [failed, setFailed] = useState(false);
+  const usable = source.startsWith('file://') || isHttpUrl(source);
+
+  return (
+    <Container testID="imageView.screen" safeColor="#000">
+      <NavigationBar
+        testID="imageView.nav"
+        title={HttpUtil.getTextFromHtml(textOf(route.params?.title))}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
+      <View style={styles.body}>
+        {usable && !failed ? (
+          <ZoomImage testID="imageView.picture" uri={source} onError={() => setFailed(true)} />
+        ) : (
+          <View style={styles.center}>
+            <H14 testID="imageView.none" style={styles.text}>
+              {TEXTS.noPicture}
+            </H14>
+          </View>
+        )}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#000' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#fff' },
+});
+
+export default CourseDisplayImageView;

@@ -1,0 +1,237 @@
+/** Ticking lessons of a course for video download, with the free storage, then the queue. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useEffect, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { CheckBox, Container, H12, H14 } from '../common/CommonViews';
+import { failureMessage, recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
+import { NavigationBar } from '../common/NavigationBar';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil from '../core/HttpUtil';
+import { NativePlugin } from '../core/NativePlugin';
+import { openRoute } from '../core/navigation/navigate';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import {
+  allLessons,
+  availableLessons,
+  isLesson,
+  isVideoLesson,
+  lessonsToAdd,
+  queuedIds,
+} from './downloadSelection';
+import { doAdd } from './state/VideoDownloadActions';
+
+export const TEXTS = {
+  title: '下载',
+  left: '剩余',
+  selectAll: '全选',
+  unselectAll: '取消全选',
+  confirm: '确认下载',
+  pickFirst: '请选择要下载的视频课时',
+} as const;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Download'>;
+
+export function Download({ navigation, route }: Props) {
+  const course = recordOf(route.params?.data);
+  const courseId = textOf(course.id);
+  const dispatch = useAppDispatch();
+  const queue = useAppSelector((state) => state.videoDownload);
+  const [freeText, setFreeText] = useState('--');
+  const [scale, setScale] = useState(0);
+  const [barWidth, setBarWidth] = useState(0);
+  const [chapters, setChapters] = useState<ServerRecord[] | null>(null);
+  const [errorText, setErrorText] = useState('');
+  const [ticked, setTicked] = useState<ServerRecord[]>([]);
+
+  useEffect(() => {
+    let current = true;
+    NativePlugin.getSDCardStorage().then(
+      (figures) => current && setFreeText(figures.avail),
+      () => undefined,
+    );
+    NativePlugin.getAvailStorageScale().then(
+      (value) => current && setScale(Math.min(1, Math.max(0, value))),
+      () => undefined,
+    );
+    void (async () => {
+      try {
+        const answer = await HttpUtil.get(`${service.lessonList}?course_id=${courseId}&open_only=1`, '');
+        if (current) setChapters(recordsOf(recordOf(answer).lessons));
+      } catch (error) {
+        if (current) setErrorText(failureMessage(error) || ' ');
+      }
+    })();
+    return () => {
+      current = false;
+    };
+  }, [courseId]);
+
+  const queued = useMemo(() => queuedIds(queue, courseId), [queue, courseId]);
+  const available = useMemo(() => availableLessons(allLessons(chapters ?? []), queued), [chapters, queued]);
+  const tickedAvailable = lessonsToAdd(ticked, available);
+  const allTicked = available.length > 0 && tickedAvailable.length >= available.length;
+
+  const toggle = (lesson: ServerRecord) =>
+    setTicked((list) =>
+      list.some((l) => textOf(l.id) === textOf(lesson.id))
+        ? list.filter((l) => textOf(l.id) !== textOf(lesson.id))
+        : [...list, lesson],
+    );
+
+  const onSelectAll = () => setTicked(allTicked ? [] : available);
+
+  const onConfirm = () => {
+    const lessons = lessonsToAdd(ticked, available);
+    if (lessons.length === 0) {
+      HttpUtil.toast(TEXTS.pickFirst);
+      return;
+    }
+    void dispatch(doAdd(lessons));
+    setTicked([]);
+    openRoute(navigation, 'Downloading', { courseData: route.params?.data });
+  };
+
+  return (
+    <Container testID="download.screen">
+      <NavigationBar
+        testID="download.nav"
+        title={TEXTS.title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
+      <View style={styles.storage}>
+        <H12 testID="download.free">
+          {TEXTS.left}
+          {freeText}
+        </H12>
+        <View style={styles.track} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+          <View testID="download.fill" style={[styles.fill, { width: barWidth * scale }]} />
+        </View>
+      </View>
+      <Container
+        hideSafeArea
+        testID="download.body"
+        isLoading={!chapters && !errorText}
+        errorText={errorText}
+      >
+        <FlatList
+          testID="download.list"
+          data={chapters ?? []}
+          keyExtractor={(chapter, index) => `${textOf(chapter.id)}.${index}`}
+          extraData={[ticked, queued]}
+          renderItem={({ item, index }) => (
+            <DownloadLessonList
+              chapter={item}
+              unitIndex={index + 1}
+              ticked={ticked}
+              queued={queued}
+              onChange={toggle}
+            />
+          )}
+        />
+      </Container>
+      <View style={styles.footer}>
+        <Pressable
+          testID="download.selectAll"
+          style={styles.footerButton}
+          onPress={onSelectAll}
+          accessibilityRole="button"
+        >
+          <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
+        </Pressable>
+        <Pressable
+          testID="download.confirm"
+          style={[styles.footerButton, styles.confirm]}
+          onPress={onConfirm}
+          accessibilityRole="button"
+        >
+          <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
+        </Pressable>
+      </View>
+    </Container>
+  );
+}
+
+type BlockProps = {
+  chapter: ServerRecord;
+  unitIndex: number;
+  ticked: readonly ServerRecord[];
+  queued: Set<string>;
+  onChange: (lesson: ServerRecord) => void;
+};
+
+/** One chapter with its sections and the lesson rows not yet in the download state; numbers keep their gaps. */
+function DownloadLessonList({ chapter, unitIndex, ticked, queued, onChange }: BlockProps) {
+  const children = recordsOf(chapter.children);
+  const row = (lesson: ServerRecord, label: string) => {
+    if (queued.has(textOf(lesson.id))) return null;
+    const video = isVideoLesson(lesson);
+    const on = ticked.some((l) => textOf(l.id) === textOf(lesson.id));
+    return (
+      <View key={textOf(lesson.id)} testID={`download.lesson.${textOf(lesson.id)}`} style={styles.lesson}>
+        {video ? (
+          <CheckBox
+            testID={`download.lesson.${textOf(lesson.id)}.check`}
+            value={on}
+            onChange={() => onChange(lesson)}
+          />
+        ) : (
+          <View style={styles.noCheck} />
+        )}
+        <H14 numberOfLines={1} style={[styles.lessonName, !video && styles.muted]}>
+          {label}
+        </H14>
+      </View>
+    );
+  };
+  return (
+    <View style={styles.chapter}>
+      <H14 style={styles.chapterTitle}>{`第${unitIndex}章 ${textOf(chapter.name)}`}</H14>
+      {children.map((child, s) =>
+        isLesson(child) ? (
+          row(child, `${unitIndex}-${s + 1} ${textOf(child.name)}`)
+        ) : (
+          <View key={`s${textOf(child.id)}`}>
+            <H14 style={styles.section}>{`${unitIndex}-${s + 1} ${textOf(child.name)}`}</H14>
+            {recordsOf(child.children).map((lesson, l) =>
+              row(lesson, `${unitIndex}-${s + 1}-${l + 1} ${textOf(lesson.name)}`),
+            )}
+          </View>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  storage: { padding: 15, backgroundColor: '#fff' },
+  track: { height: 5, marginTop: 8, backgroundColor: baseStyles.color228 },
+  fill: { height: 5, backgroundColor: baseStyles.brandColor },
+  chapter: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  chapterTitle: { fontWeight: 'bold', marginBottom: 6 },
+  section: { marginVertical: 6 },
+  lesson: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  noCheck: { width: 20 },
+  lessonName: { flex: 1, marginLeft: 10 },
+  muted: { color: baseStyles.color128 },
+  footer: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: baseStyles.color228,
+  },
+  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  confirm: { backgroundColor: baseStyles.brandColor },
+  confirmText: { color: '#fff' },
+});
+
+export default Download;

@@ -1,0 +1,151 @@
+/** The running downloads: a frame with sample rows that pause and resume, opened from the offline courses. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CheckBox, Container, H12, H14 } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { baseStyles } from '../core/BaseStyles';
+import type { RootStackParamList } from '../core/navigation/routes';
+
+export const TEXTS = {
+  title: '正在下载',
+  manage: '管理',
+  done: '完成',
+  heading: '视频课程名称 ',
+  teacher: '（陈静 副教授）',
+  speed: '1MB/S',
+  paused: '已暂停',
+  amount: '45MB/85MB',
+  selectAll: '全选',
+  cancel: '取消',
+  remove: '删除',
+  pauseAll: '全部暂停',
+  startAll: '全部开始',
+} as const;
+
+const SAMPLE_NAMES = [
+  '1-1-1 Unit 1 Hobbies',
+  '1-1-2 Unit 1 Reading',
+  '1-2-1 Unit 2 Travel',
+  '1-2-2 Unit 2 Writing',
+];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'offLineDownload'>;
+
+function OffLineDownload({ navigation }: Props) {
+  const [editing, setEditing] = useState(false);
+  const [paused, setPaused] = useState<boolean[]>(SAMPLE_NAMES.map(() => false));
+  const [checked, setChecked] = useState<boolean[]>(SAMPLE_NAMES.map(() => false));
+  const [allFlag, setAllFlag] = useState(false);
+
+  return (
+    <Container testID="offLineDownload.screen">
+      <NavigationBar
+        testID="offLineDownload.nav"
+        title={TEXTS.title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+        rightButtonTitle={editing ? TEXTS.done : TEXTS.manage}
+        rightButtonTitleColor={baseStyles.brandColor}
+        onRightButtonPress={() => setEditing((e) => !e)}
+      />
+      <ScrollView>
+        <H14 style={styles.heading}>
+          {TEXTS.heading}
+          <H12>{TEXTS.teacher}</H12>
+        </H14>
+        {SAMPLE_NAMES.map((name, i) => (
+          <Pressable
+            key={name}
+            testID={`offLineDownload.row.${i}`}
+            style={styles.row}
+            onPress={() => setPaused((p) => p.map((v, j) => (j === i ? !v : v)))}
+          >
+            {editing ? (
+              <CheckBox
+                value={checked[i]}
+                onChange={() => setChecked((c) => c.map((v, j) => (j === i ? !v : v)))}
+              />
+            ) : null}
+            <View style={styles.rowMain}>
+              <H14 numberOfLines={1}>{name}</H14>
+              <View style={styles.track}>
+                <View style={[styles.fill, paused[i] && styles.pausedFill]} />
+              </View>
+              <View style={styles.facts}>
+                <H12>{paused[i] ? TEXTS.paused : TEXTS.speed}</H12>
+                <H12>{TEXTS.amount}</H12>
+              </View>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        {editing ? (
+          <>
+            <Pressable
+              testID="offLineDownload.selectAll"
+              style={styles.footerButton}
+              onPress={() => {
+                setChecked((c) => c.map((v) => !v));
+                setAllFlag((f) => !f);
+              }}
+            >
+              <H14>{allFlag ? TEXTS.cancel : TEXTS.selectAll}</H14>
+            </Pressable>
+            <Pressable testID="offLineDownload.remove" style={styles.footerButton}>
+              <H14>{TEXTS.remove}</H14>
+            </Pressable>
+          </>
+        ) : (
+          <>
+            <Pressable
+              testID="offLineDownload.pauseAll"
+              style={styles.footerButton}
+              onPress={() => setPaused((p) => p.map(() => true))}
+            >
+              <H14>{TEXTS.pauseAll}</H14>
+            </Pressable>
+            <Pressable
+              testID="offLineDownload.startAll"
+              style={styles.footerButton}
+              onPress={() => setPaused((p) => p.map(() => false))}
+            >
+              <H14>{TEXTS.startAll}</H14>
+            </Pressable>
+          </>
+        )}
+      </View>
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { padding: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  rowMain: { flex: 1, marginLeft: 10 },
+  track: { height: 3, marginVertical: 6, backgroundColor: 'rgb(222,222,222)' },
+  fill: { height: 3, width: 100, backgroundColor: baseStyles.brandColor },
+  pausedFill: { backgroundColor: baseStyles.color128 },
+  facts: { flexDirection: 'row', justifyContent: 'space-between' },
+  footer: {
+    flexDirection: 'row',
+    height: 50,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: baseStyles.color228,
+  },
+  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+});
+
+/** The route's name is lower-case; the component keeps a component's name. */
+export const offLineDownload = OffLineDownload;
+
+export default OffLineDownload;
