@@ -107,3 +107,35 @@ export type JoinAnswer = { code?: string; my_paper_id?: number | string; message
 export function joinPractice(paperId: unknown, token: string): Promise<JoinAnswer> {
   return HttpUtil.put<JoinAnswer>(service.joinPractice, { paper_id: paperId }, token);
 }
+
+/** A lesson practice as the answering screen opens it: a new record with no answers yet. */
+export type LessonPracticeAnswer = {
+  data?: unknown;
+  practice_content?: unknown;
+  practice_record_id?: number | string;
+  my_content?: unknown;
+};
+
+export function getLessonPractice(lessonId: unknown, token: string): Promise<LessonPracticeAnswer> {
+  return HttpUtil.getWithParams<LessonPracticeAnswer>(service.practiceList, { id: lessonId }, token);
+}
+
+/** One saved attempt at a lesson practice, for review. */
+export function getLessonPracticeRecord(recordId: unknown, token: string): Promise<{ data?: LessonPracticeAnswer }> {
+  return HttpUtil.getWithParams<{ data?: LessonPracticeAnswer }>(service.practiceSingleRecord, { id: recordId }, token);
+}
+
+/** Saves one checked question of a lesson practice record. */
+export function updateLessonPractice(recordId: unknown, entry: unknown, token: string): Promise<unknown> {
+  return HttpUtil.patch(service.updatePractice, { id: Number(recordId), my_content: JSON.stringify([entry]) }, token);
+}
+
+export type LessonRecordRow = {
+  id: number | string;
+  practice_statistics?: { right?: number | string; count?: number | string } | null;
+};
+
+/** The attempts at a lesson's practice. */
+export function getLessonPracticeRecords(lessonId: unknown, limit: number, token: string): Promise<{ practice_records?: LessonRecordRow[] }> {
+  return HttpUtil.getWithParams<{ practice_records?: LessonRecordRow[] }>(service.practice, { id: lessonId, limit }, token);
+}

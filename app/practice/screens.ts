@@ -7,6 +7,12 @@ export const screens: ScreenLoaders = {
   PracticeAnswerRandom: () => import('./PracticeAnswerRandom').then((m) => m.PracticeAnswerRandom),
   AnswerCardRandom: () => import('./AnswerCardRandom').then((m) => m.AnswerCardRandom),
   PracticeResult: () => import('./PracticeResult').then((m) => m.PracticeResult),
+  PractiveAnswer: () => import('./PractiveAnswer').then((m) => m.PractiveAnswer),
+  CourseDisplayPractice: () => import('./CourseDisplayPractice').then((m) => m.CourseDisplayPractice),
+  MyCoursesPractice: () => import('./MyCoursesPractice').then((m) => m.MyCoursesPractice),
+  MyTest: () => import('./MyTest').then((m) => m.MyTest),
+  MyTestDetail: () => import('./MyTestDetail').then((m) => m.MyTestDetail),
+  AnswerCard: () => import('./PractiveAnswer/LessonAnswerCard').then((m) => m.AnswerCard),
 };
 
 export const tabs: TabLoaders = {};

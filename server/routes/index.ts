@@ -21,12 +21,14 @@ import { goodsRoutes } from './goods';
 import { iapRoutes } from './iap';
 import { lessonRoutes } from './lesson';
 import { learningRoutes } from './learning';
+import { lessonPracticeRoutes } from './lessonPractice';
 import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { practiceRoutes } from './practice';
 import { purchaseRoutes } from './purchase';
 import { schoolRoutes } from './school';
+import { testsRoutes } from './tests';
 
 type RouteGroup = (ctx: ServerContext) => Router;
 
@@ -45,6 +47,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   coinsRoutes,
   purchaseRoutes,
   practiceRoutes,
+  lessonPracticeRoutes,
+  testsRoutes,
   learningRoutes,
   lessonRoutes,
 ];

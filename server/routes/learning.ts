@@ -1,6 +1,6 @@
 /**
  * Studying a course: the trial outline, play credentials, study and visit reports, topics,
- * questions, comments and notes of the course display, and the lesson practice entry.
+ * questions, comments and notes of the course display (the lesson practice entry is lessonPractice's).
  */
 import { Router } from 'express';
 
@@ -222,13 +222,6 @@ export function learningRoutes(ctx: ServerContext): Router {
     };
     mine[String(lessonId)] = [note, ...(mine[String(lessonId)] ?? [])];
     res.json({ message: TEXTS.saved, data: note });
-  });
-
-  // The practice entry of a lesson: the student's earlier attempts (none in the fixtures).
-  router.get('/student/app/practice', requireUser(ctx), (req, res) => {
-    requireStudent(userOf(res));
-    lessonIdOf(queryText(req.query.id));
-    res.json({ practice_records: [] });
   });
 
   return router;

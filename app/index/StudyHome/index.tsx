@@ -17,7 +17,7 @@ import { useAppSelector } from '../../core/store/hooks';
 import { goCourse } from '../goCourse';
 import { failureMessage, figureText, recordOf, recordsOf, textOf, type ServerRecord } from '../records';
 import { formatTime } from '../StudyTimeFormat';
-import { StatCircle } from './StatCircle';
+import { StatCircle } from '../../common/StatCircle';
 import { StudyCourseItem } from './StudyCourseItem';
 import { StudyCurveChart } from './StudyCurveChart';
 

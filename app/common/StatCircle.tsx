@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { H12, H14 } from '../../common/CommonViews';
+import { H12, H14 } from './CommonViews';
 
 export type StatCircleProps = {
   value?: React.ReactNode;

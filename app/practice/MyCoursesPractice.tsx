@@ -1,0 +1,200 @@
+/**
+ * A course's lesson tree down to three levels; a node with a practice paper offers its attempts
+ * (`Practive`) and a new attempt through the headphone check.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BusyIndicator } from '../common/BusyIndicator';
+import { Container } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { AppAlert } from '../core/AppAlert';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil, { isApiError } from '../core/HttpUtil';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+import * as api from './api';
+import { TEXTS } from './texts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MyCoursesPractice'>;
+
+export type TreeNode = {
+  id: number | string;
+  name?: string;
+  practice_id?: number | string | null;
+  children?: TreeNode[] | null;
+};
+
+const LOGIN_TEXT = '请登录';
+const ENTER_EXAM = 'ENTER_EXAM';
+
+const hasPractice = (node: TreeNode) =>
+  node.practice_id !== undefined && node.practice_id !== null && String(node.practice_id) !== '';
+const childrenOf = (node: TreeNode) => (Array.isArray(node.children) ? node.children : []);
+
+type ItemProps = { node: TreeNode; onAnalysis: (node: TreeNode) => void; onPractice: (node: TreeNode) => void };
+
+function Buttons({ node, onAnalysis, onPractice }: ItemProps) {
+  if (!hasPractice(node)) return null;
+  return (
+    <View style={styles.buttons}>
+      <Pressable testID={`practiceTree.${node.id}.analysis`} accessibilityRole="button" accessibilityLabel={TEXTS.analysis} onPress={() => onAnalysis(node)} hitSlop={8}>
+        <FontAwesome name="bar-chart" size={21} color={baseStyles.brandColor} />
+      </Pressable>
+      <Pressable
+        testID={`practiceTree.${node.id}.practice`}
+        accessibilityRole="button"
+        accessibilityLabel={TEXTS.practiceWord}
+        onPress={() => onPractice(node)}
+        hitSlop={8}
+        style={styles.second}
+      >
+        <FontAwesome name="pencil-square-o" size={21} color={baseStyles.buttonColor} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** One top-level node with its children and grandchildren. */
+export const PracticeTreeItem = memo(function PracticeTreeItem(props: ItemProps) {
+  const { node } = props;
+  return (
+    <View testID={`practiceTree.${node.id}`}>
+      <View style={[styles.row, styles.top]}>
+        <Text style={styles.topName} numberOfLines={1}>
+          {node.name ?? ''}
+        </Text>
+        <Buttons {...props} />
+      </View>
+      {childrenOf(node).map((child) => (
+        <View key={String(child.id)}>
+          <View testID={`practiceTree.${child.id}`} style={[styles.row, styles.child]}>
+            <Text style={styles.childName} numberOfLines={1}>
+              {child.name ?? ''}
+            </Text>
+            <Buttons {...props} node={child} />
+          </View>
+          {childrenOf(child).map((leaf) => (
+            <View key={String(leaf.id)} testID={`practiceTree.${leaf.id}`} style={[styles.row, styles.leaf]}>
+              <Text style={styles.leafName} numberOfLines={1}>
+                {leaf.name ?? ''}
+              </Text>
+              <Buttons {...props} node={leaf} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export function MyCoursesPractice({ navigation, route }: Props) {
+  const course = ((route.params ?? {}) as { data?: { course_id?: unknown; course_name?: string } }).data ?? {};
+  const [tree, setTree] = useState<TreeNode[] | null>(null);
+  const [isLoading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState('');
+  const [showIndicator, setShowIndicator] = useState(false);
+  const courseId = course.course_id;
+
+  const getData = useCallback(async () => {
+    const token = await HttpUtil.getToken();
+    if (!token) {
+      setLoadError(LOGIN_TEXT);
+      setLoading(false);
+      return;
+    }
+    try {
+      const answer = await HttpUtil.getWithParams<{ lessons?: unknown }>(service.lessonList, { course_id: courseId, open_only: 1 }, token);
+      setTree(Array.isArray(answer?.lessons) ? (answer.lessons as TreeNode[]) : []);
+      setLoadError('');
+    } catch (error) {
+      setLoadError(isApiError(error) ? error.errMsg : JSON.stringify(error));
+    } finally {
+      setLoading(false);
+    }
+  }, [courseId]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
+    void getData();
+  }, [getData]);
+
+  const onErrorPress = () => {
+    if (loadError === LOGIN_TEXT) {
+      navigation.navigate('Login');
+      return;
+    }
+    setLoading(true);
+    setLoadError('');
+    void getData();
+  };
+
+  const goAnalysis = useCallback(
+    async (node: TreeNode) => {
+      const token = await HttpUtil.getToken();
+      if (!token) navigation.navigate('Login');
+      else navigation.push('Practive', { data: { ...node, practice_id: node.practice_id ?? undefined }, unitName: node.name, courseName: course.course_name });
+    },
+    [navigation, course.course_name],
+  );
+
+  const goPractice = useCallback(
+    async (node: TreeNode) => {
+      const token = await HttpUtil.getToken();
+      if (!token) {
+        navigation.navigate('Login');
+        return;
+      }
+      setShowIndicator(true);
+      try {
+        const answer = await api.joinPractice(node.practice_id, token);
+        setShowIndicator(false);
+        // A refused join (the attempts are used up) tells why instead of opening the check.
+        if (answer?.code === ENTER_EXAM) {
+          navigation.push('PractiveTesting', { my_paper_id: answer.my_paper_id, isNew: true });
+        } else {
+          AppAlert.alert(TEXTS.tip, answer?.message ?? '');
+        }
+      } catch (error) {
+        setShowIndicator(false);
+        HttpUtil.toast(isApiError(error) ? error.errMsg : JSON.stringify(error));
+      }
+    },
+    [navigation],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <NavigationBar title={course.course_name ?? ''} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <Container hideSafeArea isLoading={isLoading} errorText={loadError} onPress={onErrorPress} testID="practiceTree">
+        <ScrollView>
+          {(tree ?? []).map((node) => (
+            <PracticeTreeItem
+              key={String(node.id)}
+              node={node}
+              onAnalysis={(n) => void goAnalysis(n)}
+              onPractice={(n) => void goPractice(n)}
+            />
+          ))}
+        </ScrollView>
+      </Container>
+      <BusyIndicator visible={showIndicator} testID="practiceTree.busy" />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  top: { height: 46, backgroundColor: baseStyles.bgcolor },
+  child: { height: 46, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
+  leaf: { minHeight: 40, paddingLeft: 30, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color242 },
+  topName: { flex: 1, fontSize: 15, color: baseStyles.color32 },
+  childName: { flex: 1, fontSize: 14, color: baseStyles.color32 },
+  leafName: { flex: 1, fontSize: 13, color: baseStyles.color80 },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  second: { marginLeft: 20 },
+});

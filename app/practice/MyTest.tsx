@@ -1,0 +1,187 @@
+/**
+ * The student's tests in two tabs, not attended and attended, each a paged list that keeps its
+ * rows while the other tab shows; a row opens the test's detail.
+ */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Container, Line } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { PagedList } from '../common/PagedList';
+import { usePagedList, type PageResult } from '../common/usePagedList';
+import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil, { isApiError } from '../core/HttpUtil';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+import { TEST_TEXTS } from './testTexts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MyTest'>;
+
+export type TestRow = {
+  id: number | string;
+  my_paper_id?: number | string;
+  exam_type?: number | string;
+  exam_name?: string;
+  start_time?: string;
+  exam_status?: number | string;
+  arrangement_count?: number | string;
+  paper_status?: number | string;
+};
+
+const PAGE_SIZE = 10;
+const TABS = [
+  { title: TEST_TEXTS.notAttended, attend: '2' },
+  { title: TEST_TEXTS.attended, attend: '1' },
+] as const;
+
+const nameIn = (table: Readonly<Record<number, string>>, code: unknown) => table[Number(code)] ?? '';
+
+function Tag({ text, highlighted, testID }: { text: string; highlighted?: boolean; testID?: string }) {
+  return (
+    <View testID={testID} style={[styles.tag, highlighted && styles.tagHighlighted]}>
+      <Text style={[styles.tagText, highlighted && styles.tagTextHighlighted]}>{text}</Text>
+    </View>
+  );
+}
+
+export function TestRowView({ row, onPress, testID }: { row: TestRow; onPress: () => void; testID: string }) {
+  const status = Number(row.exam_status);
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <View style={styles.line}>
+        <View style={styles.typeTag}>
+          <Text style={styles.typeText}>{nameIn(EXAM_TYPE, row.exam_type)}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.exam_name ?? ''}
+        </Text>
+      </View>
+      <View style={[styles.line, styles.second]}>
+        <Text style={styles.time}>{row.start_time ?? ''}</Text>
+        <Tag testID={`${testID}.status`} text={nameIn(EXAM_STATUS, row.exam_status)} highlighted={status >= 3} />
+        {Number(row.arrangement_count) ? <Tag testID={`${testID}.slots`} text={TEST_TEXTS.hasSlots} /> : null}
+        {Number(row.paper_status) === 1 ? <Tag testID={`${testID}.running`} text={TEST_TEXTS.running} highlighted /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation: Props['navigation']; testID: string }) {
+  const fetchPage = useCallback(
+    async (page: number): Promise<PageResult<TestRow>> => {
+      const token = await HttpUtil.getToken();
+      const answer = await HttpUtil.getWithParams<{ data?: unknown; meta?: { pagination?: { total?: number } } }>(
+        service.testList,
+        { attend, page, limit: PAGE_SIZE },
+        token,
+      );
+      const rows = Array.isArray(answer?.data) ? (answer.data as TestRow[]) : [];
+      return { items: rows, total: answer?.meta?.pagination?.total };
+    },
+    [attend],
+  );
+  const list = usePagedList(fetchPage);
+  // Only a failed first page takes the place of the list; a later one leaves the rows shown.
+  const errorText =
+    list.data.length === 0 && list.error !== undefined
+      ? isApiError(list.error)
+        ? list.error.errMsg
+        : JSON.stringify(list.error)
+      : '';
+
+  return (
+    <Container
+      hideSafeArea
+      testID={testID}
+      isLoading={list.isLoading && list.data.length === 0 && !list.refreshing}
+      errorText={errorText}
+      onPress={list.reload}
+    >
+      <PagedList<TestRow>
+        testID={`${testID}.list`}
+        data={list.data}
+        total={list.total}
+        isLoading={list.isLoading}
+        loadMore={list.loadMore}
+        onRefresh={list.refresh}
+        refreshing={list.refreshing}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item, index }) => (
+          <TestRowView
+            testID={`${testID}.row.${index}`}
+            row={item}
+            onPress={() => navigation.push('MyTestDetail', { id: item.id, my_paper_id: item.my_paper_id, type: attend })}
+          />
+        )}
+      />
+    </Container>
+  );
+}
+
+export function MyTest({ navigation, route }: Props) {
+  const first = Number((route.params ?? {}).page) === 1 ? 1 : 0;
+  const [active, setActive] = useState(first);
+  return (
+    <Container testID="myTest">
+      <NavigationBar title={TEST_TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <Line />
+      <View style={styles.tabs}>
+        {TABS.map((tab, i) => (
+          <Pressable
+            key={tab.attend}
+            testID={`myTest.tab.${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active === i }}
+            onPress={() => setActive(i)}
+            style={styles.tab}
+          >
+            <Text style={[styles.tabText, active === i && styles.tabTextActive]}>{tab.title}</Text>
+            {active === i ? <View style={styles.underline} /> : null}
+          </Pressable>
+        ))}
+      </View>
+      {TABS.map((tab, i) => (
+        <View key={tab.attend} style={[styles.page, active !== i && styles.hidden]}>
+          <TestTab attend={tab.attend} navigation={navigation} testID={`myTest.page.${i}`} />
+        </View>
+      ))}
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', height: 40, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 13, color: baseStyles.color32 },
+  tabTextActive: { color: baseStyles.brandColor },
+  underline: { position: 'absolute', bottom: 0, left: '25%', right: '25%', height: 1, backgroundColor: baseStyles.brandColor },
+  page: { flex: 1 },
+  hidden: { display: 'none' },
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  second: { marginTop: 8 },
+  typeTag: { backgroundColor: baseStyles.brandColor, borderRadius: 2, paddingHorizontal: 5, paddingVertical: 1, marginRight: 8 },
+  typeText: { color: '#fff', fontSize: 12 },
+  name: { flex: 1, fontSize: 15, color: baseStyles.color32 },
+  time: { fontSize: 12, color: baseStyles.color128, marginRight: 8 },
+  tag: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: baseStyles.color128,
+    backgroundColor: '#fff',
+    borderRadius: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginRight: 6,
+  },
+  tagHighlighted: { backgroundColor: baseStyles.buttonColor, borderColor: baseStyles.buttonColor },
+  tagText: { fontSize: 11, color: baseStyles.color128 },
+  tagTextHighlighted: { color: '#fff' },
+});
