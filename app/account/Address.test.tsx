@@ -6,14 +6,12 @@ import { createAppStore } from '../core/store/createAppStore';
 import { renderWithStore } from '../testing';
 import { Address } from './Address';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, get: jest.fn(), getToken: jest.fn(() => Promise.resolve('tok')) },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    get: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 
 const http = HttpUtil as unknown as { get: jest.Mock };
 

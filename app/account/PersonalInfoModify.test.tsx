@@ -10,20 +10,14 @@ import { PersonalInfoModify } from './PersonalInfoModify';
 import { MessageActions } from './state/actions';
 import { MODIFY_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      put: jest.fn(),
-      patch: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('tok')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    put: jest.fn(),
+    patch: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 jest.mock('../core/LocalStore', () => ({
   LocalStore: { getAccountInfo: jest.fn(), saveAccountInfo: jest.fn(() => Promise.resolve()) },
 }));

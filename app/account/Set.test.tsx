@@ -15,19 +15,13 @@ import { Set } from './Set';
 import { MessageActions } from './state/actions';
 import { ABOUT_TEXTS, SET_TEXTS } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('')),
+  }),
+);
 jest.mock('../core/storage', () => jest.requireActual('../core/HttpUtil/testSupport').memoryStorageModule());
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; getToken: jest.Mock };

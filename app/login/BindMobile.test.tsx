@@ -9,14 +9,14 @@ import { deepFreeze, renderWithStore } from '../testing';
 import { BindMobile } from './BindMobile';
 import { BIND_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, toast: jest.fn(), post: jest.fn(), get: jest.fn(), getToken: jest.fn() },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    post: jest.fn(),
+    get: jest.fn(),
+    getToken: jest.fn(),
+  }),
+);
 jest.mock('../core/LoginHelper', () => ({
   LoginHelper: {
     runAfterLogin: jest.fn(() => Promise.resolve()),

@@ -9,10 +9,12 @@ import { Register } from './Register';
 import { inputAccount, lastTimeout } from './state/actions';
 import { REGISTER_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return { __esModule: true, ...actual, default: { ...actual.default, toast: jest.fn(), post: jest.fn() } };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    post: jest.fn(),
+  }),
+);
 
 const http = HttpUtil as unknown as { toast: jest.Mock; post: jest.Mock };
 
