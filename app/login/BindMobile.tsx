@@ -17,13 +17,12 @@ import { LoginHelper, type TokenRecord } from '../core/LoginHelper';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
-import { failureMessage } from './failureMessage';
+import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { formStyles } from './formStyles';
 import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
-import { lastTimeout } from './state/actions';
+import { requestCode } from './requestCode';
 import { BIND_TEXTS as T } from './texts';
 
-const FAILED = '请求失败，请稍后重试';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindMobile'>;
 
@@ -69,22 +68,18 @@ export function BindMobile({ navigation, route }: Props) {
       String(params.password ?? ''),
     ).catch((failure: unknown) => {
       completing.current = false;
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     });
   };
 
   const sendCode = async () => {
     Keyboard.dismiss();
-    popup.current?.loading();
-    try {
-      await HttpUtil.post(service.bindVerifyCode, { mobile }, await requestToken(), !fromLogin);
-      dispatch(lastTimeout());
-      popup.current?.close();
-      HttpUtil.toast(T.sent);
-    } catch (failure) {
-      popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
-    }
+    await requestCode(
+      popup,
+      dispatch,
+      async () => HttpUtil.post(service.bindVerifyCode, { mobile }, await requestToken(), !fromLogin),
+      T.sent,
+    );
   };
 
   const bind = async () => {
@@ -109,7 +104,7 @@ export function BindMobile({ navigation, route }: Props) {
       );
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
       return;
     }
     popup.current?.close();

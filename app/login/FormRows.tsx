@@ -3,9 +3,10 @@
  * SMS-code line with the send-code control, the wide submit button, and the frame with the top
  * picture that the sign-in and registration screens share.
  */
-import React from 'react';
+import React, { useState } from 'react';
 import {
   Image,
+  type ImageSourcePropType,
   Pressable,
   ScrollView,
   type StyleProp,
@@ -25,6 +26,8 @@ import { InputRow } from './InputRow';
 
 const TOP_PICTURE = require('../common/images/login_top_bg.png');
 const CLEAR_ICON = require('../common/images/close_small.png');
+const EYE_OPEN = require('../common/images/eye_open.png');
+const EYE_CLOSED = require('../common/images/eye_closed.png');
 
 /** Height of the top picture as a share of the window width. */
 const TOP_PICTURE_RATIO = 0.33;
@@ -76,6 +79,27 @@ export function CodeRow({
       showActive
       keyboardType="numeric"
       renderButtons={() => <CodeButton testID={sendCodeTestID} onPress={onSendCode} />}
+    />
+  );
+}
+
+/** A hidden password line whose eye (`<testID>.eye`) shows and hides the text. */
+export function PasswordRow({
+  leftIcon,
+  leftIconActive,
+  ...field
+}: FieldProps & { leftIcon?: ImageSourcePropType; leftIconActive?: ImageSourcePropType }) {
+  const [shown, setShown] = useState(false);
+  return (
+    <InputRow
+      {...field}
+      iconTestID={`${field.testID}.eye`}
+      showActive
+      leftIcon={leftIcon}
+      leftIconActive={leftIconActive}
+      secureTextEntry={!shown}
+      icon={shown ? EYE_OPEN : EYE_CLOSED}
+      onIconPress={() => setShown((was) => !was)}
     />
   );
 }

@@ -22,16 +22,14 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, registerFormError } from './formChecks';
-import { failureMessage } from './failureMessage';
-import { CodeRow, PhoneRow, SubmitButton, TopPictureForm } from './FormRows';
+import { failureMessage, REQUEST_FAILED } from './failureMessage';
+import { CodeRow, PasswordRow, PhoneRow, SubmitButton, TopPictureForm } from './FormRows';
 import { InputRow } from './InputRow';
-import { agreeProtocal, inputAccount, lastTimeout } from './state/actions';
+import { requestCode } from './requestCode';
+import { agreeProtocal, inputAccount } from './state/actions';
 import { REGISTER_TEXTS as T } from './texts';
 
-const EYE_OPEN = require('../common/images/eye_open.png');
-const EYE_CLOSED = require('../common/images/eye_closed.png');
 
-const FAILED = '请求失败，请稍后重试';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -43,7 +41,6 @@ export function Register({ navigation }: Props) {
   const [name, setName] = useState('');
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const popup = useRef<PopupHandle>(null);
   // A second tap on "注册" while the request runs would send the registration twice.
   const registering = useRef(false);
@@ -55,16 +52,13 @@ export function Register({ navigation }: Props) {
       HttpUtil.toast(error);
       return;
     }
-    popup.current?.loading(' ');
-    try {
-      await HttpUtil.post(service.getVerificationCode, { mobile: account }, '');
-      dispatch(lastTimeout());
-      popup.current?.close();
-      HttpUtil.toast(T.sent);
-    } catch (failure) {
-      popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
-    }
+    await requestCode(
+      popup,
+      dispatch,
+      () => HttpUtil.post(service.getVerificationCode, { mobile: account }, ''),
+      T.sent,
+      ' ',
+    );
   };
 
   const register = async () => {
@@ -81,7 +75,7 @@ export function Register({ navigation }: Props) {
       HttpUtil.toast(T.done);
       navigation.goBack();
     } catch (failure) {
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     } finally {
       registering.current = false;
     }
@@ -116,16 +110,11 @@ export function Register({ navigation }: Props) {
           onChangeText={setCode}
           onSendCode={() => void sendCode()}
         />
-        <InputRow
+        <PasswordRow
           testID="register.password"
-          iconTestID="register.password.eye"
-          showActive
           placeholder={T.passwordPlaceholder}
-          secureTextEntry={!showPassword}
           value={password}
           onChangeText={setPassword}
-          icon={showPassword ? EYE_OPEN : EYE_CLOSED}
-          onIconPress={() => setShowPassword((shown) => !shown)}
         />
         <View style={styles.agreement}>
           <CheckBox

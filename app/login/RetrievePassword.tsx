@@ -16,14 +16,13 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, resetFormError } from './formChecks';
-import { failureMessage } from './failureMessage';
+import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { formStyles } from './formStyles';
 import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { InputRow } from './InputRow';
 import { inputAccount, lastTimeout } from './state/actions';
 import { RETRIEVE_TEXTS as T } from './texts';
 
-const FAILED = '请求失败，请稍后重试';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
 
@@ -96,7 +95,7 @@ export function RetrievePassword({ navigation }: Props) {
       popup.current?.close();
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     }
   };
 
@@ -115,7 +114,7 @@ export function RetrievePassword({ navigation }: Props) {
       leave();
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     }
   };
 

@@ -29,7 +29,7 @@ import { service } from '../../core/service';
 import { storage } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { failureMessage } from '../failureMessage';
-import { SubmitButton, TopPictureForm } from '../FormRows';
+import { PasswordRow, SubmitButton, TopPictureForm } from '../FormRows';
 import { InputRow } from '../InputRow';
 import { agreeProtocal, getPhones, inputAccount } from '../state/actions';
 import { offerBalanceSync } from './balanceSync';
@@ -40,8 +40,6 @@ const USER_ICON = require('../../common/images/login_user.png');
 const USER_ICON_ACTIVE = require('../../common/images/login_user_active.png');
 const LOCK_ICON = require('../../common/images/login_lock.png');
 const LOCK_ICON_ACTIVE = require('../../common/images/login_lock_active.png');
-const EYE_OPEN = require('../../common/images/eye_open.png');
-const EYE_CLOSED = require('../../common/images/eye_closed.png');
 const ARROW_DOWN = require('../../common/images/arrow_down.png');
 const CLOSE_ICON = require('../../common/images/close_small.png');
 
@@ -89,7 +87,6 @@ export function Login({ navigation, route }: Props) {
   const isAgree = useAppSelector((state) => state.accountInfo.isAgree);
 
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [visible, setVisible] = useState(false);
   const [accountFrame, setAccountFrame] = useState<RowFrame | null>(null);
 
@@ -298,18 +295,13 @@ export function Login({ navigation, route }: Props) {
         </View>
         <Text style={styles.hint}>{T.accountHint}</Text>
 
-        <InputRow
+        <PasswordRow
           testID="login.password"
-          iconTestID="login.password.eye"
-          showActive
           leftIcon={LOCK_ICON}
           leftIconActive={LOCK_ICON_ACTIVE}
           placeholder={T.passwordPlaceholder}
-          secureTextEntry={!showPassword}
           value={password}
           onChangeText={setPassword}
-          icon={showPassword ? EYE_OPEN : EYE_CLOSED}
-          onIconPress={() => setShowPassword((shown) => !shown)}
         />
 
         <View style={styles.links}>
