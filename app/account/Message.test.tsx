@@ -6,7 +6,7 @@ import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderWithStore, settle } from '../testing';
 import { Message, noticeLine } from './Message';
 import { MessageNotify } from './MessageNotify';
 import { MESSAGE_TEXTS as T } from './texts';
@@ -49,7 +49,6 @@ function serveList(total = 25) {
   );
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const listQueries = () => http.getWithParams.mock.calls.map(([, params]) => params);
 
 beforeEach(() => jest.clearAllMocks());

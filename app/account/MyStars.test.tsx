@@ -4,7 +4,7 @@ import React from 'react';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { renderWithStore } from '../testing';
+import { renderWithStore, settle } from '../testing';
 import { MessageActions } from './state/actions';
 import { MessageDetail } from './MessageDetail';
 import { MyStars } from './MyStars';
@@ -20,8 +20,6 @@ jest.mock('../core/HttpUtil', () =>
 );
 
 const http = HttpUtil as unknown as { get: jest.Mock; getWithParams: jest.Mock; getToken: jest.Mock };
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('favourites', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -9,7 +9,7 @@ import { RNUpdate } from '../core/native/updater';
 import { service } from '../core/service';
 import { storage } from '../core/storage';
 import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderWithStore, settle } from '../testing';
 import { AboutUs, updateRecordOf } from './AboutUs';
 import { Set } from './Set';
 import { MessageActions } from './state/actions';
@@ -28,8 +28,6 @@ const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; getToken
 const memory = storage as unknown as { entries: Map<string, unknown> };
 
 const STUDENT = deepFreeze({ id: 1, username: '', realname: '李明', avatar: '' });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 function navigationMock() {
   return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
 }
