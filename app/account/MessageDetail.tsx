@@ -104,9 +104,7 @@ export function MessageDetail({ navigation, route }: Props) {
           style={styles.fill}
           data={history}
           keyExtractor={(item, index) => String(item.id ?? index)}
-          refreshControl={
-            <RefreshControl refreshing={loading} onRefresh={loadOlder} />
-          }
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={loadOlder} />}
           renderItem={({ item, index }) => {
             const mine = !!item.isMine;
             const pic = textOf(item.pic);

@@ -15,6 +15,9 @@ export const screens: ScreenLoaders = {
   MessageNotify: () => import('./accountScreens').then((m) => m.MessageNotify),
   MessageDetail: () => import('./accountScreens').then((m) => m.MessageDetail),
   CustomerService: () => import('./accountScreens').then((m) => m.CustomerService),
+  AccountBalance: () => import('./AccountBalance').then((m) => m.AccountBalance),
+  Recharge: () => import('./Recharge').then((m) => m.Recharge),
+  RechargeRecord: () => import('./RechargeRecord').then((m) => m.RechargeRecord),
 };
 
 export const tabs: TabLoaders = {

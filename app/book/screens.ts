@@ -4,6 +4,9 @@ import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistr
 export const screens: ScreenLoaders = {
   BookDetail: () => import('./BookDetail').then((m) => m.BookDetail),
   InquireInput: () => import('./InquireInput').then((m) => m.InquireInput),
+  BookClassification: () => import('./BookClassification').then((m) => m.BookClassification),
+  BookList: () => import('./BookList').then((m) => m.BookList),
+  ODBook: () => import('./ODBook').then((m) => m.ODBook),
 };
 
 export const tabs: TabLoaders = {

@@ -81,6 +81,26 @@ describe('unverified purchases', () => {
     expect(stored()).toEqual([]);
   });
 
+  it('a guest recharge verified by the retry at start puts its coins on the device before it leaves, once', async () => {
+    const local = purchase('g2', { type: 'local', recharge_amount: 30, recharge_quantity: 1 });
+    await LocalStore.saveUnVerifyOrders([local]);
+    http.getToken.mockResolvedValue('');
+    http.post.mockResolvedValue({ status: 0 });
+
+    await PurchaseHelper.registAndCheckIap();
+    await settle();
+    await settle();
+    expect(stored()).toEqual([]);
+    expect(await LocalStore.getLocalChargeData()).toMatchObject({
+      balance: 30,
+      records: [{ recharge_amount: 30 }],
+    });
+
+    // The same purchase verified again in this run (the screen's own check) adds nothing.
+    await PurchaseHelper.verifyResult(local);
+    expect((await LocalStore.getLocalChargeData())?.balance).toBe(30);
+  });
+
   it.each([
     ['a refused receipt', () => http.post.mockResolvedValue({ status: 21003 })],
     ['a failed request', () => http.post.mockRejectedValue(apiError('访问超时', -1))],

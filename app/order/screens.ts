@@ -4,6 +4,12 @@ import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistr
 export const screens: ScreenLoaders = {
   Settlement: () => import('./Settlement').then((m) => m.Settlement),
   PayResult: () => import('./PayResult').then((m) => m.PayResult),
+  ExpressType: () => import('./ExpressType').then((m) => m.ExpressType),
+  MyOrder: () => import('./MyOrder').then((m) => m.MyOrder),
+  OrderDetail: () => import('./OrderDetail').then((m) => m.OrderDetail),
+  OrderReturn: () => import('./OrderReturn').then((m) => m.OrderReturn),
+  OrderReturnExpress: () => import('./OrderReturnExpress').then((m) => m.OrderReturnExpress),
+  SettlementList: () => import('./SettlementList').then((m) => m.SettlementList),
 };
 
 export const tabs: TabLoaders = {};

@@ -10,6 +10,7 @@ import { defineArea } from '../areas';
 import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { invalid } from '../http';
+import { recordRecharge } from './coins';
 
 export const TEXTS = {
   receiptInvalid: '购买凭证无效',
@@ -96,6 +97,7 @@ export function iapRoutes(ctx: ServerContext): Router {
     if (!credited) {
       user.creditedReceipts.push(data);
       user.coin_amount += product.value * receipt.quantity;
+      recordRecharge(ctx, user.id, product.value, receipt.quantity);
     }
     res.json({ data: { coin_amount: user.coin_amount } });
   });

@@ -10,18 +10,22 @@ import { appRoutes } from './app';
 import { addressRoutes } from './address';
 import { appleRoutes } from './apple';
 import { authRoutes } from './auth';
+import { booklistsRoutes } from './booklists';
 import { bookstoreRoutes } from './bookstore';
 import { cartsRoutes } from './carts';
 import { catalogueBookRoutes, catalogueRoutes } from './catalogue';
+import { coinsRoutes } from './coins';
 import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
 import { iapRoutes } from './iap';
 import { lessonRoutes } from './lesson';
 import { learningRoutes } from './learning';
+import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
 import { practiceRoutes } from './practice';
+import { purchaseRoutes } from './purchase';
 import { schoolRoutes } from './school';
 
 type RouteGroup = (ctx: ServerContext) => Router;
@@ -38,6 +42,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   iapRoutes,
   catalogueRoutes,
   accountRoutes,
+  coinsRoutes,
+  purchaseRoutes,
   practiceRoutes,
   learningRoutes,
   lessonRoutes,
@@ -48,7 +54,10 @@ export const BOOK_ROUTES: RouteGroup[] = [
   bookstoreRoutes,
   goodsRoutes,
   cartsRoutes,
+  booklistsRoutes,
   catalogueBookRoutes,
+  // Before the placing of orders: its order read is the one the order screens need.
+  myordersRoutes,
   orderRoutes,
   addressRoutes,
 ];

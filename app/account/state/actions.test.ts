@@ -3,7 +3,10 @@ import { setBadgeNumber } from '../../core/native/push';
 import { createAppStore } from '../../core/store/createAppStore';
 import { MessageActions } from './actions';
 
-jest.mock('../../core/HttpUtil', () => ({ __esModule: true, default: { getToken: jest.fn(), get: jest.fn() } }));
+jest.mock('../../core/HttpUtil', () => ({
+  __esModule: true,
+  default: { getToken: jest.fn(), get: jest.fn() },
+}));
 jest.mock('../../core/native/push', () => ({ setBadgeNumber: jest.fn() }));
 
 const http = HttpUtil as unknown as { getToken: jest.Mock; get: jest.Mock };

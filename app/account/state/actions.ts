@@ -100,7 +100,9 @@ function sendTalking(receiverId: unknown): void {
   if (!chatSocket) return;
   clearTaking();
   talkingTimer = setInterval(() => {
-    chatSocket?.send(JSON.stringify({ controller: 'message', action: 'talking', data: { receiver_id: receiverId } }));
+    chatSocket?.send(
+      JSON.stringify({ controller: 'message', action: 'talking', data: { receiver_id: receiverId } }),
+    );
   }, 2000);
 }
 

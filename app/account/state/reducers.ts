@@ -20,7 +20,10 @@ export function nextSelectAddress(current: string, text: unknown): string {
   return current.includes(text) ? current : current + text;
 }
 
-export function personalInfo(state: PersonalInfoState = initialPersonalInfo, action: AnyAction): PersonalInfoState {
+export function personalInfo(
+  state: PersonalInfoState = initialPersonalInfo,
+  action: AnyAction,
+): PersonalInfoState {
   switch (action.type) {
     case PERSONAL_INFO:
       return { ...state, info: action.info as PersonalInfoState['info'] };
@@ -31,7 +34,12 @@ export function personalInfo(state: PersonalInfoState = initialPersonalInfo, act
   }
 }
 
-export const initialMessage: MessageState = { detailMessage: null, messageList: null, notify: null, unReadNum: 0 };
+export const initialMessage: MessageState = {
+  detailMessage: null,
+  messageList: null,
+  notify: null,
+  unReadNum: 0,
+};
 
 export function message(state: MessageState = initialMessage, action: AnyAction): MessageState {
   switch (action.type) {

@@ -6,6 +6,9 @@ import { NativePlugin } from '../../core/NativePlugin';
 import { deepFreeze, renderWithStore } from '../../testing';
 import { Settlement } from '.';
 
+// These cases follow the Alipay and WeChat Pay road; the iOS coin road has its own tests.
+jest.mock('../../core/devicePlatform', () => ({ isIOS: () => false }));
+
 const http = HttpUtil as unknown as Record<'getToken' | 'get' | 'post' | 'pay' | 'toast', jest.Mock>;
 
 const BOOK = (id: number, extra: object = {}) => ({

@@ -19,10 +19,12 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyIndicator } from '../../common/BusyIndicator';
+import { LoadingToast } from '../../common/LoadingToast';
 import { Container, Line, NImage } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { BOOK_DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
+import { isIOS } from '../../core/devicePlatform';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { openRoute } from '../../core/navigation/navigate';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -34,7 +36,9 @@ import {
   type PayTypeEntry,
 } from '../../core/StaticTables';
 import { AddressCard } from '../AddressCard';
+import { ChargeSolutionModal } from '../ChargeSolutionModal';
 import { PayTypePicker } from '../PayTypePicker';
+import { useCoinCoursePurchase } from '../useCoinCoursePurchase';
 import {
   bookOrderBody,
   countOf,
@@ -74,6 +78,11 @@ export const TEXTS = {
   orderUnreadable: '订单数据错误',
   countPrefix: '共',
   countSuffix: '件',
+  balance: '余额',
+  iosNotes: [
+    '- 你将在该 iOS 设备进行虚拟币充值及消费；',
+    '- 充值余额仅限 iOS 系统消费，无法在其它系统使用；',
+  ],
 } as const;
 
 const UNIT = '￥';
@@ -125,6 +134,14 @@ export function Settlement({ navigation, route }: Props) {
   const params = (route.params ?? {}) as SettlementParams;
   const isCourse = params.from === 'course';
   const course = params.courseInfo;
+  // On iOS a course is paid with coins (balance, charge plan, App Store purchases).
+  const [coinRoad] = useState(() => isCourse && isIOS());
+  const coins = useCoinCoursePurchase({
+    course: course?.id === undefined ? undefined : { id: course.id, course_price: course.course_price },
+    enabled: coinRoad,
+    navigation,
+    refresh: params.refresh,
+  });
 
   const [listData, setListData] = useState<SettlementGoods[] | null>(() =>
     isCourse ? (course ? [course as SettlementGoods] : []) : params.data ? goodsOf(params.data) : null,
@@ -244,13 +261,16 @@ export function Settlement({ navigation, route }: Props) {
 
   const submit = async (chosen: PayTypeEntry | null = paytype) => {
     if (submitting.current) return;
+    if (coinRoad) {
+      coins.buyCourse();
+      return;
+    }
     if (!chosen) {
       openPicker(true);
       return;
     }
     if (isCourse) {
-      // TODO: iOS buys courses with coins through the charge plan; until that road exists every
-      // platform pays a course like books.
+      // Off iOS a course is ordered and paid like books, without address, delivery and invoice.
       const token = await HttpUtil.getToken();
       await doPay(token, { course_id: course?.id, order_from: 2, pay_type: chosen.id }, chosen);
       return;
@@ -312,13 +332,28 @@ export function Settlement({ navigation, route }: Props) {
           {isCourse ? (
             <>
               <GoodsBlock goods={goods} feeData={feeData} onMore={() => undefined} />
-              {payTypeRow}
+              {coinRoad ? (
+                <SettlementRow
+                  testID="settlement.balance"
+                  label={TEXTS.balance}
+                  value={text(coins.balance)}
+                />
+              ) : (
+                payTypeRow
+              )}
               <SettlementRow
                 testID="settlement.goodsAmount"
                 label={TEXTS.goodsAmount}
-                value={`${AMOUNT_SIGN}${text(feeData.goods_amount) || text(course?.course_price)}`}
+                value={`${coinRoad ? '' : AMOUNT_SIGN}${text(feeData.goods_amount) || text(course?.course_price)}`}
                 amount
               />
+              {coinRoad
+                ? TEXTS.iosNotes.map((note) => (
+                    <Text key={note} style={styles.iosNote}>
+                      {note}
+                    </Text>
+                  ))
+                : null}
             </>
           ) : (
             <>
@@ -376,7 +411,7 @@ export function Settlement({ navigation, route }: Props) {
           <Text style={styles.paidLabel}>
             {TEXTS.paid}
             <Text testID="settlement.total" style={styles.paidAmount}>
-              {`${UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
+              {`${coinRoad ? '' : UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
             </Text>
           </Text>
           <Pressable
@@ -389,13 +424,27 @@ export function Settlement({ navigation, route }: Props) {
           </Pressable>
         </View>
       </Container>
-      <PayTypePicker
-        testID="settlement.payTypePicker"
-        visible={isPayTypeShowed}
-        onClose={() => setIsPayTypeShowed(false)}
-        onConfirm={onPayTypeConfirm}
-      />
+      {coinRoad ? (
+        <ChargeSolutionModal
+          balance={coins.balance}
+          price={course?.course_price}
+          data={coins.plan}
+          visible={coins.showChargeSolution}
+          isLoading={coins.isIosPaying}
+          loadingText={coins.iosPayingText}
+          onPay={coins.onCharge}
+          onClose={coins.closeChargeSolution}
+        />
+      ) : (
+        <PayTypePicker
+          testID="settlement.payTypePicker"
+          visible={isPayTypeShowed}
+          onClose={() => setIsPayTypeShowed(false)}
+          onConfirm={onPayTypeConfirm}
+        />
+      )}
       <BusyIndicator testID="settlement.busy" visible={showIndicator} />
+      <LoadingToast testID="settlement.coinBusy" visible={coins.showIndicator} text={coins.indicatorText} />
     </SafeAreaView>
   );
 }
@@ -789,6 +838,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     fontSize: baseStyles.font14,
     color: baseStyles.color32,
+  },
+  iosNote: {
+    paddingHorizontal: 15,
+    paddingTop: 8,
+    fontSize: 12,
+    color: baseStyles.color128,
   },
   footer: {
     height: 49,

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppEvents } from '../core/AppEvents';
+import HttpUtil from '../core/HttpUtil';
+import { deepFreeze, renderWithStore } from '../testing';
+import { OrderList } from './OrderList';
+
+jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
+
+const makeOrder = (id: number) =>
+  deepFreeze({
+    id,
+    order_number: `OD${id}`,
+    order_status: 4,
+    order_goods: [],
+    goods_total_number: 1,
+    order_amount: '1.00',
+  });
+
+type Asked = { page: number; limits: number; resolve: (v: unknown) => void; reject: (e: unknown) => void };
+
+function scriptedOrders() {
+  const asked: Asked[] = [];
+  jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('token' as never);
+  jest.spyOn(HttpUtil, 'get').mockImplementation(((url: string) => {
+    const query = new URLSearchParams(url.split('?')[1]);
+    return new Promise((resolve, reject) =>
+      asked.push({ page: Number(query.get('page')), limits: Number(query.get('limits')), resolve, reject }),
+    );
+  }) as never);
+  const answer = async (total: number) => {
+    await waitFor(() => expect(asked.some((a) => !('done' in a))).toBe(true));
+    const request = asked.find((a) => !('done' in a)) as Asked & { done?: boolean };
+    request.done = true;
+    const first = (request.page - 1) * PAGE + 1;
+    const count = Math.max(0, Math.min(request.limits, total - (first - 1)));
+    const data = Array.from({ length: count }, (_, i) => makeOrder(first + i));
+    await act(async () => request.resolve({ data, meta: { pagination: { total } } }));
+    return request;
+  };
+  const fail = async () => {
+    await waitFor(() => expect(asked.some((a) => !('done' in a))).toBe(true));
+    const request = asked.find((a) => !('done' in a)) as Asked & { done?: boolean };
+    request.done = true;
+    await act(async () => request.reject({ statusCode: 500, errMsg: '服务器错误' }));
+  };
+  return { asked, answer, fail };
+}
+
+const PAGE = 10;
+const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+
+let unmountList: (() => unknown) | null = null;
+
+async function renderList() {
+  const view = await renderWithStore(<OrderList navigation={navigation as never} status={-1} />);
+  unmountList = view.unmount;
+}
+
+const endReached = async () => {
+  await act(async () =>
+    fireEvent(screen.getByTestId('orderList.-1'), 'onEndReached', { distanceFromEnd: 0 }),
+  );
+};
+
+afterEach(async () => {
+  await act(async () => {
+    unmountList?.();
+  });
+  unmountList = null;
+  jest.restoreAllMocks();
+  AppEvents.removeAllListeners();
+});
+
+it('reloads every row held in one request, then goes on with the page after them', async () => {
+  const server = scriptedOrders();
+  await renderList();
+  await server.answer(45);
+  await endReached();
+  await server.answer(45);
+  await endReached();
+  await server.answer(45);
+  expect(server.asked.map((a) => [a.page, a.limits])).toEqual([
+    [1, 10],
+    [2, 10],
+    [3, 10],
+  ]);
+
+  await act(async () => AppEvents.emit('refreshList'));
+  await server.answer(45);
+  expect(server.asked[3]).toMatchObject({ page: 1, limits: 30 });
+  await endReached();
+  await server.answer(45);
+  expect(server.asked[4]).toMatchObject({ page: 4, limits: 10 });
+  expect(server.asked).toHaveLength(5);
+});
+
+it('asks for a failed later page again instead of skipping it, keeping the rows', async () => {
+  const server = scriptedOrders();
+  await renderList();
+  await server.answer(25);
+  await endReached();
+  await server.fail();
+  expect(screen.getByTestId('orderList.-1.row.0')).toBeTruthy();
+  await endReached();
+  await server.answer(25);
+  expect(server.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+});
+
+it('shows the retry text when the first page fails and the empty view for no orders', async () => {
+  const server = scriptedOrders();
+  await renderList();
+  await server.fail();
+  expect(await screen.findByText('加载数据失败，点击重试:服务器错误')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('orderList.-1.error'));
+  await server.answer(0);
+  expect(await screen.findByText('您还没有订单')).toBeTruthy();
+});

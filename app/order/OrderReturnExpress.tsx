@@ -1,0 +1,95 @@
+/** The courier and tracking number of a returned parcel, sent once the request was approved. */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { Container, FooterButton, Line } from '../common/CommonViews';
+import { LoadingToast } from '../common/LoadingToast';
+import { NavigationBar } from '../common/NavigationBar';
+import { AppEvents } from '../core/AppEvents';
+import { baseStyles } from '../core/BaseStyles';
+import HttpUtil, { isApiError } from '../core/HttpUtil';
+import type { RootStackParamList } from '../core/navigation/routes';
+import { service } from '../core/service';
+
+export const TEXTS = {
+  title: '选择快递',
+  expressPlaceholder: '请输入快递名称',
+  numberPlaceholder: '请输入快递单号',
+  submit: '提交',
+  done: '提交成功',
+  failed: '网络错误，请稍后再试：',
+} as const;
+
+type Params = { action_id?: number | string; refreshDetail?: () => void };
+type Props = NativeStackScreenProps<RootStackParamList, 'OrderReturnExpress'>;
+
+export function OrderReturnExpress({ navigation, route }: Props) {
+  const { action_id: actionId, refreshDetail } = (route.params ?? {}) as Params;
+  // Undefined until typed in, so a field never touched stays out of the body.
+  const [express, setExpress] = useState<string | undefined>(undefined);
+  const [number, setNumber] = useState<string | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const token = await HttpUtil.getToken();
+      const body: Record<string, unknown> = { action_id: actionId };
+      if (express !== undefined) body.express = express;
+      if (number !== undefined) body.distribution_number = number;
+      await HttpUtil.post(service.orderReturnExpress, body, token);
+      HttpUtil.toast(TEXTS.done);
+      refreshDetail?.();
+      AppEvents.emit('refreshList');
+      navigation.goBack();
+    } catch (error) {
+      HttpUtil.toast(TEXTS.failed + (isApiError(error) ? error.errMsg : ''));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Container testID="orderReturnExpress.screen">
+      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <View style={styles.page}>
+        <View style={styles.fields}>
+          <TextInput
+            testID="orderReturnExpress.express"
+            style={styles.input}
+            placeholder={TEXTS.expressPlaceholder}
+            value={express ?? ''}
+            onChangeText={setExpress}
+          />
+          <Line />
+          <TextInput
+            testID="orderReturnExpress.number"
+            style={styles.input}
+            placeholder={TEXTS.numberPlaceholder}
+            value={number ?? ''}
+            onChangeText={setNumber}
+            autoCapitalize="characters"
+          />
+        </View>
+      </View>
+      <FooterButton
+        testID="orderReturnExpress.submit"
+        text={TEXTS.submit}
+        onPress={() => void submit()}
+        disabled={busy}
+      />
+      <LoadingToast visible={busy} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: baseStyles.bgcolor },
+  fields: { marginTop: 10, backgroundColor: '#fff' },
+  input: { height: 48, paddingHorizontal: 15, fontSize: 15, color: baseStyles.color32 },
+});
