@@ -10,20 +10,14 @@ import { AccountPage } from './AccountPage';
 import { MessageActions } from './state/actions';
 import { ACCOUNT_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      developingToast: jest.fn(),
-      get: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    developingToast: jest.fn(),
+    get: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('')),
+  }),
+);
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; getToken: jest.Mock };
 

@@ -1,19 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import HttpUtil from '../core/HttpUtil';
 import { createAppStore } from '../core/store/createAppStore';
-import { renderWithStore } from '../testing';
+import { renderWithStore, settle } from '../testing';
 import { Address } from './Address';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, get: jest.fn(), getToken: jest.fn(() => Promise.resolve('tok')) },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    get: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 
 const http = HttpUtil as unknown as { get: jest.Mock };
 
@@ -27,8 +25,6 @@ const REGIONS: Record<string, unknown[]> = {
     { region_id: 12, region_name: '绵阳市', children: true },
   ],
 };
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderPage(
   store: ReturnType<typeof createAppStore>,

@@ -6,26 +6,20 @@ import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderWithStore, settle } from '../testing';
 import { Message, noticeLine } from './Message';
 import { MessageNotify } from './MessageNotify';
 import { MESSAGE_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(),
-      getWithParams: jest.fn(),
-      put: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('tok')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(),
+    getWithParams: jest.fn(),
+    put: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 
 const http = HttpUtil as unknown as {
   toast: jest.Mock;
@@ -55,7 +49,6 @@ function serveList(total = 25) {
   );
 }
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 const listQueries = () => http.getWithParams.mock.calls.map(([, params]) => params);
 
 beforeEach(() => jest.clearAllMocks());

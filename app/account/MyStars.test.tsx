@@ -4,30 +4,22 @@ import React from 'react';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { renderWithStore } from '../testing';
+import { renderWithStore, settle } from '../testing';
 import { MessageActions } from './state/actions';
 import { MessageDetail } from './MessageDetail';
 import { MyStars } from './MyStars';
 import { STARS_TEXTS } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(),
-      getWithParams: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('tok')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(),
+    getWithParams: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 
 const http = HttpUtil as unknown as { get: jest.Mock; getWithParams: jest.Mock; getToken: jest.Mock };
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 beforeEach(() => jest.clearAllMocks());
 
 describe('favourites', () => {

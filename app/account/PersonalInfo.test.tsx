@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import React from 'react';
 import { Platform } from 'react-native';
 
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderScreen, settle } from '../testing';
 import { PersonalInfo } from './PersonalInfo';
 import { MessageActions } from './state/actions';
 import { PERSONAL_TEXTS as T } from './texts';
@@ -16,21 +15,15 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
 }));
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(() => new Promise(() => undefined)),
-      patch: jest.fn(),
-      doPostImage: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('tok')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(() => new Promise(() => undefined)),
+    patch: jest.fn(),
+    doPostImage: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 
 const http = HttpUtil as unknown as { toast: jest.Mock; patch: jest.Mock; doPostImage: jest.Mock };
 const picker = ImagePicker as unknown as { launchImageLibraryAsync: jest.Mock };
@@ -48,15 +41,9 @@ const STUDENT = deepFreeze({
 async function renderInfo() {
   const store = createAppStore();
   store.dispatch(MessageActions.getPersonalInfo(STUDENT));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  await renderWithStore(
-    <PersonalInfo navigation={navigation as never} route={{ key: 'P', name: 'PersonalInfo' } as never} />,
-    store,
-  );
+  const { navigation } = await renderScreen(PersonalInfo, { key: 'P', name: 'PersonalInfo' }, store);
   return { store, navigation };
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function chooseFromAlbum() {
   await fireEvent.press(screen.getByTestId('personalInfo.avatar'));

@@ -1,29 +1,22 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderScreen, settle } from '../testing';
 import { PersonalInfoModify } from './PersonalInfoModify';
 import { MessageActions } from './state/actions';
 import { MODIFY_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      put: jest.fn(),
-      patch: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('tok')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    put: jest.fn(),
+    patch: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 jest.mock('../core/LocalStore', () => ({
   LocalStore: { getAccountInfo: jest.fn(), saveAccountInfo: jest.fn(() => Promise.resolve()) },
 }));
@@ -37,18 +30,8 @@ async function renderEditor(params: Record<string, unknown>) {
   const store = createAppStore();
   store.dispatch(MessageActions.getPersonalInfo(STUDENT));
   store.dispatch(MessageActions.addAddress('四川省'));
-  const navigation = { goBack: jest.fn(), dispatch: jest.fn() };
-  const view = await renderWithStore(
-    <PersonalInfoModify
-      navigation={navigation as never}
-      route={{ key: 'M', name: 'PersonalInfoModify', params } as never}
-    />,
-    store,
-  );
-  return { store, navigation, view };
+  return renderScreen(PersonalInfoModify, { key: 'M', name: 'PersonalInfoModify', params }, store);
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Platform } from 'react-native';
 
@@ -9,33 +9,25 @@ import { RNUpdate } from '../core/native/updater';
 import { service } from '../core/service';
 import { storage } from '../core/storage';
 import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderWithStore, settle } from '../testing';
 import { AboutUs, updateRecordOf } from './AboutUs';
 import { Set } from './Set';
 import { MessageActions } from './state/actions';
 import { ABOUT_TEXTS, SET_TEXTS } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('')),
+  }),
+);
 jest.mock('../core/storage', () => jest.requireActual('../core/HttpUtil/testSupport').memoryStorageModule());
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; getToken: jest.Mock };
 const memory = storage as unknown as { entries: Map<string, unknown> };
 
 const STUDENT = deepFreeze({ id: 1, username: '', realname: '李明', avatar: '' });
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-
 function navigationMock() {
   return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
 }

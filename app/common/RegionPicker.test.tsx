@@ -7,19 +7,13 @@ import { service } from '../core/service';
 import { renderWithStore } from '../testing';
 import { RegionPicker, REGION_TEXTS } from './RegionPicker';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(),
-      getToken: jest.fn(() => Promise.resolve('tok')),
-    },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(),
+    getToken: jest.fn(() => Promise.resolve('tok')),
+  }),
+);
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock };
 

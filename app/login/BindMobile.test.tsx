@@ -1,22 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import HttpUtil from '../core/HttpUtil';
 import { LoginHelper } from '../core/LoginHelper';
 import { service } from '../core/service';
-import { createAppStore } from '../core/store/createAppStore';
-import { deepFreeze, renderWithStore } from '../testing';
+import { deepFreeze, renderScreen, settle } from '../testing';
 import { BindMobile } from './BindMobile';
 import { BIND_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, toast: jest.fn(), post: jest.fn(), get: jest.fn(), getToken: jest.fn() },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    post: jest.fn(),
+    get: jest.fn(),
+    getToken: jest.fn(),
+  }),
+);
 jest.mock('../core/LoginHelper', () => ({
   LoginHelper: {
     runAfterLogin: jest.fn(() => Promise.resolve()),
@@ -52,19 +50,8 @@ function loginParams(bindingPhone: number) {
 }
 
 async function renderBind(params: Record<string, unknown>) {
-  const store = createAppStore();
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const view = await renderWithStore(
-    <BindMobile
-      navigation={navigation as never}
-      route={{ key: 'Bind-2', name: 'BindMobile', params } as never}
-    />,
-    store,
-  );
-  return { store, navigation, view };
+  return renderScreen(BindMobile, { key: 'Bind-2', name: 'BindMobile', params });
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function bindNumber() {
   await fireEvent.changeText(screen.getByTestId('bindMobile.phone'), '13712345678');

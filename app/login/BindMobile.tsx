@@ -6,7 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MessageActions } from '../account/state/actions';
 import { Container } from '../common/CommonViews';
@@ -17,15 +17,12 @@ import { LoginHelper, type TokenRecord } from '../core/LoginHelper';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
-import { CodeButton } from './CodeButton';
-import { failureMessage } from './failureMessage';
+import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { formStyles } from './formStyles';
-import { InputRow } from './InputRow';
-import { lastTimeout } from './state/actions';
+import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
+import { requestCode } from './requestCode';
 import { BIND_TEXTS as T } from './texts';
 
-const CLEAR_ICON = require('../common/images/close_small.png');
-const FAILED = '请求失败，请稍后重试';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindMobile'>;
 
@@ -71,22 +68,18 @@ export function BindMobile({ navigation, route }: Props) {
       String(params.password ?? ''),
     ).catch((failure: unknown) => {
       completing.current = false;
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     });
   };
 
   const sendCode = async () => {
     Keyboard.dismiss();
-    popup.current?.loading();
-    try {
-      await HttpUtil.post(service.bindVerifyCode, { mobile }, await requestToken(), !fromLogin);
-      dispatch(lastTimeout());
-      popup.current?.close();
-      HttpUtil.toast(T.sent);
-    } catch (failure) {
-      popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
-    }
+    await requestCode(
+      popup,
+      dispatch,
+      async () => HttpUtil.post(service.bindVerifyCode, { mobile }, await requestToken(), !fromLogin),
+      T.sent,
+    );
   };
 
   const bind = async () => {
@@ -111,7 +104,7 @@ export function BindMobile({ navigation, route }: Props) {
       );
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
       return;
     }
     popup.current?.close();
@@ -151,39 +144,21 @@ export function BindMobile({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
       >
         <Text style={formStyles.title}>{T.title}</Text>
-        <InputRow
+        <PhoneRow
           testID="bindMobile.phone"
-          showActive
           placeholder={T.phonePlaceholder}
-          keyboardType="numeric"
-          maxLength={11}
           value={mobile}
           onChangeText={setMobile}
-          renderButtons={() =>
-            mobile ? (
-              <Pressable
-                testID="bindMobile.phone.clear"
-                hitSlop={8}
-                style={formStyles.clearButton}
-                onPress={() => setMobile('')}
-              >
-                <Image source={CLEAR_ICON} style={formStyles.clearIcon} />
-              </Pressable>
-            ) : null
-          }
         />
-        <InputRow
+        <CodeRow
           testID="bindMobile.code"
-          showActive
+          sendCodeTestID="bindMobile.sendCode"
           placeholder={T.codePlaceholder}
-          keyboardType="numeric"
           value={code}
           onChangeText={setCode}
-          renderButtons={() => <CodeButton testID="bindMobile.sendCode" onPress={() => void sendCode()} />}
+          onSendCode={() => void sendCode()}
         />
-        <Pressable testID="bindMobile.submit" style={formStyles.submit} onPress={() => void bind()}>
-          <Text style={formStyles.submitText}>{T.submit}</Text>
-        </Pressable>
+        <SubmitButton testID="bindMobile.submit" title={T.submit} onPress={() => void bind()} />
       </ScrollView>
       <Popup ref={popup} testID="bindMobile.popup" />
     </Container>

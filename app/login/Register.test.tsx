@@ -4,30 +4,26 @@ import React from 'react';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { createAppStore } from '../core/store/createAppStore';
-import { renderWithStore } from '../testing';
+import { renderScreen, renderWithStore, settle } from '../testing';
 import { Register } from './Register';
 import { inputAccount, lastTimeout } from './state/actions';
 import { REGISTER_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return { __esModule: true, ...actual, default: { ...actual.default, toast: jest.fn(), post: jest.fn() } };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    post: jest.fn(),
+  }),
+);
 
 const http = HttpUtil as unknown as { toast: jest.Mock; post: jest.Mock };
 
 async function renderRegister(account = '') {
   const store = createAppStore();
   store.dispatch(inputAccount(account));
-  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  await renderWithStore(
-    <Register navigation={navigation as never} route={{ key: 'R', name: 'Register' } as never} />,
-    store,
-  );
+  const { navigation } = await renderScreen(Register, { key: 'R', name: 'Register' }, store);
   return { store, navigation };
 }
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(() => {
   jest.clearAllMocks();

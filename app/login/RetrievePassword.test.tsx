@@ -8,10 +8,12 @@ import { RetrievePassword } from './RetrievePassword';
 import { inputAccount } from './state/actions';
 import { RETRIEVE_TEXTS as T } from './texts';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return { __esModule: true, ...actual, default: { ...actual.default, toast: jest.fn(), post: jest.fn() } };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    post: jest.fn(),
+  }),
+);
 
 const http = HttpUtil as unknown as { toast: jest.Mock; post: jest.Mock };
 

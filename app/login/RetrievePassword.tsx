@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { BackHandler, Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Container } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
@@ -15,16 +15,14 @@ import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { CodeButton } from './CodeButton';
 import { mobileError, resetFormError } from './formChecks';
-import { failureMessage } from './failureMessage';
+import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { formStyles } from './formStyles';
+import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { InputRow } from './InputRow';
 import { inputAccount, lastTimeout } from './state/actions';
 import { RETRIEVE_TEXTS as T } from './texts';
 
-const CLEAR_ICON = require('../common/images/close_small.png');
-const FAILED = '请求失败，请稍后重试';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
 
@@ -97,7 +95,7 @@ export function RetrievePassword({ navigation }: Props) {
       popup.current?.close();
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     }
   };
 
@@ -116,7 +114,7 @@ export function RetrievePassword({ navigation }: Props) {
       leave();
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, FAILED));
+      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
     }
   };
 
@@ -130,44 +128,26 @@ export function RetrievePassword({ navigation }: Props) {
       >
         {step === 1 ? (
           <>
-            <InputRow
+            <PhoneRow
               testID="retrieve.phone"
-              showActive
               placeholder={T.phonePlaceholder}
-              keyboardType="numeric"
-              maxLength={11}
               value={account}
               onChangeText={(text) => dispatch(inputAccount(text))}
-              renderButtons={() =>
-                account ? (
-                  <Pressable
-                    testID="retrieve.phone.clear"
-                    hitSlop={8}
-                    style={formStyles.clearButton}
-                    onPress={() => dispatch(inputAccount(''))}
-                  >
-                    <Image source={CLEAR_ICON} style={formStyles.clearIcon} />
-                  </Pressable>
-                ) : null
-              }
             />
-            <Pressable testID="retrieve.next" style={formStyles.submit} onPress={next}>
-              <Text style={formStyles.submitText}>{T.next}</Text>
-            </Pressable>
+            <SubmitButton testID="retrieve.next" title={T.next} onPress={next} />
           </>
         ) : (
           <>
             <Text testID="retrieve.number" style={[formStyles.plainText, styles.number]}>
               {account}
             </Text>
-            <InputRow
+            <CodeRow
               testID="retrieve.code"
-              showActive
+              sendCodeTestID="retrieve.sendCode"
               placeholder={T.codePlaceholder}
-              keyboardType="numeric"
               value={code}
               onChangeText={setCode}
-              renderButtons={() => <CodeButton testID="retrieve.sendCode" onPress={() => void sendCode()} />}
+              onSendCode={() => void sendCode()}
             />
             <InputRow
               testID="retrieve.password"
@@ -177,9 +157,7 @@ export function RetrievePassword({ navigation }: Props) {
               value={password}
               onChangeText={setPassword}
             />
-            <Pressable testID="retrieve.submit" style={formStyles.submit} onPress={() => void submit()}>
-              <Text style={formStyles.submitText}>{T.submit}</Text>
-            </Pressable>
+            <SubmitButton testID="retrieve.submit" title={T.submit} onPress={() => void submit()} />
           </>
         )}
       </ScrollView>

@@ -1,15 +1,13 @@
 /** The nurse-licensing landing page: one list of revision courses. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Container, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H14 } from '../common/CommonViews';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
-import { useAppSelector } from '../core/store/hooks';
-import { BackToTop, examCourses, PlayMark, useBottomPlacement } from './examParts';
+import { ExamFrame, examCourses, PlayMark } from './examParts';
 
 export const TEXTS = { title: '护士执业资格考试培训', revision: '考前精讲' } as const;
 
@@ -22,11 +20,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NurseQualificationExam'
 type Course = Record<string, unknown>;
 
 export function NurseQualificationExam({ navigation }: Props) {
-  const width = useAppSelector((s) => s.windowInfo.screenWidth);
   const [listData, setListData] = useState<Course[] | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const scroll = useRef<ScrollView>(null);
-  const { bottomTop, onScrollLayout, onBottomLayout } = useBottomPlacement(isLoading);
 
   useEffect(() => {
     let live = true;
@@ -43,16 +38,17 @@ export function NurseQualificationExam({ navigation }: Props) {
   }, []);
 
   return (
-    <Container testID="nurseexam.screen">
-      <NavigationBar
-        testID="nurseexam.nav"
-        title={TEXTS.title}
-        titleColor={RED}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <ScrollView ref={scroll} style={styles.scroll} onLayout={onScrollLayout}>
-        <Image source={TOP_PICTURE} style={{ width, height: width / 1.3 }} resizeMode="cover" />
+    <ExamFrame
+      name="nurseexam"
+      title={TEXTS.title}
+      titleColor={RED}
+      onBack={() => navigation.goBack()}
+      backgroundColor="rgb(247,243,231)"
+      picture={TOP_PICTURE}
+      pictureRatio={1.3}
+      isLoading={isLoading}
+      backToTop={{ color: RED, style: styles.top }}
+    >
         {listData && listData.length > 0 ? (
           <View testID="nurseexam.list" style={styles.block}>
             <View style={styles.pill}>
@@ -79,16 +75,11 @@ export function NurseQualificationExam({ navigation }: Props) {
             </View>
           </View>
         ) : null}
-        <View onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
-          <BackToTop color={RED} style={styles.top} onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
-        </View>
-      </ScrollView>
-    </Container>
+    </ExamFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: 'rgb(247,243,231)' },
   block: { alignItems: 'center', marginTop: -20 },
   pill: {
     width: 300,

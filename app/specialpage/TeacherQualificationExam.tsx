@@ -1,15 +1,14 @@
 /** The teacher-qualification landing page: written and interview courses for three school levels. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Container, H13, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H13, H14 } from '../common/CommonViews';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/hooks';
-import { BackToTop, examCourses, PlayMark, useBottomPlacement } from './examParts';
+import { ExamFrame, examCourses, PlayMark } from './examParts';
 
 export const TEXTS = {
   title: '教师资格证考试培训',
@@ -53,8 +52,6 @@ export function TeacherQualificationExam({ navigation }: Props) {
   const [selectedTab, setSelectedTab] = useState(0);
   const [lists, setLists] = useState<Record<number, Course[] | null>>({});
   const [isLoading, setIsLoading] = useState(true);
-  const scroll = useRef<ScrollView>(null);
-  const { bottomTop, onScrollLayout, onBottomLayout } = useBottomPlacement(isLoading);
 
   useEffect(() => {
     let live = true;
@@ -81,16 +78,23 @@ export function TeacherQualificationExam({ navigation }: Props) {
   const open = (course: Course) => openRoute(navigation, 'CourseIntroduce', { data: course as CourseRecord });
 
   return (
-    <Container testID="teacherexam.screen">
-      <NavigationBar
-        testID="teacherexam.nav"
-        title={TEXTS.title}
-        titleColor={TAB_TEXT}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <ScrollView ref={scroll} style={styles.scroll} onLayout={onScrollLayout}>
-        <Image source={TOP_PICTURE} style={{ width, height: width / 1.42 }} resizeMode="cover" />
+    <ExamFrame
+      name="teacherexam"
+      title={TEXTS.title}
+      titleColor={TAB_TEXT}
+      onBack={() => navigation.goBack()}
+      backgroundColor={BACKGROUND}
+      picture={TOP_PICTURE}
+      pictureRatio={1.42}
+      isLoading={isLoading}
+      backToTop={{ color: '#fff', style: styles.topButton }}
+      aroundBackToTop={(button) => (
+        <>
+          <View style={styles.bottomGap} />
+          <View style={[styles.bottomPicture, { width, height: width / 3.7 }]}>{button}</View>
+        </>
+      )}
+    >
         <View style={[styles.wave, { height: width / 2.87, marginTop: -22 }]} />
         <View style={[styles.tabs, { marginTop: -(width / 2.87) }]}>
           {LEVELS.map((entry, index) => {
@@ -122,14 +126,7 @@ export function TeacherQualificationExam({ navigation }: Props) {
             {selectedTab === 1 ? <View style={styles.primaryGap} /> : null}
           </View>
         ) : null}
-        <View onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
-          <View style={styles.bottomGap} />
-          <View style={[styles.bottomPicture, { width, height: width / 3.7 }]}>
-            <BackToTop color="#fff" style={styles.topButton} onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })} />
-          </View>
-        </View>
-      </ScrollView>
-    </Container>
+    </ExamFrame>
   );
 }
 
@@ -175,7 +172,6 @@ function CourseList({ courses, onPress, testID }: { courses: Course[] | null; on
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   wave: { backgroundColor: BACKGROUND, borderTopLeftRadius: 60, borderTopRightRadius: 60 },
   tabs: { flexDirection: 'row', justifyContent: 'center', gap: 2 },
   tab: {

@@ -1,8 +1,22 @@
-/** What the two qualification-exam pages share: their course requests, the play mark and the back-to-top block. */
+/**
+ * What the two qualification-exam pages share: their frame, their course requests, the play mark
+ * and the back-to-top block.
+ */
 import React, { useRef, useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { H12 } from '../common/CommonViews';
+import { Container, H12 } from '../common/CommonViews';
+import { NavigationBar } from '../common/NavigationBar';
+import { useAppSelector } from '../core/store/hooks';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 
@@ -56,6 +70,57 @@ export function useBottomPlacement(isLoading: boolean) {
   return { bottomTop, onScrollLayout, onBottomLayout };
 }
 
+type ExamFrameProps = {
+  /** `<name>.screen` and `<name>.nav` are the frame's test ids. */
+  name: string;
+  title: string;
+  titleColor: string;
+  onBack: () => void;
+  backgroundColor: string;
+  /** The picture on top, full width, `width / pictureRatio` high. */
+  picture: ImageSourcePropType;
+  pictureRatio: number;
+  /** Until loading ends the bottom block is not moved to the screen's lower edge. */
+  isLoading: boolean;
+  /** The back-to-top control at the end of the page. */
+  backToTop: { color: string; style?: ViewStyle };
+  /** What the page draws around that control, if anything. */
+  aroundBackToTop?: (button: React.ReactNode) => React.ReactNode;
+  children: React.ReactNode;
+};
+
+/** The page frame: bar, scrolling page under the top picture, and the bottom block kept at the bottom. */
+export function ExamFrame({
+  name,
+  title,
+  titleColor,
+  onBack,
+  backgroundColor,
+  picture,
+  pictureRatio,
+  isLoading,
+  backToTop,
+  aroundBackToTop = (button) => button,
+  children,
+}: ExamFrameProps) {
+  const width = useAppSelector((s) => s.windowInfo.screenWidth);
+  const scroll = useRef<ScrollView>(null);
+  const { bottomTop, onScrollLayout, onBottomLayout } = useBottomPlacement(isLoading);
+  const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
+  return (
+    <Container testID={`${name}.screen`}>
+      <NavigationBar testID={`${name}.nav`} title={title} titleColor={titleColor} hasBackIcon onLeftButtonPress={onBack} />
+      <ScrollView ref={scroll} style={[styles.scroll, { backgroundColor }]} onLayout={onScrollLayout}>
+        <Image source={picture} style={{ width, height: width / pictureRatio }} resizeMode="cover" />
+        {children}
+        <View onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
+          {aroundBackToTop(<BackToTop color={backToTop.color} style={backToTop.style} onPress={scrollToTop} />)}
+        </View>
+      </ScrollView>
+    </Container>
+  );
+}
+
 export function BackToTop({ onPress, color, style }: { onPress: () => void; color: string; style?: ViewStyle }) {
   return (
     <Pressable testID="exam.top" style={[styles.top, style]} onPress={onPress}>
@@ -68,6 +133,7 @@ export function BackToTop({ onPress, color, style }: { onPress: () => void; colo
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   play: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   triangle: {
     marginLeft: 3,

@@ -1,6 +1,6 @@
-/** Shared helpers of the screen tests: frozen fixtures and rendering inside a store. */
-import { render } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+/** Shared helpers of the screen tests: frozen fixtures, rendering inside a store, letting answers land. */
+import { act, render } from '@testing-library/react-native';
+import React, { type ComponentType, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../core/store/createAppStore';
@@ -18,4 +18,21 @@ export function deepFreeze<T>(value: T): T {
 export async function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
   const view = await render(<Provider store={store}>{ui}</Provider>);
   return { store, ...view };
+}
+
+/** Lets the answers already resolved (and zero-delay timers) reach the screen. Real timers only. */
+export const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/**
+ * Renders a stack screen inside a store with a navigation of `jest.fn()`s (`navigate`, `goBack`,
+ * `dispatch`), returned for the test to read.
+ */
+export async function renderScreen(
+  Screen: ComponentType<{ navigation: never; route: never }>,
+  route: { key: string; name: string; params?: Record<string, unknown> },
+  store: AppStore = createAppStore(),
+) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
+  const view = await renderWithStore(<Screen navigation={navigation as never} route={route as never} />, store);
+  return { store, navigation, view };
 }

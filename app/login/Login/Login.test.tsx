@@ -15,20 +15,14 @@ import { inputAccount } from '../state/actions';
 import { LOGIN_TEXTS as T } from './texts';
 import { Login } from './index';
 
-jest.mock('../../core/HttpUtil', () => {
-  const actual = jest.requireActual('../../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: {
-      ...actual.default,
-      toast: jest.fn(),
-      get: jest.fn(),
-      put: jest.fn(),
-      sign: jest.fn((text: string) => `signed(${text})`),
-    },
-  };
-});
+jest.mock('../../core/HttpUtil', () =>
+  jest.requireActual('../../testing/httpUtilMock').httpUtilMock({
+    toast: jest.fn(),
+    get: jest.fn(),
+    put: jest.fn(),
+    sign: jest.fn((text: string) => `signed(${text})`),
+  }),
+);
 jest.mock('../../core/LoginHelper', () => ({
   LoginHelper: {
     doLogin: jest.fn(),

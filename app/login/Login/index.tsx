@@ -11,17 +11,14 @@ import {
   Keyboard,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
-import { CheckBox, Container } from '../../common/CommonViews';
-import { NavigationBar } from '../../common/NavigationBar';
+import { CheckBox } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
-import { HEADER_HEIGHT, PHONES } from '../../core/AppConstants';
+import { PHONES } from '../../core/AppConstants';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
@@ -32,24 +29,19 @@ import { service } from '../../core/service';
 import { storage } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { failureMessage } from '../failureMessage';
+import { PasswordRow, SubmitButton, TopPictureForm } from '../FormRows';
 import { InputRow } from '../InputRow';
 import { agreeProtocal, getPhones, inputAccount } from '../state/actions';
 import { offerBalanceSync } from './balanceSync';
 import { PhonesDropdown, type RowFrame } from './PhonesDropdown';
 import { LOGIN_TEXTS as T } from './texts';
 
-const TOP_PICTURE = require('../../common/images/login_top_bg.png');
 const USER_ICON = require('../../common/images/login_user.png');
 const USER_ICON_ACTIVE = require('../../common/images/login_user_active.png');
 const LOCK_ICON = require('../../common/images/login_lock.png');
 const LOCK_ICON_ACTIVE = require('../../common/images/login_lock_active.png');
-const EYE_OPEN = require('../../common/images/eye_open.png');
-const EYE_CLOSED = require('../../common/images/eye_closed.png');
 const ARROW_DOWN = require('../../common/images/arrow_down.png');
 const CLOSE_ICON = require('../../common/images/close_small.png');
-
-/** Height of the top picture as a share of the window width. */
-const TOP_PICTURE_RATIO = 0.33;
 
 /** What the sign-in reads of the student record. */
 export type StudentRecord = { id?: number | string; mobile?: unknown; binding_phone?: unknown };
@@ -93,11 +85,8 @@ export function Login({ navigation, route }: Props) {
   const account = useAppSelector((state) => state.accountInfo.account);
   const phones = useAppSelector((state) => state.accountInfo.phones);
   const isAgree = useAppSelector((state) => state.accountInfo.isAgree);
-  const { width } = useWindowDimensions();
-  const pictureHeight = width * TOP_PICTURE_RATIO;
 
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [visible, setVisible] = useState(false);
   const [accountFrame, setAccountFrame] = useState<RowFrame | null>(null);
 
@@ -268,27 +257,29 @@ export function Login({ navigation, route }: Props) {
   );
 
   return (
-    <Container testID="login.screen" safeColor={baseStyles.brandColor} style={styles.screen}>
-      <Image
-        source={TOP_PICTURE}
-        resizeMode="stretch"
-        style={[styles.topPicture, { width, height: pictureHeight }]}
-      />
-      <NavigationBar
-        backgroundColor="transparent"
-        leftButtonTitle={T.cancel}
-        leftButtonTitleColor="#fff"
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="login.header"
-      />
-      <ScrollView
-        style={styles.body}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={{ height: Math.max(0, pictureHeight - HEADER_HEIGHT) }} />
-        <Text style={styles.title}>{T.title}</Text>
-
+    <TopPictureForm
+      name="login"
+      cancelTitle={T.cancel}
+      onCancel={() => navigation.goBack()}
+      title={T.title}
+      titleStyle={styles.title}
+      overlay={
+        <>
+          {hasPhones ? (
+            <PhonesDropdown
+              visible={dropdownOpen}
+              phones={phones}
+              frame={accountFrame}
+              closeIcon={CLOSE_ICON}
+              onChoose={chooseAccount}
+              onDelete={deleteAccount}
+              onClose={() => setVisible(false)}
+            />
+          ) : null}
+          <Popup ref={popup} testID="login.popup" />
+        </>
+      }
+    >
         <View ref={accountRow} collapsable={false} onLayout={measureAccountRow}>
           <InputRow
             testID="login.account"
@@ -304,18 +295,13 @@ export function Login({ navigation, route }: Props) {
         </View>
         <Text style={styles.hint}>{T.accountHint}</Text>
 
-        <InputRow
+        <PasswordRow
           testID="login.password"
-          iconTestID="login.password.eye"
-          showActive
           leftIcon={LOCK_ICON}
           leftIconActive={LOCK_ICON_ACTIVE}
           placeholder={T.passwordPlaceholder}
-          secureTextEntry={!showPassword}
           value={password}
           onChangeText={setPassword}
-          icon={showPassword ? EYE_OPEN : EYE_CLOSED}
-          onIconPress={() => setShowPassword((shown) => !shown)}
         />
 
         <View style={styles.links}>
@@ -335,9 +321,7 @@ export function Login({ navigation, route }: Props) {
           </Pressable>
         </View>
 
-        <Pressable testID="login.submit" style={styles.submit} onPress={() => void signIn()}>
-          <Text style={styles.submitText}>{T.submit}</Text>
-        </Pressable>
+        <SubmitButton testID="login.submit" title={T.submit} onPress={() => void signIn()} />
 
         <View style={styles.footer}>
           <Pressable testID="login.register" hitSlop={8} onPress={() => openRoute(navigation, 'Register')}>
@@ -355,35 +339,13 @@ export function Login({ navigation, route }: Props) {
             </Pressable>
           </View>
         </View>
-      </ScrollView>
-      {hasPhones ? (
-        <PhonesDropdown
-          visible={dropdownOpen}
-          phones={phones}
-          frame={accountFrame}
-          closeIcon={CLOSE_ICON}
-          onChoose={chooseAccount}
-          onDelete={deleteAccount}
-          onClose={() => setVisible(false)}
-        />
-      ) : null}
-      <Popup ref={popup} testID="login.popup" />
-    </Container>
+    </TopPictureForm>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
-  topPicture: { position: 'absolute', top: 0, left: 0 },
-  body: { flex: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 30, paddingBottom: 20 },
-  title: {
-    marginTop: 10,
-    marginBottom: 30,
-    fontSize: 26,
-    fontWeight: '600',
-    color: baseStyles.color32,
-  },
+  // The sign-in title stands further from its first row than the other forms' titles.
+  title: { marginBottom: 30 },
   rowButtons: { flexDirection: 'row', alignItems: 'center' },
   rowButton: { marginLeft: 12 },
   clearIcon: { width: 14, height: 14, resizeMode: 'contain' },
@@ -402,15 +364,6 @@ const styles = StyleSheet.create({
     marginTop: 15,
   },
   link: { fontSize: baseStyles.font14, color: baseStyles.color80 },
-  submit: {
-    height: 46,
-    marginTop: 35,
-    borderRadius: 23,
-    backgroundColor: baseStyles.brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { fontSize: 17, color: '#fff' },
   footer: { marginTop: 'auto', paddingTop: 40, alignItems: 'center' },
   register: { fontSize: baseStyles.font15, color: baseStyles.brandColor },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
