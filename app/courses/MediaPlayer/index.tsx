@@ -521,10 +521,12 @@ export function MediaPlayer(props: MediaPlayerProps) {
 }
 
 /** Links in a lesson page open in the browser, never inside the player. */
+/** Room at the top of a picture-text page for the back arrow drawn over the player. */
+const HTML_TOP_ROOM = '<style>body{padding-top:44px !important;box-sizing:border-box}</style>';
+
 function withLinksOutside(html: string): string {
-  return html.includes('<head>')
-    ? html.replace('<head>', '<head><base target="_blank">')
-    : `<base target="_blank">${html}`;
+  const head = `<base target="_blank">${HTML_TOP_ROOM}`;
+  return html.includes('<head>') ? html.replace('<head>', `<head>${head}`) : `${head}${html}`;
 }
 
 const styles = StyleSheet.create({
