@@ -55,16 +55,6 @@ type ClassRecord = {
   members: number[];
 };
 
-type Book = {
-  id: number;
-  goods_name: string;
-  isbn: string;
-  cover_img: string;
-  goods_sale_price: string;
-  goods_market_price: string;
-  od_type_id?: number;
-};
-
 type CatalogueFixture = {
   semesters: Record<string, string>;
   learningStatus: Record<string, string>;
@@ -76,7 +66,6 @@ type CatalogueFixture = {
   /** Completion fractions handed out to a course's lessons in turn. */
   lessonRates: number[];
   classes: ClassRecord[];
-  books: Book[];
 };
 
 const catalogueState = defineArea('catalogue', (db) => {
@@ -86,7 +75,6 @@ const catalogueState = defineArea('catalogue', (db) => {
     ...fixture,
     pastCourses: empty ? [] : fixture.pastCourses,
     study: empty ? [] : fixture.study,
-    books: empty ? [] : fixture.books,
   };
 });
 
