@@ -14,7 +14,8 @@ import {
   type TextInput as TextInputRef,
 } from 'react-native';
 
-import { Container, Line, Spinner } from '../common/CommonViews';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { Container, Line } from '../common/CommonViews';
 import { ImagePickerGrid, type PickedImage } from '../common/ImagePickerGrid';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureMessage, textOf } from '../common/records';
@@ -150,13 +151,7 @@ export function CourseDisplayInput({ navigation, route }: Props) {
           ) : null}
         </View>
       </KeyboardAvoidingView>
-      {showIndicator ? (
-        <View testID="input.indicator" style={styles.indicator} pointerEvents="none">
-          <View style={styles.indicatorBox}>
-            <Spinner color="#fff" size="large" />
-          </View>
-        </View>
-      ) : null}
+      <BusyIndicator visible={showIndicator} passTouches testID="input.indicator" />
     </Container>
   );
 }
@@ -164,8 +159,6 @@ export function CourseDisplayInput({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   block: { height: 400, backgroundColor: '#fff' },
   text: { flex: 1, padding: 15, fontSize: 15, lineHeight: 22, color: baseStyles.color32 },
-  indicator: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  indicatorBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)' },
 });
 
 export default CourseDisplayInput;

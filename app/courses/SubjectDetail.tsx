@@ -7,7 +7,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { CHtmlView, Container, H12, H14, H16, LoadErrorView, NIcon, Spinner } from '../common/CommonViews';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { CHtmlView, Container, H12, H14, H16, LoadErrorView, NIcon } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureMessage, recordOf, recordsOf, rowKey, textOf, type ServerRecord } from '../common/records';
 import { DEFAULT_COVER } from '../core/AppConstants';
@@ -276,13 +277,7 @@ export function SubjectDetail({ navigation, route }: Props) {
         <NIcon type="edit" size={16} color="#fff" />
         <H16 style={styles.footerText}>{isTopic ? TEXTS.discuss : TEXTS.answer}</H16>
       </Pressable>
-      {showIndicator ? (
-        <View testID="subject.indicator" style={styles.indicator} pointerEvents="none">
-          <View style={styles.indicatorBox}>
-            <Spinner color="#fff" size="large" />
-          </View>
-        </View>
-      ) : null}
+      <BusyIndicator visible={showIndicator} passTouches testID="subject.indicator" />
     </Container>
   );
 }
@@ -310,8 +305,6 @@ const styles = StyleSheet.create({
     backgroundColor: baseStyles.brandColor,
   },
   footerText: { color: '#fff', marginLeft: 6 },
-  indicator: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  indicatorBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)' },
 });
 
 export default SubjectDetail;

@@ -4,7 +4,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryFilterPanel, type FilterCategory } from '../common/CategoryFilterPanel';
-import { Container, H12, H14, NIcon, Spinner } from '../common/CommonViews';
+import { BusyIndicator } from '../common/BusyIndicator';
+import { Container, H12, H14, NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
 import { RightDrawer } from '../common/RightDrawer';
@@ -127,13 +128,7 @@ export function DownloadCenter({ navigation }: Props) {
           )}
         />
       </Container>
-      {searching ? (
-        <View testID="downloadCenter.indicator" style={styles.indicator} pointerEvents="none">
-          <View style={styles.indicatorBox}>
-            <Spinner color="#fff" size="large" />
-          </View>
-        </View>
-      ) : null}
+      <BusyIndicator visible={searching} passTouches testID="downloadCenter.indicator" />
       <RightDrawer
         testID="downloadCenter.drawer"
         open={drawerOpen}
@@ -207,8 +202,6 @@ const styles = StyleSheet.create({
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flex: 1, marginLeft: 8 },
   rowFacts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  indicator: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  indicatorBox: { padding: 20, borderRadius: 8, backgroundColor: 'rgba(0,0,0,0.6)' },
 });
 
 export default DownloadCenter;
