@@ -41,7 +41,7 @@ export default defineConfig({
         '--use-fake-ui-for-media-stream',
       ],
     },
-    baseURL: 'http://127.0.0.1:8090',
+    baseURL: `http://127.0.0.1:${process.env.E2E_STATIC_PORT || 8090}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

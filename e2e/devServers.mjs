@@ -21,10 +21,25 @@ const PORT_STEP = 100;
 const READY_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 5_000;
 
-/** `count` port sets, the first being the standard one. */
-export function portSets(count) {
+/**
+ * Shift of every port of a browser-test run (E2E_PORT_OFFSET, a multiple of 1000 up to 8000), so
+ * that two checkouts on one machine can run their browser tests at once. 0 by default.
+ */
+export function portOffset() {
+  const text = process.env.E2E_PORT_OFFSET ?? '0';
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 0 || n > 8000 || n % 1000 !== 0) {
+    throw new Error(`E2E_PORT_OFFSET must be 0, 1000, … or 8000, not "${text}"`);
+  }
+  return n;
+}
+
+/** `count` port sets, the first being the standard one (shifted by the run's port offset). */
+export function portSets(count, offset = 0) {
   return Array.from({ length: count }, (_, n) =>
-    Object.fromEntries(Object.entries(STANDARD_PORTS).map(([name, port]) => [name, port + n * PORT_STEP])),
+    Object.fromEntries(
+      Object.entries(STANDARD_PORTS).map(([name, port]) => [name, port + offset + n * PORT_STEP]),
+    ),
   );
 }
 

@@ -8,7 +8,8 @@
  *   4. stop the servers whatever happened, and exit with Playwright's code.
  *
  * Settings: E2E_WORKERS (default 4) — workers, and so dev servers; E2E_SKIP_BUILD=1 — reuse the
- * last build. Server output goes to test-results/e2e-server-<n>.log.
+ * last build; E2E_PORT_OFFSET (default 0) — shifts every port, the build's 8090 included, so that a
+ * second checkout can run at the same time. Server output goes to test-results/e2e-server-<n>.log.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,7 @@ import {
   checkPortsFree,
   devSigningKeyEnv,
   exportWeb,
+  portOffset,
   portSets,
   ROOT,
   runCommand,
@@ -27,7 +29,6 @@ import {
 } from './devServers.mjs';
 
 const DIST = 'e2e-dist';
-const STATIC_PORT = 8090;
 const RESULTS = path.join(ROOT, 'test-results');
 
 const log = (text) => console.log(`e2e: ${text}`);
@@ -58,7 +59,9 @@ async function main() {
   // A report left by an earlier run must not stand in for this one when it breaks before testing.
   fs.rmSync(path.join(RESULTS, 'e2e.json'), { force: true });
 
-  const sets = portSets(workerCount());
+  const offset = portOffset();
+  const STATIC_PORT = 8090 + offset;
+  const sets = portSets(workerCount(), offset);
   await checkPortsFree([STATIC_PORT, ...sets.flatMap((set) => Object.values(set))]);
   await build();
 
@@ -81,7 +84,7 @@ async function main() {
 
   const testStarted = Date.now();
   const code = await runCommand(bin('playwright'), ['test', ...process.argv.slice(2)], {
-    env: { ...process.env, E2E_SERVERS: JSON.stringify(sets) },
+    env: { ...process.env, E2E_SERVERS: JSON.stringify(sets), E2E_STATIC_PORT: String(STATIC_PORT) },
   });
   log(`playwright finished in ${seconds(testStarted)} (exit ${code})`);
   return code;

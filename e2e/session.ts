@@ -6,7 +6,7 @@ import { seedStorage, StorageKeys, type DevServer } from './fixtures';
 export const STUDENT = { mobile: '13800000001', password: '123456' };
 
 /** The `Origin` the dev server accepts from tools. */
-export const APP_ORIGIN = 'http://127.0.0.1:8090';
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.E2E_STATIC_PORT || 8090}`;
 
 /** The localStorage entry that makes the web build play the iOS build (coins, App Store). */
 export const DEV_PLATFORM_KEY = 'ondrel.devPlatform';
