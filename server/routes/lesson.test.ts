@@ -72,6 +72,50 @@ describe('discussion posts', () => {
   });
 });
 
+describe('questions', () => {
+  it('lists an asked question first in the course, and its detail opens with the course name', async () => {
+    const body = signed({
+      course_id: 101,
+      lesson_id: 5001,
+      semester_id: 20242,
+      content: '<p>被动语态怎么用？</p>',
+    });
+    const asked = await t.api('course/question', { token, body });
+    expect(asked.status).toBe(200);
+    const list = await t.api('student/course/question/index?course_id=101', { token });
+    expect(list.body.data[0]).toMatchObject({
+      id: asked.body.data.id,
+      content: '<p>被动语态怎么用？</p>',
+      asker: '李明',
+    });
+    expect(list.body.data).toHaveLength(7);
+
+    const detail = await t.api(`student/course/question?id=${asked.body.data.id}`, { token });
+    expect(detail.status).toBe(200);
+    expect(detail.body.data).toMatchObject({
+      question: '<p>被动语态怎么用？</p>',
+      course_name: '大学英语精读（上）',
+      answers: [],
+    });
+  });
+
+  it('answers a fixture question with its text, course name and answers', async () => {
+    const detail = await t.api('student/course/question?id=701', { token });
+    expect(detail.body.data).toMatchObject({
+      question: '定语从句中 which 和 that 的用法有什么区别？',
+      course_name: '大学英语精读（上）',
+      answers: [expect.objectContaining({ id: 7501 })],
+    });
+  });
+
+  it('refuses a question for a course that does not exist and lists nothing new', async () => {
+    const body = signed({ course_id: 999999, lesson_id: 5001, content: '<p>有人吗</p>' });
+    expect((await t.api('course/question', { token, body })).status).toBe(404);
+    const list = await t.api('student/course/question/index?course_id=101', { token });
+    expect(list.body.data).toHaveLength(6);
+  });
+});
+
 describe('answers', () => {
   it('adds a signed answer to the question, newest first, and refuses an unknown question', async () => {
     const body = signed({ question_id: 701, content: '<p>which 可以引导非限制性定语从句</p>' });
