@@ -150,6 +150,29 @@ describe('votes', () => {
     expect(detail.body.vote.options[1].participation_count).toBe(16);
   });
 
+  it("answers every vote the course outline's lessons point at, among that lesson's votes", async () => {
+    const outline = await t.api('course/lesson/list/all?course_id=101', { token });
+    const pointers: [number, number][] = [];
+    const walk = (nodes: { id: number; type?: number; votes?: { id: number }[]; children?: unknown[] }[]) => {
+      for (const node of nodes) {
+        for (const vote of node.votes ?? []) pointers.push([node.id, vote.id]);
+        walk((node.children ?? []) as typeof nodes);
+      }
+    };
+    walk(outline.body.lessons);
+    expect(pointers.length).toBeGreaterThan(1);
+    for (const [lessonId, voteId] of pointers) {
+      expect((await t.api(`student/vote/detail?id=${voteId}`, { token })).status).toBe(200);
+      const lists = await Promise.all(
+        [1, 2].map((status) =>
+          t.api(`student/vote?lesson_id=${lessonId}&vote_status=${status}&page=1&limit=10`, { token }),
+        ),
+      );
+      const ids = lists.flatMap((list) => list.body.data.map((v: { id: number }) => v.id));
+      expect(ids).toContain(voteId);
+    }
+  });
+
   it('lists running and ended votes of a lesson apart', async () => {
     const running = await t.api('student/vote?lesson_id=5001&vote_status=1&page=1&limit=10', { token });
     const ended = await t.api('student/vote?lesson_id=5001&vote_status=2&page=1&limit=10', { token });
