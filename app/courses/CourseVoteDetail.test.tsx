@@ -44,7 +44,7 @@ it.each([
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.getByText('重新加载')).toBeTruthy();
 
-  fireEvent.press(screen.getByTestId('voteDetail.error'));
+  await fireEvent.press(screen.getByTestId('voteDetail.error'));
   expect(await screen.findByTestId('voteDetail.theme')).toHaveTextContent('是否需要增加课后练习？');
   expect(get).toHaveBeenCalledTimes(2);
   expect(get.mock.calls[1][0]).toMatch(/student\/vote\/detail\?id=804$/);
@@ -60,8 +60,8 @@ it('keeps a shown vote when a later reload fails', async () => {
   jest.spyOn(HttpUtil, 'put').mockResolvedValue({} as never);
   const toast = jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
   await open();
-  fireEvent.press(await screen.findByText('需要'));
-  fireEvent.press(await screen.findByTestId('voteDetail.confirm'));
+  await fireEvent.press(await screen.findByText('需要'));
+  await fireEvent.press(await screen.findByTestId('voteDetail.confirm'));
   await waitFor(() => expect(toast).toHaveBeenCalledWith('投票成功'));
   await settle();
   expect(screen.getByTestId('voteDetail.theme')).toBeTruthy();
