@@ -19,7 +19,7 @@ import { appStoreRoutes } from './routes/iap';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
 import { practiceFileRoutes } from './routes/practice';
 import { loadPublicKey } from './signing';
-import { slowAnswers } from './slowNetwork';
+import { failingOnce, slowAnswers } from './slowNetwork';
 import { attachSocketServer, type SocketHub } from './socketServer';
 import { createStaticApp } from './staticServer';
 
@@ -119,7 +119,14 @@ function apiApp(
   app.disable('x-powered-by');
   app.disable('etag');
   const record = recorder(ctx, api);
-  app.use('/api', record.start, slowAnswers(ctx), cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
+  app.use(
+    '/api',
+    record.start,
+    slowAnswers(ctx),
+    cors(ctx.headerOrigin),
+    requireOrigin(ctx.headerOrigin),
+    failingOnce(ctx),
+  );
   app.use('/api', express.json({ limit: '2mb' }), refuseDeepBodies, record.body);
   for (const routes of api === 'main' ? MAIN_ROUTES : BOOK_ROUTES) app.use('/api', routes(ctx));
   app.use('/api', notFoundHandler);
