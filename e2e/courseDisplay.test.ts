@@ -175,3 +175,37 @@ test('a trial lesson plays on the preview page, without study reports', async ({
   expect(await devServer.requestsTo('student/course/lesson/study')).toHaveLength(0);
   expect(await devServer.requestsTo('student/course/visit')).toHaveLength(0);
 });
+
+test('"刷新" after an audio lesson failed to load prepares it afresh, and it plays', async ({
+  page,
+  devServer,
+}) => {
+  let failed = 0;
+  await page.route('**/media/files/5002.mp3', (route) => {
+    if (failed > 0) return route.fallback();
+    failed += 1;
+    return route.abort('connectionreset');
+  });
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.audioLesson);
+  await expect(display.errorCover).toBeVisible();
+  await expect(page.getByTestId('mediaPlayer.error.text')).not.toBeEmpty();
+  await page.screenshot({ path: '/tmp/learning-shots/audio-failed.png' });
+
+  await page.getByText('刷新').tap();
+  await expect(display.errorCover).toHaveCount(0);
+  await expect(page.getByTestId('mediaPlayer.spinner')).toHaveCount(0, { timeout: 10_000 });
+  await expect(display.current).not.toHaveText('00:00', { timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/learning-shots/audio-refreshed.png' });
+});
+
+test('a lesson with one vote opens that vote from the course display', async ({ page, devServer }) => {
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.audioLesson);
+  await page.getByTestId(`courseDisplay.lessons.row.${READING.audioLesson}.work.3`).tap();
+  await expect(page.getByTestId('voteDetail.theme')).toHaveText('是否需要增加课后练习？');
+  await expect(page.getByText('需要', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('voteDetail.count')).toHaveText('3/30');
+  await expect(page.getByTestId('voteDetail.error')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/learning-shots/vote-from-display.png' });
+});
