@@ -200,7 +200,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       );
       app.use('/__dev', devRoutes(ctx, sockets.view));
       app.use(practiceFileRoutes(ctx));
-      app.use('/media', mediaRoutes());
+      // The web build fetches media too (the video download queue reads a whole clip), from its
+      // own origin: the same loopback origins as the API, never any origin.
+      app.use('/media', cors(headerOrigin, null), mediaRoutes());
       // Stand-ins of the App Store's receipt verification (production and sandbox).
       for (const [mount, sandbox] of [
         ['/appstore', false],
