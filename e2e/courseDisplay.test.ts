@@ -209,3 +209,26 @@ test('a lesson with one vote opens that vote from the course display', async ({ 
   await expect(page.getByTestId('voteDetail.error')).toHaveCount(0);
   await page.screenshot({ path: '/tmp/learning-shots/vote-from-display.png' });
 });
+
+test('a question asked from the course display is listed first in "问答", and its detail opens with the course name', async ({
+  page,
+  devServer,
+}) => {
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.videoLesson);
+  await page.getByTestId('courseDisplay.fab').tap();
+  await page.getByTestId('courseDisplay.menu.提问').tap();
+  await page.getByTestId('input.text').fill('被动语态和过去分词作定语怎么区分？');
+  await page.getByTestId('input.nav.right').tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+
+  await display.tab(2).tap();
+  const rows = page.getByTestId(/^questions\.row\.\d+$/);
+  await expect(rows.first()).toContainText('被动语态和过去分词作定语怎么区分？');
+  await expect(rows.first()).toContainText('李明');
+  await rows.first().tap();
+  await expect(page.getByTestId('subject.from')).toHaveText('源自： 大学英语精读（上）');
+  await expect(page.getByTestId('subject.body')).toContainText('被动语态和过去分词作定语怎么区分？');
+  await expect(page.getByTestId('subject.empty')).toHaveText('暂无数据');
+  await page.screenshot({ path: '/tmp/learning-shots/asked-question.png' });
+});
