@@ -71,7 +71,8 @@ it('opens the paper on its first question and saves each answer under its questi
 
   await fireEvent.press(screen.getByTestId('answer.question.option.1'));
   await waitFor(() => expect(store.getState().practice.answers['11']).toEqual([single.answer![1].id]));
-  expect(mockedApi.saveAnswer).toHaveBeenCalledWith(7, [single.answer![1].id], '11', 'tk');
+  // The question id travels as the paper content typed it (a number here), not as its text.
+  expect(mockedApi.saveAnswer).toHaveBeenCalledWith(7, [single.answer![1].id], 11, 'tk');
 
   await fireEvent.press(screen.getByTestId('answer.next'));
   expect(screen.getByTestId('answer.position')).toHaveTextContent('2/3');

@@ -38,6 +38,7 @@ import {
   previousIndex,
   previousWrongIndex,
   questionAt,
+  questionById,
   sameSortedAnswer,
 } from '../paper';
 import type { PaperData, PracticeState } from '../state/actionTypes';
@@ -125,7 +126,9 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
           send: async (questionId, answer) => {
             const paper = store.getState().practice.data;
             const token = await HttpUtil.getToken();
-            return api.saveAnswer(paper?.id, answer, questionId, token);
+            // The saver keys questions by the id's text; the server gets the id as the paper gave it.
+            const id = questionById(groupsOf(paper), questionId)?.id ?? questionId;
+            return api.saveAnswer(paper?.id, answer, id, token);
           },
           onSaved: (questionId, answer) => dispatch(storeSavedAnswer(questionId, answer)),
           onFailure: (message) => HttpUtil.toast(message),
