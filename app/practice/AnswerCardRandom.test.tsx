@@ -7,6 +7,7 @@ import { createAppStore } from '../core/store/createAppStore';
 import { renderWithStore } from '../testing';
 import * as api from './api';
 import { AnswerCardRandom } from './AnswerCardRandom';
+import { AnswerSaver, AnswerSavers } from './answerSaver';
 import { PracticeActions } from './state/practice';
 import { makeGroup, makePaper, makeQuestion } from './testing/fixtures';
 import { TEXTS } from './texts';
@@ -96,4 +97,32 @@ it('jumps to a question and numbers cells through the paper', async () => {
   await fireEvent.press(screen.getByTestId('card.cell.8'));
   expect(store.getState().practice.currentIndex).toEqual([1, 1]);
   expect(nav.goBack).toHaveBeenCalled();
+});
+
+it('counts and marks a choice whose save is still under way, as the question screen shows it', async () => {
+  const store = storeWith(7);
+  const releases: (() => void)[] = [];
+  const saver = new AnswerSaver({
+    send: () => new Promise<void>((resolve) => releases.push(resolve)),
+    onSaved: (id, answer) => store.dispatch(PracticeActions.setAnswer({ ...store.getState().practice.answers, [id]: answer })),
+    onFailure: jest.fn(),
+    onChange: jest.fn(),
+  });
+  const unregister = AnswerSavers.register(7, saver);
+  await open(store);
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('7/10');
+
+  await act(async () => saver.save(String(QUESTIONS[7].id), [QUESTIONS[7].answer![0].id]));
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('8/10');
+  expect(screen.getByTestId('card.cell.8')).toBeSelected();
+  // Deselected to nothing while the first save runs: no longer counted, as on the question screen.
+  await act(async () => saver.save(String(QUESTIONS[0].id), []));
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('7/10');
+  expect(screen.getByTestId('card.cell.1')).not.toBeSelected();
+
+  await act(async () => releases.forEach((release) => release()));
+  await waitFor(() => expect(saver.hasPending()).toBe(false));
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('7/10');
+  expect(screen.getByTestId('card.cell.8')).toBeSelected();
+  unregister();
 });
