@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
+import { LocalStore } from '../core/LocalStore';
 import { createAppStore } from '../core/store/createAppStore';
 import { renderWithStore } from '../testing';
 import * as api from './api';
@@ -63,7 +64,8 @@ it.each([
   expect(mockedApi.handPractice).not.toHaveBeenCalled();
 });
 
-it('hands in 8 of 10 after the confirmation, then opens the report', async () => {
+it('hands in 8 of 10 after the confirmation, removes the paper\'s record on the phone, then opens the report', async () => {
+  await LocalStore.setPractice(7, { currentIndex: [1, 2] });
   jest.useFakeTimers();
   const store = storeWith(8);
   store.dispatch(PracticeActions.setCurrentIndex([1, 2]));
@@ -77,6 +79,8 @@ it('hands in 8 of 10 after the confirmation, then opens the report', async () =>
   });
   expect(setSubmited).toHaveBeenCalled();
   expect(store.getState().practice.currentIndex).toEqual([0, 0]);
+  jest.useRealTimers();
+  await waitFor(async () => expect(await LocalStore.getPractice(7).catch(() => null)).toBeNull());
   expect(nav.navigate).toHaveBeenCalledWith('PracticeResult', { data: { id: 7 }, routeKey: 'answer-1', testType: undefined }, { pop: true });
 });
 
