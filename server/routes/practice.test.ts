@@ -90,7 +90,7 @@ it('takes the hand-in of an attempt whose time ran out while the student was awa
   const hand = await t.api('student/exam/hand', { method: 'PUT', token, body: signed({ id: 8030 }) });
   expect(hand.status).toBe(200);
   const result = await t.api('student/app/paper/statistical?record_id=8030', { token });
-  expect(result.body.data).toMatchObject({ paper_status: 4, score: 50 });
+  expect(result.body.data).toMatchObject({ paper_status: 4, score: 50, exam_time: 30 });
 });
 
 it('stops new exam attempts at the allowed number', async () => {
