@@ -204,6 +204,11 @@ describe('the stack kept in the history entry', () => {
     });
   });
 
+  it('a binding of the sign-in opened from its address alone opens the sign-in', () => {
+    const path = pathFromState(stack({ name: 'Tabbar' }, { name: 'BindMobile', params: BIND_FROM_LOGIN }));
+    expect(stateFromPath(path, null)).toEqual({ index: 1, routes: [{ name: 'Tabbar' }, { name: 'Login' }] });
+  });
+
   it('the binding of the personal info opens again from its address alone', () => {
     const path = pathFromState(
       stack({ name: 'Tabbar' }, { name: 'BindMobile', params: { from: 'personalInfo', userId: 4 } }),

@@ -47,6 +47,8 @@ type AddressRule = {
   keys?: readonly string[];
   /** Whether the screen can be built from these parameters; without a rule it always can. */
   complete?: (params: Params) => boolean;
+  /** The screen it is always opened from, opened in its place when it cannot be rebuilt. */
+  openedFrom?: RouteName;
 };
 
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -59,6 +61,7 @@ const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
   BindMobile: {
     keys: ['from', 'userId', 'bindingPhone'],
     complete: (p) => p.from !== 'login' || has(p.tokenData),
+    openedFrom: 'Login',
   },
   Allcourses: { keys: ['title', 'id', 'cateKey'] },
   CourseIntroduce: { keys: ['data.id', 'from'], complete: (p) => has(field(p, 'data')) },
@@ -281,7 +284,13 @@ export function stateFromPath(
     routes = [params ? { ...top, params } : top];
   }
   if (routes[0].name !== 'Tabbar') routes.unshift({ name: 'Tabbar' });
-  routes = routes.filter((route, index) => index === 0 || (route.name !== 'Tabbar' && isComplete(route)));
+  routes = routes.flatMap((route, index): KeptRoute[] => {
+    if (index === 0) return [route];
+    if (route.name === 'Tabbar') return [];
+    if (isComplete(route)) return [route];
+    const from = ADDRESS_RULES[route.name as RouteName]?.openedFrom;
+    return from && routes[index - 1].name !== from ? [{ name: from }] : [];
+  });
 
   return {
     index: routes.length - 1,
@@ -318,18 +327,27 @@ let settleTimer: ReturnType<typeof setTimeout> | null = null;
 export function keepAddressInStep(state: AnyState | undefined): void {
   if (typeof window === 'undefined' || !window.history || !state) return;
   if (settleTimer) clearTimeout(settleTimer);
+  // The navigator writes the new entry right after this change; the stack goes into it at once,
+  // so an early reload finds it, and again once the screens have settled.
+  setTimeout(() => keepStackInEntry(state, false), 0);
   settleTimer = setTimeout(() => {
     settleTimer = null;
-    const wanted = pathFromState(state);
-    const shown = window.location.pathname + window.location.search;
-    const entry = isRecord(window.history.state) ? window.history.state : {};
-    const next = { ...entry, [HISTORY_KEY]: keptStack(state) };
-    try {
-      if (shown !== wanted) window.history.replaceState(next, '', wanted);
-      else window.history.replaceState(next, '');
-    } catch {
-      // A record the browser refuses to keep: the address alone still opens the screen.
-      if (shown !== wanted) window.history.replaceState(entry, '', wanted);
-    }
+    keepStackInEntry(state, true);
   }, ADDRESS_SETTLE_MS);
+}
+
+/** Writes the stack into the current entry when it shows the stack's address (or, `settled`, makes it). */
+function keepStackInEntry(state: AnyState, settled: boolean): void {
+  const wanted = pathFromState(state);
+  const shown = window.location.pathname + window.location.search;
+  if (shown !== wanted && !settled) return;
+  const entry = isRecord(window.history.state) ? window.history.state : {};
+  const next = { ...entry, [HISTORY_KEY]: keptStack(state) };
+  try {
+    if (shown !== wanted) window.history.replaceState(next, '', wanted);
+    else window.history.replaceState(next, '');
+  } catch {
+    // A record the browser refuses to keep: the address alone still opens the screen.
+    if (shown !== wanted) window.history.replaceState(entry, '', wanted);
+  }
 }
