@@ -20,6 +20,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { LoadingView } from '../../common/CommonViews';
 import { ContentView, type ContentViewHandle } from '../../common/ContentView';
 import { DocPlayer } from '../../common/DocPlayer';
 import { useLatest } from '../../common/useLatest';
@@ -137,6 +138,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
     ref,
   } = props;
   const mode = modeOf(type);
+  const lessonKnown = type !== undefined && type !== null;
   const auth: PlayAuth = playAuth ?? {};
   const callbacks = useLatest(props);
 
@@ -426,6 +428,11 @@ export function MediaPlayer(props: MediaPlayerProps) {
             </Pressable>
           </View>
         </Pressable>
+      ) : !lessonKnown ? (
+        // No lesson yet (the course is still loading): nothing to start.
+        isLoading ? (
+          <LoadingView testID="mediaPlayer.loading" />
+        ) : null
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="box-none">
           <Pressable
