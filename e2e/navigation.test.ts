@@ -1,13 +1,15 @@
 /** The web build's addresses: the browser's back button and reloads, as a student uses them. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test } from './fixtures';
+import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
 import { BindMobilePage } from './pages/BindMobilePage';
+import { BookDetailPage } from './pages/BookDetailPage';
 import { BookStorePage } from './pages/BookStorePage';
 import { CourseDisplayPage } from './pages/CourseDisplayPage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
+import { SettlementPage } from './pages/SettlementPage';
 import { StudyHomePage } from './pages/StudyHomePage';
 import { Tabbar } from './pages/Tabbar';
 
@@ -103,7 +105,8 @@ test('signing in with an account that must bind a phone keeps the password and t
   await expect(page).toHaveURL(/\/Login$/);
 });
 
-test('the course display has a short address and is there again after a reload', async ({ page, devServer }) => {
+/** The demo student's token stored as an earlier run would have left it, past the guide. */
+async function seedStudent(page: Page, devServer: DevServer): Promise<void> {
   const answer = await fetch(`${devServer.root}/api/authorizations`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
@@ -111,6 +114,10 @@ test('the course display has a short address and is there again after a reload',
   });
   const { data: token } = (await answer.json()) as { data: unknown };
   await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: token });
+}
+
+test('the course display has a short address and is there again after a reload', async ({ page, devServer }) => {
+  await seedStudent(page, devServer);
   await page.goto('/');
   const course = page.getByTestId(`index.course.${COURSE.index}`);
   await course.scrollIntoViewIfNeeded();
@@ -130,6 +137,31 @@ test('the course display has a short address and is there again after a reload',
   // The course introduction beneath comes back too.
   await page.goBack();
   await intro.expectCourse(COURSE.name);
+});
+
+test('a reloaded "立即购买" settlement still shows the book it settles', async ({ page, devServer }) => {
+  await seedStudent(page, devServer);
+  await page.goto('/bookstore');
+  const store = new BookStorePage(page);
+  await store.textbook(0).scrollIntoViewIfNeeded();
+  await store.textbook(0).tap();
+  const detail = new BookDetailPage(page);
+  await expect(detail.name).toHaveText('大学英语综合教程 1（第三版）');
+  await detail.buyNow.tap();
+  await page.getByTestId('bookDetail.panel.confirm').tap();
+  const settlement = new SettlementPage(page);
+  const goods = page.getByTestId('settlement.goods.one');
+  await expect(goods).toContainText('大学英语综合教程 1（第三版）');
+  await expect(settlement.total).not.toBeEmpty();
+  const total = await settlement.total.textContent();
+
+  await page.reload();
+  await expect(goods).toContainText('大学英语综合教程 1（第三版）');
+  await expect(settlement.total).toHaveText(total ?? '');
+  await expect(page.getByText('请选择要购买的商品')).toHaveCount(0);
+  // The book it was bought from is beneath it again.
+  await page.goBack();
+  await expect(detail.name).toHaveText('大学英语综合教程 1（第三版）');
 });
 
 test('each tab has its own address: a reload stays on "书城"', async ({ page }) => {
