@@ -280,3 +280,38 @@ export async function watchTestIds(page: Page, ids: string[]): Promise<() => Pro
       ...((window as unknown as { __e2eSeenTestIds?: Set<string> }).__e2eSeenTestIds ?? []),
     ]);
 }
+
+/** Where the app keeps its stack in a history entry's state. */
+const HISTORY_KEY = 'ondrelStack';
+
+/**
+ * Makes the first load of `/<name>` find the route's records in its history entry, as a reload
+ * of a screen that was opened inside the app does: addresses carry short values only.
+ */
+export async function seedHistoryEntry(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const stack = [{ name: 'Tabbar' }, params ? { name, params } : { name }];
+  await page.addInitScript(
+    ({ path, entry, key }) => {
+      const flag = `__e2eEntry${path}`;
+      if (window !== window.top || window.location.pathname !== path || window.sessionStorage.getItem(flag))
+        return;
+      window.sessionStorage.setItem(flag, '1');
+      window.history.replaceState(
+        { ...(window.history.state ?? {}), [key]: entry },
+        '',
+        window.location.href,
+      );
+    },
+    { path: `/${name}`, entry: stack, key: HISTORY_KEY },
+  );
+}
+
+/** Opens a route with its records, as a reload of that screen would. */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await seedHistoryEntry(page, name, params);
+  await page.goto(`/${name}`);
+}

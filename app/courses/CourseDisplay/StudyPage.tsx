@@ -630,7 +630,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           height={playerHeight}
           seek={seek}
           videoTitle={selected?.name}
-          isLoading={videoLoading}
+          // Before the contents name a lesson the player has nothing to offer but the wait.
+          isLoading={selected ? videoLoading : contentsLoading}
           isComplete={complete}
           errorText={videoError}
           isFullScreen={isFullScreen}

@@ -20,6 +20,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { LoadingView } from '../../common/CommonViews';
 import { ContentView, type ContentViewHandle } from '../../common/ContentView';
 import { DocPlayer } from '../../common/DocPlayer';
 import { useLatest } from '../../common/useLatest';
@@ -143,6 +144,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
     ref,
   } = props;
   const mode = modeOf(type);
+  const lessonKnown = type !== undefined && type !== null;
   const auth: PlayAuth = playAuth ?? {};
   const callbacks = useLatest(props);
 
@@ -434,6 +436,11 @@ export function MediaPlayer(props: MediaPlayerProps) {
             </Pressable>
           </View>
         </Pressable>
+      ) : !lessonKnown ? (
+        // No lesson yet (the course is still loading): nothing to start.
+        isLoading ? (
+          <LoadingView testID="mediaPlayer.loading" />
+        ) : null
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="box-none">
           <Pressable
