@@ -29,9 +29,7 @@ describe('CommentList', () => {
     expect(listedIds()).toEqual(ALL.data.map((row) => row.id));
 
     const list = screen.getByTestId('comments');
-    await act(async () => {
-      fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
-    });
+    await fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
     await settle();
     expect(get).toHaveBeenCalledTimes(1);
     expect(listedIds()).toHaveLength(12);

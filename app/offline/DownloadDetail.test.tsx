@@ -40,7 +40,7 @@ describe('DownloadDetail "下载"', () => {
       const { store } = await openDetail(DOC);
       const before = store.getState().downloadCenter;
 
-      fireEvent.press(screen.getByText(TEXTS.download));
+      await fireEvent.press(screen.getByText(TEXTS.download));
       expect(alert).toHaveBeenCalledWith(TEXTS.download, TEXTS.askDownload, expect.any(Array));
       expect(openURL).not.toHaveBeenCalled();
       const ok = (alert.mock.calls[0][2] ?? []).find((button) => button.text === TEXTS.ok);
@@ -60,7 +60,7 @@ describe('DownloadDetail "下载"', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
     await openDetail({ ...DOC, download_analysis_file_path: path });
-    fireEvent.press(screen.getByText(TEXTS.download));
+    await fireEvent.press(screen.getByText(TEXTS.download));
     expect(HttpUtil.toast).toHaveBeenCalledWith(TEXTS.badLink);
     expect(alert).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();

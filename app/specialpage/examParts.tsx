@@ -2,7 +2,7 @@
  * What the two qualification-exam pages share: their frame, their course requests, the play mark
  * and the back-to-top block.
  */
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -48,24 +48,38 @@ export function PlayMark({ color }: { color: string }) {
 
 /**
  * Puts the bottom block at the bottom of the screen when the content is shorter: once loading
- * has ended and the block is laid out above the scroll view's lower edge, its top margin takes the
- * difference, at most once per page.
+ * has ended and the block lies above the scroll view's lower edge, its top margin takes the
+ * difference, at most once per page. The two layouts and the end of loading arrive in any order
+ * (the block is usually laid out while the page still loads, and an answer that adds nothing
+ * lays out nothing), so each of them tries the placement with the last figures held.
  */
 export function useBottomPlacement(isLoading: boolean) {
   const [bottomTop, setBottomTop] = useState(0);
   const viewHeight = useRef(0);
+  const block = useRef<{ y: number; height: number } | null>(null);
   const placed = useRef(false);
-  const onScrollLayout = (event: LayoutChangeEvent) => {
-    viewHeight.current = event.nativeEvent.layout.height;
-  };
-  const onBottomLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    if (isLoading || placed.current || bottomTop !== 0) return;
-    const gap = viewHeight.current - y - height;
+
+  const place = useCallback(() => {
+    if (isLoading || placed.current || !block.current || viewHeight.current <= 0) return;
+    const gap = viewHeight.current - block.current.y - block.current.height;
     if (gap > 0) {
       placed.current = true;
       setBottomTop(gap);
     }
+  }, [isLoading]);
+
+  // Loading may end after both layouts, with nothing left to lay out again.
+  useEffect(place, [place]);
+
+  const onScrollLayout = (event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
+    place();
+  };
+  const onBottomLayout = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    const { y, height } = event.nativeEvent.layout;
+    block.current = { y, height };
+    place();
   };
   return { bottomTop, onScrollLayout, onBottomLayout };
 }
@@ -110,10 +124,15 @@ export function ExamFrame({
   return (
     <Container testID={`${name}.screen`}>
       <NavigationBar testID={`${name}.nav`} title={title} titleColor={titleColor} hasBackIcon onLeftButtonPress={onBack} />
-      <ScrollView ref={scroll} style={[styles.scroll, { backgroundColor }]} onLayout={onScrollLayout}>
+      <ScrollView
+        ref={scroll}
+        testID={`${name}.scroll`}
+        style={[styles.scroll, { backgroundColor }]}
+        onLayout={onScrollLayout}
+      >
         <Image source={picture} style={{ width, height: width / pictureRatio }} resizeMode="cover" />
         {children}
-        <View onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
+        <View testID={`${name}.bottom`} onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
           {aroundBackToTop(<BackToTop color={backToTop.color} style={backToTop.style} onPress={scrollToTop} />)}
         </View>
       </ScrollView>
