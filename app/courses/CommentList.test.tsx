@@ -8,7 +8,10 @@ import { CommentList, type CommentListHandle } from './CommentList';
 
 const comment = (id: number) => ({ id, user: `学生${id}`, created_at_humans: '1天前', content: `评价${id}` });
 // More rows than a page of ten, as a server that ignores paging sends them.
-const ALL = deepFreeze({ data: Array.from({ length: 12 }, (_, i) => comment(i + 1)), meta: { pagination: { total: 40 } } });
+const ALL = deepFreeze({
+  data: Array.from({ length: 12 }, (_, i) => comment(i + 1)),
+  meta: { pagination: { total: 40 } },
+});
 
 /** The ids the list was handed (the flat list renders only its first rows in a test). */
 const listedIds = () => (screen.getByTestId('comments').props.data as { id: number }[]).map((row) => row.id);

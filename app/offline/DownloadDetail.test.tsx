@@ -24,7 +24,11 @@ beforeEach(() => {
 
 async function openDetail(doc: Record<string, unknown>) {
   jest.spyOn(HttpUtil, 'get').mockResolvedValue({ data: doc } as never);
-  const opened = await renderScreen(DownloadDetail as never, { key: 'D', name: 'DownloadDetail', params: { id: doc.id } });
+  const opened = await renderScreen(DownloadDetail as never, {
+    key: 'D',
+    name: 'DownloadDetail',
+    params: { id: doc.id },
+  });
   await screen.findByTestId('downloadDetail.title');
   return opened;
 }

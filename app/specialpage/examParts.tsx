@@ -2,11 +2,10 @@
  * What the two qualification-exam pages share: their frame, their course requests, the play mark
  * and the back-to-top block.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -46,44 +45,6 @@ export function PlayMark({ color }: { color: string }) {
   );
 }
 
-/**
- * Puts the bottom block at the bottom of the screen when the content is shorter: once loading
- * has ended and the block lies above the scroll view's lower edge, its top margin takes the
- * difference, at most once per page. The two layouts and the end of loading arrive in any order
- * (the block is usually laid out while the page still loads, and an answer that adds nothing
- * lays out nothing), so each of them tries the placement with the last figures held.
- */
-export function useBottomPlacement(isLoading: boolean) {
-  const [bottomTop, setBottomTop] = useState(0);
-  const viewHeight = useRef(0);
-  const block = useRef<{ y: number; height: number } | null>(null);
-  const placed = useRef(false);
-
-  const place = useCallback(() => {
-    if (isLoading || placed.current || !block.current || viewHeight.current <= 0) return;
-    const gap = viewHeight.current - block.current.y - block.current.height;
-    if (gap > 0) {
-      placed.current = true;
-      setBottomTop(gap);
-    }
-  }, [isLoading]);
-
-  // Loading may end after both layouts, with nothing left to lay out again.
-  useEffect(place, [place]);
-
-  const onScrollLayout = (event: LayoutChangeEvent) => {
-    viewHeight.current = event.nativeEvent.layout.height;
-    place();
-  };
-  const onBottomLayout = (event: LayoutChangeEvent) => {
-    if (placed.current) return;
-    const { y, height } = event.nativeEvent.layout;
-    block.current = { y, height };
-    place();
-  };
-  return { bottomTop, onScrollLayout, onBottomLayout };
-}
-
 type ExamFrameProps = {
   /** `<name>.screen` and `<name>.nav` are the frame's test ids. */
   name: string;
@@ -94,8 +55,6 @@ type ExamFrameProps = {
   /** The picture on top, full width, `width / pictureRatio` high. */
   picture: ImageSourcePropType;
   pictureRatio: number;
-  /** Until loading ends the bottom block is not moved to the screen's lower edge. */
-  isLoading: boolean;
   /** The back-to-top control at the end of the page. */
   backToTop: { color: string; style?: ViewStyle };
   /** What the page draws around that control, if anything. */
@@ -103,7 +62,14 @@ type ExamFrameProps = {
   children: React.ReactNode;
 };
 
-/** The page frame: bar, scrolling page under the top picture, and the bottom block kept at the bottom. */
+/**
+ * The page frame: bar, scrolling page under the top picture, and the bottom block. The page's
+ * content is at least as high as the scroll view and a growing gap stands before the block, so
+ * the block ends at the screen's lower edge while the content is shorter and follows the lists
+ * once they are longer, whenever the lists arrive, fail or change with the level shown. (A margin
+ * worked out from the block's first layout stayed mid-screen when loading ended without a new
+ * layout, and was stale when the last answer added rows.)
+ */
 export function ExamFrame({
   name,
   title,
@@ -112,35 +78,50 @@ export function ExamFrame({
   backgroundColor,
   picture,
   pictureRatio,
-  isLoading,
   backToTop,
   aroundBackToTop = (button) => button,
   children,
 }: ExamFrameProps) {
   const width = useAppSelector((s) => s.windowInfo.screenWidth);
   const scroll = useRef<ScrollView>(null);
-  const { bottomTop, onScrollLayout, onBottomLayout } = useBottomPlacement(isLoading);
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
   return (
     <Container testID={`${name}.screen`}>
-      <NavigationBar testID={`${name}.nav`} title={title} titleColor={titleColor} hasBackIcon onLeftButtonPress={onBack} />
+      <NavigationBar
+        testID={`${name}.nav`}
+        title={title}
+        titleColor={titleColor}
+        hasBackIcon
+        onLeftButtonPress={onBack}
+      />
       <ScrollView
         ref={scroll}
         testID={`${name}.scroll`}
         style={[styles.scroll, { backgroundColor }]}
-        onLayout={onScrollLayout}
+        contentContainerStyle={styles.content}
       >
         <Image source={picture} style={{ width, height: width / pictureRatio }} resizeMode="cover" />
         {children}
-        <View testID={`${name}.bottom`} onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
-          {aroundBackToTop(<BackToTop color={backToTop.color} style={backToTop.style} onPress={scrollToTop} />)}
+        <View testID={`${name}.gap`} style={styles.grow} />
+        <View testID={`${name}.bottom`}>
+          {aroundBackToTop(
+            <BackToTop color={backToTop.color} style={backToTop.style} onPress={scrollToTop} />,
+          )}
         </View>
       </ScrollView>
     </Container>
   );
 }
 
-export function BackToTop({ onPress, color, style }: { onPress: () => void; color: string; style?: ViewStyle }) {
+export function BackToTop({
+  onPress,
+  color,
+  style,
+}: {
+  onPress: () => void;
+  color: string;
+  style?: ViewStyle;
+}) {
   return (
     <Pressable testID="exam.top" style={[styles.top, style]} onPress={onPress}>
       <View style={[styles.topPicture, { borderColor: color }]}>
@@ -153,6 +134,8 @@ export function BackToTop({ onPress, color, style }: { onPress: () => void; colo
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  grow: { flexGrow: 1 },
   play: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   triangle: {
     marginLeft: 3,
@@ -166,7 +149,14 @@ const styles = StyleSheet.create({
     borderLeftColor: '#fff',
   },
   top: { alignItems: 'center' },
-  topPicture: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  topPicture: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: {
     width: 0,
     height: 0,
