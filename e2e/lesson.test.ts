@@ -233,7 +233,7 @@ test('materials open as documents: page pictures page by page, a converted docum
   await expect(page.getByText('已经是第一页了')).toBeVisible();
   await display.next.tap();
   await expect(display.counter).toHaveText('2/3');
-  await expect(page.getByTestId('display.pages.page')).toBeVisible();
+  await expect(page.getByTestId('display.pages.page.1.content')).toBeInViewport();
   await page.screenshot({ path: 'test-results/lesson-document-pages.png' });
   await page.goBack();
 
@@ -249,6 +249,62 @@ test('materials open as documents: page pictures page by page, a converted docum
       (await devServer.requestsTo('course/data/views')).map((r) => (r.query as { id: string }).id),
     )
     .toEqual(['6001', '6002', '6004']);
+});
+
+test('the page viewer: a strip moved by its floating bar and the jump dialog, which keeps its text', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  await page.goto(routeAddress('CourseData', { id: 5001, selectLesson: LESSON }));
+  await new CourseDataPage(page).row(6001).tap();
+  const display = new DisplayDetailPage(page);
+  await expect(display.counter).toHaveText('1/3');
+
+  // The bar floats 40 points above the viewer's lower edge, over the page, on a dark translucent ground.
+  const viewer = (await display.pages.boundingBox())!;
+  const bar = (await display.counter.boundingBox())!;
+  expect(Math.abs(viewer.y + viewer.height - 40 - (bar.y + bar.height))).toBeLessThan(1);
+  expect(await display.counter.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0.6)',
+  );
+
+  const shownPage = async () => {
+    for (const index of [0, 1, 2]) {
+      const box = await page.getByTestId(`display.pages.page.${index}`).boundingBox();
+      if (box && Math.abs(box.x - viewer.x) < 1) return index;
+    }
+    return -1;
+  };
+  await display.next.tap();
+  await expect(display.counter).toHaveText('2/3');
+  await expect.poll(shownPage).toBe(1);
+
+  const input = page.getByTestId('display.pages.jump.input');
+  await display.counter.tap();
+  await expect(page.getByText('跳转到')).toBeVisible();
+  await expect(input).toBeFocused();
+  await input.fill('3');
+  await page.screenshot({ path: 'test-results/e2e-artifacts/doc-viewer-dialog.png' });
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('跳转到')).toHaveCount(0);
+  await expect(display.counter).toHaveText('3/3');
+  await expect.poll(shownPage).toBe(2);
+  await page.screenshot({ path: 'test-results/e2e-artifacts/doc-viewer-jumped.png' });
+
+  await display.counter.tap();
+  await expect(input).toHaveValue('3');
+  await input.fill('');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(display.counter).toHaveText('1/3');
+  await expect.poll(shownPage).toBe(0);
+
+  await display.counter.tap();
+  await input.fill('第二页');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('请输入有效的页数')).toBeVisible();
+  await expect(page.getByText('跳转到')).toHaveCount(0);
+  await expect(display.counter).toHaveText('1/3');
 });
 
 test('a document page without any viewer input says there is nothing to show', async ({
