@@ -381,5 +381,4 @@ test('when the server ends the session, the account tab\'s unread badge goes wit
   await expect(tabbar.badge).toHaveCount(0);
   await tabbar.open('账号');
   await expect(tab.name).toHaveText(SIGNED_OUT);
-  await page.screenshot({ path: '/tmp/addresses-shots/session-ended-account.png' });
 });

@@ -190,13 +190,11 @@ test('"刷新" after an audio lesson failed to load prepares it afresh, and it p
   await display.selectLesson(READING.audioLesson);
   await expect(display.errorCover).toBeVisible();
   await expect(page.getByTestId('mediaPlayer.error.text')).not.toBeEmpty();
-  await page.screenshot({ path: '/tmp/learning-shots/audio-failed.png' });
 
   await page.getByText('刷新').tap();
   await expect(display.errorCover).toHaveCount(0);
   await expect(page.getByTestId('mediaPlayer.spinner')).toHaveCount(0, { timeout: 10_000 });
   await expect(display.current).not.toHaveText('00:00', { timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/learning-shots/audio-refreshed.png' });
 });
 
 test('a lesson with one vote opens that vote from the course display', async ({ page, devServer }) => {
@@ -207,7 +205,6 @@ test('a lesson with one vote opens that vote from the course display', async ({ 
   await expect(page.getByText('需要', { exact: true })).toBeVisible();
   await expect(page.getByTestId('voteDetail.count')).toHaveText('3/30');
   await expect(page.getByTestId('voteDetail.error')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/learning-shots/vote-from-display.png' });
 });
 
 test('a question asked from the course display is listed first in "问答", and its detail opens with the course name', async ({
@@ -230,5 +227,4 @@ test('a question asked from the course display is listed first in "问答", and 
   await expect(page.getByTestId('subject.from')).toHaveText('源自： 大学英语精读（上）');
   await expect(page.getByTestId('subject.body')).toContainText('被动语态和过去分词作定语怎么区分？');
   await expect(page.getByTestId('subject.empty')).toHaveText('暂无数据');
-  await page.screenshot({ path: '/tmp/learning-shots/asked-question.png' });
 });

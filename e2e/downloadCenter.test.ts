@@ -125,5 +125,4 @@ test('a later page that failed is asked again by a tap on "上拉加载更多", 
     (r) => (r.query as { page: string }).page,
   );
   expect(pages).toEqual(['1', '2', '2']);
-  await page.screenshot({ path: '/tmp/learning-shots/paged-retry.png' });
 });
