@@ -256,7 +256,7 @@ test('the page viewer: a strip moved by its floating bar and the jump dialog, wh
   devServer,
 }) => {
   await seedSignedIn(page, devServer);
-  await page.goto(routeAddress('CourseData', { id: 5001, selectLesson: LESSON }));
+  await openRoute(page, 'CourseData', { id: 5001, selectLesson: LESSON });
   await new CourseDataPage(page).row(6001).tap();
   const display = new DisplayDetailPage(page);
   await expect(display.counter).toHaveText('1/3');
