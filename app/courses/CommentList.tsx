@@ -13,13 +13,15 @@ import { loadComments, pagedItems, type Comment } from './api';
 export type CommentListHandle = { getData: () => void };
 
 export type CommentListProps = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   courseId?: number | string | null;
   /** Handed in like the other tabs; comments never pause the player. */
   stopVideo?: () => void;
   ref?: React.Ref<CommentListHandle>;
 };
 
-export function CommentList({ courseId, ref }: CommentListProps) {
+export function CommentList({ courseId, ref, bottomInset }: CommentListProps) {
   const fetchPage = useCallback(
     async (page: number) => {
       if (courseId === undefined || courseId === null) return { items: [] as Comment[], total: 0 };
@@ -34,6 +36,7 @@ export function CommentList({ courseId, ref }: CommentListProps) {
 
   return (
     <PagedList<Comment>
+      contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
       testID="comments"
       data={list.data.filter((row) => row && row.id != null)}
       total={list.total}
