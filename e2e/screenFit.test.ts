@@ -140,8 +140,17 @@ async function openCourseDisplay(page: Page, devServer: DevServer): Promise<Cour
   return display;
 }
 
-test('the course display\'s "+" leaves the last lesson free', async ({ page, devServer }) => {
+test('the course display\'s "+" leaves the last lesson free; its picture-text lesson is in the app\'s face', async ({
+  page,
+  devServer,
+}) => {
   const display = await openCourseDisplay(page, devServer);
+  // The first lesson, a picture-text one, is drawn in the sans-serif face and dark text of the app.
+  const lesson = page.frameLocator('[data-testid="mediaPlayer.html"] iframe').locator('h3').first();
+  await expect(lesson).toBeVisible();
+  const face = await lesson.evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(face).toMatch(/sans-serif$/);
+  await expect(lesson).toHaveCSS('color', 'rgb(32, 32, 32)');
   const fab = page.getByTestId('courseDisplay.fab');
   await expect(fab).toBeVisible();
   const lessons = page.getByTestId('courseDisplay.lessons');
@@ -178,4 +187,29 @@ test('text fields show no focus frame, and the return form\'s placeholder is gre
   await expect(input.text).toHaveCSS('outline-style', 'none');
   await page.keyboard.type('有没有配套的练习？');
   await page.screenshot({ path: `${SHOTS}/topic-input-focused.png` });
+});
+
+test('"关于我们" and the web page show the app\'s own icon in its brand colour', async ({ page }) => {
+  await startAsGuest(page, '/AboutUs');
+  const logo = page.getByTestId('about.logo');
+  await expect(logo).toBeVisible();
+  // A corner pixel of the picture as drawn: the brand tile, not the framework's light-blue template.
+  const corner = await page.evaluate(async (src) => {
+    const picture = new Image();
+    picture.src = src;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    context?.drawImage(picture, 0, 0);
+    return Array.from(context?.getImageData(8, 8, 1, 1).data ?? []);
+  }, (await logo.locator('img').getAttribute('src')) ?? '');
+  expect(corner).toEqual([72, 190, 178, 255]);
+  await page.screenshot({ path: `${SHOTS}/about-us.png` });
+
+  const icon = await page.locator('link[rel~="icon"]').first().getAttribute('href');
+  expect(icon).toBeTruthy();
+  const answer = await page.request.get(icon ?? '');
+  expect(answer.ok()).toBe(true);
 });
