@@ -11,9 +11,11 @@ import { CourseDisplayInputPage } from './pages/CourseDisplayInputPage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { CustomerServicePage } from './pages/CustomerServicePage';
 import { IndexPage } from './pages/IndexPage';
+import { LoginPage } from './pages/LoginPage';
 import { MyOrderPage, OrderReturnPage } from './pages/MyOrderPage';
 import { SubjectDetailPage } from './pages/SubjectDetailPage';
 import { Tabbar } from './pages/Tabbar';
+import { RegisterPage } from './pages/RegisterPage';
 import { ShopcartPage } from './pages/ShopcartPage';
 import { routePath, startAsGuest, startSignedIn } from './session';
 
@@ -39,6 +41,15 @@ async function expectAbove(toast: Locator, control: Locator): Promise<void> {
   const shown = await boxOf(toast);
   const below = await boxOf(control);
   expect(shown.y + shown.height).toBeLessThanOrEqual(below.y);
+}
+
+/** The toast and `control` (a button in the page's body) do not overlap. */
+async function expectClear(toast: Locator, control: Locator): Promise<void> {
+  await expect(toast).toBeVisible();
+  const shown = await boxOf(toast);
+  const other = await boxOf(control);
+  const apart = shown.y + shown.height <= other.y || other.y + other.height <= shown.y;
+  expect(apart, `toast ${JSON.stringify(shown)}, control ${JSON.stringify(other)}`).toBe(true);
 }
 
 /** Scrolls a list to its very end with the mouse wheel until it stops moving. */
@@ -212,4 +223,35 @@ test('"关于我们" and the web page show the app\'s own icon in its brand colo
   expect(icon).toBeTruthy();
   const answer = await page.request.get(icon ?? '');
   expect(answer.ok()).toBe(true);
+});
+
+test('"注册成功" stands clear of "注册" on the sign-in screen it returns to', async ({ page, devServer }) => {
+  await startAsGuest(page, '/');
+  const tabbar = new Tabbar(page);
+  await tabbar.tabTitled('账号').tap();
+  await page.getByTestId('account.head').tap();
+  const login = new LoginPage(page);
+  await login.register.tap();
+  const form = new RegisterPage(page);
+  const mobile = '13712345679';
+  await form.name.fill('陈晨');
+  await form.phone.fill(mobile);
+  await form.sendCode.tap();
+  await expectClear(toastWith(page, '发送成功'), form.submit);
+  await expectClear(toastWith(page, '发送成功'), page.getByText('已有账户，去登录'));
+  let code = '';
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${devServer.root}/__dev/verify-code?mobile=${mobile}&purpose=register`);
+      code = answer.ok ? ((await answer.json()) as { code: string }).code : '';
+      return code;
+    })
+    .not.toBe('');
+  await form.code.fill(code);
+  await form.password.fill('abc123');
+  await form.submit.tap();
+  await expect(form.screen).toHaveCount(0);
+  await expectClear(toastWith(page, '注册成功'), login.register);
+  await expectClear(toastWith(page, '注册成功'), login.submit);
+  await page.screenshot({ path: `${SHOTS}/toast-registered.png` });
 });
