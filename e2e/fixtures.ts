@@ -106,12 +106,14 @@ export class DevServer {
    * Shortens (or restores) the lifetimes of the tokens issued from now on; `answerDelayMs` makes
    * every API answer that much later (a slow network), until the next reset. The other values
    * change what a native stand-in answers (the pay outcome, whether WeChat is installed, a
-   * held-back pay notice).
+   * held-back pay notice). `failOnce` makes the next API request to a path (below `/api/`) with
+   * those query values answer 500, once.
    */
   async settings(values: {
     tokenTtlSeconds?: number;
     refreshTtlSeconds?: number;
     answerDelayMs?: number;
+    failOnce?: { path: string; query?: Record<string, string | number> };
     alipayResultStatus?: string;
     wxInstalled?: boolean;
     wxPayErrCode?: 0 | -1 | -2;
