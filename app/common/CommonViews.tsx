@@ -34,13 +34,12 @@ import HttpUtil from '../core/HttpUtil';
 import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
+import { COMMON_TEXTS } from './texts';
 
 export { DashLine } from './DashLine';
 export type { DashLineProps } from './DashLine';
 
 const EMPTY_PICTURE = require('./images/booklist_empty.png');
-
-const LOADING_TEXT = '正在加载...';
 
 /** True for an image given by address (`{ uri }` with a non-empty text), as opposed to a bundled asset. */
 export function isRemoteSource(source: unknown): source is { uri: string } {
@@ -120,7 +119,7 @@ export function LoadingView({ testID }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.face}>
       <Spinner size="large" />
-      <H14 style={styles.loadingText}>{LOADING_TEXT}</H14>
+      <H14 style={styles.loadingText}>{COMMON_TEXTS.loading}</H14>
     </View>
   );
 }
