@@ -216,6 +216,11 @@ export function safeAreaEdges(forceInset?: ForceInset): Edge[] {
 
 export type ContainerProps = {
   isLoading?: boolean;
+  /**
+   * An explicit failure: shows the error face whatever `errorText` holds (an empty text too).
+   * Without it the error face shows only for a non-empty `errorText`.
+   */
+  failed?: boolean;
   errorText?: string;
   errorSubtitle?: string;
   errorButtonText?: string;
@@ -244,6 +249,7 @@ export type ContainerProps = {
  */
 export function Container({
   isLoading,
+  failed,
   errorText,
   errorSubtitle,
   errorButtonText,
@@ -264,7 +270,7 @@ export function Container({
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
   if (isLoading) return <LoadingView testID={part('loading')} />;
-  if (errorText) {
+  if (failed || errorText) {
     return (
       <LoadErrorView
         testID={part('error')}
