@@ -80,7 +80,7 @@ describe('ScreenFrame', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('passes the right button through and draws the footer in every face', async () => {
+  it('passes the right button through and draws the strip and the footer in every face', async () => {
     const onRight = jest.fn();
     await render(
       <ScreenFrame
@@ -89,12 +89,14 @@ describe('ScreenFrame', () => {
         rightButtonTitle="编辑"
         onRightButtonPress={onRight}
         loading
+        belowHeader={<Text>剩余空间</Text>}
         footer={<Text>底部</Text>}
       />,
     );
     expect(screen.getByTestId('frame.header.right')).toHaveTextContent('编辑');
     await fireEvent.press(screen.getByTestId('frame.header.right'));
     expect(onRight).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('剩余空间')).toBeTruthy();
     expect(screen.getByText('底部')).toBeTruthy();
   });
 });

@@ -58,6 +58,8 @@ export type ScreenFrameProps = HeaderPassThrough & {
   testID?: string;
   /** Root of the body, as an inner `Container`'s `testID` (faces `.loading`, `.error`, `.empty`). */
   bodyTestID?: string;
+  /** Drawn between the header and the body in every face, as a notice or a status strip. */
+  belowHeader?: React.ReactNode;
   /** Drawn under the body in every face, as a footer button. */
   footer?: React.ReactNode;
   children?: React.ReactNode;
@@ -90,6 +92,7 @@ export function ScreenFrame({
   bodyStyle,
   testID,
   bodyTestID,
+  belowHeader,
   footer,
   children,
   ...header
@@ -103,6 +106,7 @@ export function ScreenFrame({
     <Container testID={testID} safeColor={safeColor} forceInset={forceInset}>
       <NavigationBar {...header} title={title} hasBackIcon onLeftButtonPress={back} testID={headerTestID} />
       {headerLine ? <Line /> : null}
+      {belowHeader}
       <Container
         hideSafeArea
         testID={bodyTestID}
