@@ -11,10 +11,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 import { CheckBox, Container, EmptyView } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
+import { COMMON_TEXTS } from '../common/texts';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -31,8 +33,8 @@ export const TEXTS = {
   add: '添加新地址',
   deleteFailed: '删除失败:',
   confirmDelete: '确定删除该地址吗？',
-  cancel: '取消',
-  ok: '确定',
+  cancel: COMMON_TEXTS.cancel,
+  ok: COMMON_TEXTS.ok,
 } as const;
 
 const EMPTY_IMAGE = require('./images/address_empty.png');
@@ -85,7 +87,7 @@ export function AddressManage({ navigation, route }: Props) {
       setErrorText('');
     } catch (error) {
       if (!current()) return;
-      setErrorText(isApiError(error) && error.errMsg ? error.errMsg : TEXTS.loadFailed);
+      setErrorText(failureText(error, { fallback: TEXTS.loadFailed, other: 'none' }));
     }
     setIsLoading(false);
     setRefreshing(false);
@@ -136,7 +138,7 @@ export function AddressManage({ navigation, route }: Props) {
             } catch (error) {
               if (!alive.current) return;
               setBusy(false);
-              HttpUtil.toast(TEXTS.deleteFailed + (isApiError(error) ? error.errMsg : ''));
+              HttpUtil.toast(failureText(error, { prefix: TEXTS.deleteFailed, other: 'none' }));
               return;
             }
             await load();

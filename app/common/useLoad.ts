@@ -68,7 +68,9 @@ export function useLoad<R, T = R>(
     loading: true,
     error: null,
   }));
-  const waiters = useRef<(() => void)[]>([]);
+  // The last run asked for, and whoever awaits a run: a waiter is let go by its own run or a later one.
+  const requested = useRef(0);
+  const waiters = useRef<{ run: number; resolve: () => void }[]>([]);
 
   // A new key belongs to another record: its data and faces start over in this very render, so
   // the old record never shows under the new key.
@@ -84,9 +86,9 @@ export function useLoad<R, T = R>(
     const settle = (next: (current: State<T>) => State<T>) => {
       if (!live) return;
       setState(next);
-      const done = waiters.current;
-      waiters.current = [];
-      done.forEach((resolve) => resolve());
+      const done = waiters.current.filter((waiter) => waiter.run <= run);
+      waiters.current = waiters.current.filter((waiter) => waiter.run > run);
+      done.forEach((waiter) => waiter.resolve());
     };
     const { request: ask, parse: read } = latest.current;
     let asked: Promise<R>;
@@ -113,20 +115,22 @@ export function useLoad<R, T = R>(
     () => () => {
       const done = waiters.current;
       waiters.current = [];
-      done.forEach((resolve) => resolve());
+      done.forEach((waiter) => waiter.resolve());
     },
     [],
   );
 
   const retry = useCallback(() => {
-    setState((current) => ({ ...current, run: current.run + 1, loading: true, error: null }));
+    const next = ++requested.current;
+    setState((current) => ({ ...current, run: next, loading: true, error: null }));
   }, []);
 
   const reload = useCallback(
     () =>
       new Promise<void>((resolve) => {
-        waiters.current.push(resolve);
-        setState((current) => ({ ...current, run: current.run + 1 }));
+        const next = ++requested.current;
+        waiters.current.push({ run: next, resolve });
+        setState((current) => ({ ...current, run: next }));
       }),
     [],
   );
