@@ -146,3 +146,21 @@ it('edits the held data in place', async () => {
   expect(result.current).toMatchObject({ data: [2], loading: false, error: null });
   expect(calls).toHaveLength(1);
 });
+
+it('lets a reload waiter go only once its own run has settled, not an older one in flight', async () => {
+  const { calls, ask } = manualRequest();
+  const { result } = await renderLoad(ask);
+  let settled = false;
+  await act(async () => {
+    void result.current.reload().then(() => {
+      settled = true;
+    });
+  });
+  // The first run was superseded by the reload; its late answer neither lands nor lets the waiter go.
+  await act(async () => calls[0].resolve('old'));
+  expect(settled).toBe(false);
+  expect(result.current.data).toBeUndefined();
+  await act(async () => calls[1].resolve('new'));
+  expect(settled).toBe(true);
+  expect(result.current.data).toBe('new');
+});
