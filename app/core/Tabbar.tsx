@@ -8,7 +8,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -19,6 +19,7 @@ import { LOAD_STATE, PHONES } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { baseStyles } from './BaseStyles';
 import HttpUtil, { isApiError } from './HttpUtil';
+import { isIOS } from './devicePlatform';
 import { registAndCheckIap } from './iosPurchases';
 import { badgeText, prepareLoadState } from './loadState';
 import { addPushListener, type PushMessage } from './native/push';
@@ -112,7 +113,7 @@ export function Tabbar({ navigation }: Props) {
         }
       })
       .catch(() => dispatch(inputAccount('')));
-    if (Platform.OS === 'ios') void registAndCheckIap().catch(() => undefined);
+    if (isIOS()) void registAndCheckIap().catch(() => undefined);
     return () => {
       change.remove();
       push.remove();
