@@ -211,7 +211,9 @@ export function BookList({ navigation, route }: Props) {
         title={params.title}
         hasBackIcon
         onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={school && semesters ? TEXTS.semesters : TEXTS.search}
+        rightButtonTitle={school && semesters ? TEXTS.semesters : undefined}
+        rightButtonGlyph={school && semesters ? undefined : 'search'}
+        rightButtonLabel={school && semesters ? undefined : TEXTS.search}
         rightButtonTestID={school && semesters ? 'bookList.semesters' : 'bookList.search'}
         onRightButtonPress={() => (school && semesters ? setModalOpen(true) : search())}
       />
