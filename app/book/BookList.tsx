@@ -243,10 +243,6 @@ export function BookList({ navigation, route }: Props) {
           renderItem={renderItem}
           style={oneColumn ? undefined : styles.grid}
         />
-        <BackToTopButton
-          testID="bookList.top"
-          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-        />
       </Container>
       {school && list.data.length > 0 ? (
         <FooterButton
@@ -256,6 +252,12 @@ export function BookList({ navigation, route }: Props) {
           onPress={() => void addAll()}
         />
       ) : null}
+      {/* At its place on the screen, not in the list's area: above the school list's footer
+          it would sit lower than on any other list, over the right-hand cells' cart buttons. */}
+      <BackToTopButton
+        testID="bookList.top"
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
       {school ? (
         <SelectModal
           testID="bookList.semesterModal"
