@@ -343,7 +343,12 @@ function GridCell({
       style={[styles.cell, { width, marginLeft: right ? GRID_GAP : 0 }]}
       onPress={onOpen}
     >
-      <NImage source={coverOf(cover, 100, 134)} errorSource={BOOK_DEFAULT_COVER} style={styles.cellCover} />
+      <NImage
+        testID={`${testID}.cover`}
+        source={coverOf(cover, 100, 134)}
+        errorSource={BOOK_DEFAULT_COVER}
+        style={styles.cellCover}
+      />
       <Text style={styles.cellName} numberOfLines={2}>
         {textOf(book.goods_name)}
       </Text>
