@@ -42,7 +42,7 @@ test('the school list keeps its back-to-top button above "一键加入购物车"
 }) => {
   await startSignedIn(page, devServer, routePath('BookList', { title: '学校指定教材' }));
   await expect(page.getByTestId('bookList.cell.5')).toBeVisible();
-  await page.screenshot({ path: '/tmp/store-shots/school-list.png' });
+  await page.screenshot({ path: 'test-results/e2e-artifacts/school-list.png' });
   const top = (await page.getByTestId('bookList.top').boundingBox())!;
   const footer = (await page.getByTestId('bookList.addAll').boundingBox())!;
   expect(top.y + top.height).toBeLessThanOrEqual(footer.y);
@@ -67,7 +67,10 @@ test('the book list and the branded textbook page search from an icon in their h
   const odSearch = page.getByTestId('odBook.nav').getByLabel('搜索');
   await expect(odSearch).toBeVisible();
   await expect(page.getByTestId('odBook.nav').getByText('搜索')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/store-shots/od-book-header.png', clip: { x: 0, y: 0, width: 390, height: 60 } });
+  await page.screenshot({
+    path: 'test-results/e2e-artifacts/od-book-header.png',
+    clip: { x: 0, y: 0, width: 390, height: 60 },
+  });
   await odSearch.tap();
   await expect(page).toHaveURL(/\/Search\?params=.*od_book/);
 

@@ -18,7 +18,7 @@ test('the purchase panel of a book closes with its close icon', async ({ page, d
   const panel = page.getByTestId('bookDetail.panel');
   await expect(page.getByTestId('bookDetail.panel.price')).toBeVisible();
   await page.waitForTimeout(300); // the panel slides up for 200 ms
-  await page.screenshot({ path: '/tmp/store-shots/purchase-panel.png' });
+  await page.screenshot({ path: 'test-results/e2e-artifacts/purchase-panel.png' });
   await closeIcon(page).tap();
   await expect(panel).toBeHidden();
   await expect(page.getByTestId('bookDetail.buyNow')).toBeVisible();
@@ -45,7 +45,10 @@ test('the pay type picker and the cancel-reason dialog close with their close ic
   expect(await devServer.requestsTo('order/after/sales', { method: 'POST', api: 'book' })).toHaveLength(0);
 });
 
-test('the semester choice and the region picker close with their close icons', async ({ page, devServer }) => {
+test('the semester choice and the region picker close with their close icons', async ({
+  page,
+  devServer,
+}) => {
   await startSignedIn(page, devServer, routePath('BookList', { title: '学校指定教材' }));
   await page.getByText('筛选学期', { exact: true }).tap();
   await expect(page.getByTestId('bookList.semesterModal.item.1')).toBeVisible();
@@ -63,6 +66,11 @@ test('the semester choice and the region picker close with their close icons', a
 test('the coin charge plan of an iOS course purchase closes with "取消"', async ({ page, devServer }) => {
   await playIOS(page);
   await startSignedIn(page, devServer, routePath('Settlement', { from: 'course', courseInfo: COURSE }));
+  // The course is bought with coins, so its price reads in coins beside the balance.
+  await expect(page.getByTestId('settlement.balance.value')).toHaveText('120');
+  await expect(page.getByTestId('settlement.goods.one')).toContainText('币258.00');
+  await expect(page.getByTestId('settlement.goods.one')).not.toContainText('￥');
+  await page.screenshot({ path: 'test-results/e2e-artifacts/coin-settlement.png' });
   await page.getByTestId('settlement.submit').tap();
   await page.getByText('已绑定', { exact: true }).tap();
   await expect(page.getByTestId('chargePlan.summary')).toBeVisible();

@@ -22,7 +22,10 @@ jest.mock('expo-image-manipulator', () => {
     resize: jest.fn(),
     renderAsync: jest.fn(() => Promise.resolve({ saveAsync: jest.fn(() => Promise.resolve(saved)) })),
   };
-  return { ImageManipulator: { manipulate: jest.fn(() => context) }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+  return {
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  };
 });
 jest.mock('../core/HttpUtil', () =>
   jest.requireActual('../testing/httpUtilMock').httpUtilMock({

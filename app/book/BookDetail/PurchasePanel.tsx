@@ -19,7 +19,13 @@ import { baseStyles } from '../../core/BaseStyles';
 import { textOf } from '../bookRecords';
 import type { GoodsDetail } from './detailRecord';
 
-export const PANEL_TEXTS = { yuan: '¥', choose: '请选择 数量', amount: '数量：', confirm: '确定', close: '关闭' } as const;
+export const PANEL_TEXTS = {
+  yuan: '¥',
+  choose: '请选择 数量',
+  amount: '数量：',
+  confirm: '确定',
+  close: '关闭',
+} as const;
 
 const PANEL_HEIGHT = 400;
 
