@@ -2,6 +2,8 @@
 import { expect, test } from './fixtures';
 import { PayResultPage } from './pages/PayResultPage';
 import { SettlementPage } from './pages/SettlementPage';
+import { ShopcartPage } from './pages/ShopcartPage';
+import { Tabbar } from './pages/Tabbar';
 import { routePath, startSignedIn } from './session';
 
 const ALIPAY = 1;
@@ -10,7 +12,11 @@ test('the delivery time chosen on its screen and a personal invoice reach the or
   page,
   devServer,
 }) => {
-  await startSignedIn(page, devServer, routePath('Settlement'));
+  await startSignedIn(page, devServer, '/');
+  await new Tabbar(page).open('购物车');
+  const cart = new ShopcartPage(page);
+  await expect(cart.rows).toHaveCount(3);
+  await cart.settle.tap();
   const settlement = new SettlementPage(page);
   const delivery = page.getByTestId('settlement.delivery');
   await expect(delivery).toContainText('公司默认快递(送货时间不限)');

@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, seedHistoryEntry, test } from './fixtures';
 import { playIOS, routePath, startSignedIn } from './session';
 
 const COURSE = { id: 110, course_price: '258.00', course_name: '幼儿园保教知识与能力' };
@@ -28,6 +28,7 @@ test('the pay type picker and the cancel-reason dialog close with their close ic
   page,
   devServer,
 }) => {
+  await seedHistoryEntry(page, 'Settlement', { from: 'course', courseInfo: COURSE });
   await startSignedIn(page, devServer, routePath('Settlement', { from: 'course', courseInfo: COURSE }));
   await page.getByTestId('settlement.payType').tap();
   await expect(page.getByText('选择支付方式')).toBeVisible();
@@ -65,6 +66,7 @@ test('the semester choice and the region picker close with their close icons', a
 
 test('the coin charge plan of an iOS course purchase closes with "取消"', async ({ page, devServer }) => {
   await playIOS(page);
+  await seedHistoryEntry(page, 'Settlement', { from: 'course', courseInfo: COURSE });
   await startSignedIn(page, devServer, routePath('Settlement', { from: 'course', courseInfo: COURSE }));
   // The course is bought with coins, so its price reads in coins beside the balance.
   await expect(page.getByTestId('settlement.balance.value')).toHaveText('120');
