@@ -85,3 +85,17 @@ export function requireRecord(value: unknown): ServerRecord {
 export function listOf(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** Whether a message is a raw page of markup (a proxy's or server's error page), not a text for a student. */
+function isMarkup(message: string): boolean {
+  return /^\s*</.test(message);
+}
+
+/**
+ * The text to show for a failure: its message (as `failureMessage`), or `fallback` when it has
+ * none or when the "message" is the raw body of an error page ("<!doctype html>…").
+ */
+export function failureText(error: unknown, fallback: string): string {
+  const message = failureMessage(error);
+  return message && !isMarkup(message) ? message : fallback;
+}
