@@ -8,7 +8,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { Container, LoadErrorView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, MALFORMED_ANSWER_TEXT, recordOf, requireRecord } from '../common/records';
+import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
@@ -84,7 +84,7 @@ export function AccountBalance({ navigation }: Props) {
       if (run !== latest.current) return;
       setToken(stored);
       // An unknown balance is not a balance of 0: the failure takes its place, with a retry.
-      setErrorText(failureMessage(error) || MALFORMED_ANSWER_TEXT);
+      setErrorText(failureText(error));
       setRefreshing(false);
     }
   }, []);

@@ -7,7 +7,7 @@ import { Container, Line, LoadErrorView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
 import {
-  failureMessage,
+  failureText,
   numberOf,
   recordOf,
   recordsOf,
@@ -65,7 +65,7 @@ export function RechargeRecord({ navigation }: Props) {
         return localPage();
       }
       // The first page's failure takes the list's place (with its retry); a later one is a toast.
-      if (page > 1) HttpUtil.toast(failureMessage(error));
+      if (page > 1) HttpUtil.toast(failureText(error));
       throw error;
     }
   }, []);
@@ -78,7 +78,7 @@ export function RechargeRecord({ navigation }: Props) {
       {failed ? (
         <LoadErrorView
           testID="rechargeRecord.error"
-          errorText={failureMessage(list.error)}
+          errorText={failureText(list.error)}
           errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
           onPress={list.reload}
         />

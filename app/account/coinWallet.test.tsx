@@ -26,6 +26,15 @@ describe('balance', () => {
   it.each([
     ['a failed request', () => http.get.mockRejectedValueOnce(NETWORK), '网络异常，请检查网络'],
     ['a body without data', () => http.get.mockResolvedValueOnce('<!doctype html>'), '数据格式错误'],
+    [
+      "a proxy's error page",
+      () =>
+        http.get.mockRejectedValueOnce({
+          statusCode: 502,
+          errMsg: '<!doctype html><h1>502 Bad Gateway</h1>',
+        }),
+      '加载失败',
+    ],
   ])('%s shows the error view, not "余额：0币", and its retry shows the balance', async (_, fail, text) => {
     fail();
     await open();

@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { CheckBox, Container, EmptyView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, requireRecords, textOf } from '../common/records';
+import { failureText, requireRecords, textOf } from '../common/records';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -86,7 +86,7 @@ export function AddressManage({ navigation, route }: Props) {
       setErrorText('');
     } catch (error) {
       if (!current()) return;
-      setErrorText(failureMessage(error) || TEXTS.loadFailed);
+      setErrorText(failureText(error, TEXTS.loadFailed));
     }
     setIsLoading(false);
     setRefreshing(false);

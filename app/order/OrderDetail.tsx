@@ -10,7 +10,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Container, Line, LoadErrorView, LoadingView, PriceView } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, recordOf, requireRecord } from '../common/records';
+import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { STATUS_CANCEL, STATUS_RETURN, STATUS_UNPAY } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
@@ -122,7 +122,7 @@ export function OrderDetail({ navigation, route }: Props) {
       setErrorText('');
     } catch (error) {
       if (run !== latest.current) return;
-      setErrorText(TEXTS.loadFailed + failureMessage(error));
+      setErrorText(TEXTS.loadFailed + failureText(error, ''));
     } finally {
       if (run === latest.current) setIsLoading(false);
     }

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyView, Line, LoadErrorView, LoadingView, NImage, PriceView } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { PagedList } from '../common/PagedList';
-import { failureMessage, requireRecords, totalOf } from '../common/records';
+import { failureText, requireRecords, totalOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -103,7 +103,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
       } catch (error) {
         if (generation !== state.generation) return;
         if (mode !== 'more' && mode !== 'held')
-          setErrorText(TEXTS.loadFailed + failureMessage(error));
+          setErrorText(TEXTS.loadFailed + failureText(error, ''));
       } finally {
         if (generation === state.generation) {
           state.busy = false;

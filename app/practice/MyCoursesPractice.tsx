@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { Container } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, listOf, MALFORMED_ANSWER, MALFORMED_ANSWER_TEXT, recordOf, textOf } from '../common/records';
+import { failureText, listOf, MALFORMED_ANSWER, recordOf, textOf } from '../common/records';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -131,7 +131,7 @@ export function MyCoursesPractice({ navigation, route }: Props) {
       setTree(readTree(lessons));
       setLoadError('');
     } catch (error) {
-      setLoadError(failureMessage(error) || MALFORMED_ANSWER_TEXT);
+      setLoadError(failureText(error));
     } finally {
       setLoading(false);
     }

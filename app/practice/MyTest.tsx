@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
-import { failureMessage, MALFORMED_ANSWER_TEXT, requireRecords, textOf, totalOf, type ServerRecord } from '../common/records';
+import { failureText, requireRecords, textOf, totalOf, type ServerRecord } from '../common/records';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
@@ -76,7 +76,7 @@ function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation
   const list = usePagedList(fetchPage);
   // Only a failed first page takes the place of the list; a later one leaves the rows shown.
   const errorText =
-    list.data.length === 0 && list.error !== undefined ? failureMessage(list.error) || MALFORMED_ANSWER_TEXT : '';
+    list.data.length === 0 && list.error !== undefined ? failureText(list.error) : '';
 
   return (
     <Container

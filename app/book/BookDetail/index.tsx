@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { BusyIndicator } from '../../common/BusyIndicator';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
-import { failureMessage, requireRecord } from '../../common/records';
+import { failureText, requireRecord } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { TabHeaderBar } from '../../common/TabHeaderBar';
 import { AppAlert } from '../../core/AppAlert';
@@ -91,7 +91,8 @@ export function BookDetail({ navigation, route }: Props) {
       })
       .catch((error: unknown) => {
         // A failed detail is not a ￥0.00 book: its place shows the failure with a retry.
-        if (!gone) setLoadState({ loading: false, errorText: `${TEXTS.loadFailed}${failureMessage(error)}` });
+        if (!gone)
+          setLoadState({ loading: false, errorText: `${TEXTS.loadFailed}${failureText(error, '')}` });
       });
     return () => {
       gone = true;

@@ -2,7 +2,7 @@
  * Creators of the cart slice and the thunks that talk to the server's cart. Every change is sent
  * at once and followed by a full reload (`refreshShopcart`); nothing edits the held rows.
  */
-import { failureMessage, MALFORMED_ANSWER, recordOf } from '../../common/records';
+import { failureText, MALFORMED_ANSWER, recordOf } from '../../common/records';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { service } from '../../core/service';
 import type { AppThunk } from '../../core/store/types';
@@ -93,7 +93,7 @@ export function refreshShopcart(): AppThunk<Promise<void>> {
     } catch (error) {
       if (!isCurrent()) return;
       const signedOut = isApiError(error) && error.statusCode === 401;
-      const message = failureMessage(error);
+      const message = failureText(error, '');
       dispatch(
         setErrorText(
           signedOut ? TEXTS.signedOut : `${TEXTS.loadFailedPrefix}${message}${TEXTS.loadFailedSuffix}`,
