@@ -119,7 +119,7 @@ describe('an odd answer', () => {
   ])('%s shows the error view, not "暂无地址", and its retry shows the addresses', async (_, fail, text) => {
     fail();
     await render();
-    expect(await screen.findByTestId('addressManage.screen.error')).toHaveTextContent(text);
+    expect(await screen.findByTestId('addressManage.screen.error')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByText('暂无地址')).toBeNull();
     await fireEvent.press(screen.getByTestId('addressManage.screen.error'));
     expect(await screen.findByTestId('addressManage.row.401')).toBeTruthy();

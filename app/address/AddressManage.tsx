@@ -13,6 +13,7 @@ import { BusyIndicator } from '../common/BusyIndicator';
 import { CheckBox, Container, EmptyView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, requireRecords, textOf } from '../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -231,6 +232,7 @@ export function AddressManage({ navigation, route }: Props) {
         testID="addressManage.screen"
         isLoading={isLoading}
         errorText={errorText}
+        errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
         onPress={retry}
         hideSafeArea
         style={styles.body}
