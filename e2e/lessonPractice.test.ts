@@ -161,7 +161,10 @@ test('my tests on both tabs, a test detail and entering the exam', async ({ page
   await page.screenshot({ path: 'test-results/my-test-detail.png' });
   await tests.enter.tap();
   await expect(page.getByTestId('practive.screen')).toBeVisible();
-  expect((await devServer.requestsTo('student/paper/record/list', 'GET')).map((r) => r.query.my_paper_id)).toContain('7010');
+  // The list asks for its attempts once it is shown, so the request may still be on its way.
+  await expect
+    .poll(async () => (await devServer.requestsTo('student/paper/record/list', 'GET')).map((r) => r.query.my_paper_id))
+    .toContain('7010');
 });
 
 test('the course practice tree opens a unit paper\'s attempts and joins a new one', async ({ page, devServer }) => {
