@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';
 
 // React reports every error a boundary catches; here they are the point of the test.
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -33,4 +33,16 @@ it('shows the error view in place of what threw, and its retry draws it again', 
   expect(onRetry).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('fragile')).toHaveTextContent('drawn');
   expect(screen.queryByTestId('boundary')).toBeNull();
+});
+
+it('withScreenBoundary hands the props on and keeps a throwing screen inside its own boundary', async () => {
+  function Home({ label }: { label: string }) {
+    if (label === 'odd') throw new TypeError('Objects are not valid as a React child');
+    return <Text testID="home">{label}</Text>;
+  }
+  const Bounded = withScreenBoundary(Home, 'home.error');
+  const view = await render(<Bounded label="首页" />);
+  expect(screen.getByTestId('home')).toHaveTextContent('首页');
+  await view.rerender(<Bounded label="odd" />);
+  expect(screen.getByTestId('home.error')).toHaveTextContent('重新加载', { exact: false });
 });

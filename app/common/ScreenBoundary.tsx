@@ -71,3 +71,16 @@ export class ScreenBoundary extends React.Component<ScreenBoundaryProps, State> 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+/** A component drawn inside its own boundary: for screens that do not load lazily (the home tab). */
+export function withScreenBoundary<P extends object>(Screen: React.ComponentType<P>, testID: string) {
+  function Bounded(props: P) {
+    return (
+      <ScreenBoundary testID={testID}>
+        <Screen {...props} />
+      </ScreenBoundary>
+    );
+  }
+  Bounded.displayName = `Bounded(${Screen.displayName ?? Screen.name})`;
+  return Bounded;
+}
