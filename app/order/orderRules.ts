@@ -211,11 +211,13 @@ type Raw = Record<string, unknown>;
 const isRaw = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** A text field, or undefined when it is missing or of a kind that cannot be shown. */
-const optionalText = (value: unknown): string | undefined => textOf(value) || undefined;
 
 /** A text field, or null when it is missing or of a kind that cannot be shown. */
 const textOrNull = (value: unknown): string | null => textOf(value) || null;
+
+/** A figure as the server gave it (a finite number or a text), or null when it cannot be shown. */
+const figureOrNull = (value: unknown): number | string | null =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
 
 /** An id as the server gave it, when it is a number or a text. */
 const idOf = (value: unknown): number | string | undefined =>
@@ -231,11 +233,11 @@ export function readOrderGoods(value: unknown): OrderGoodsRow {
     cover_img: textOrNull(row.cover_img),
     goods_name: textOf(row.goods_name),
     goods_introduction: textOf(row.goods_introduction),
-    goods_sale_price: textOrNull(row.goods_sale_price),
-    goods_market_price: textOrNull(row.goods_market_price),
-    goods_amount: textOrNull(row.goods_amount),
-    number: textOrNull(row.number),
-    goods_quantity: textOrNull(row.goods_quantity),
+    goods_sale_price: figureOrNull(row.goods_sale_price),
+    goods_market_price: figureOrNull(row.goods_market_price),
+    goods_amount: figureOrNull(row.goods_amount),
+    number: figureOrNull(row.number),
+    goods_quantity: figureOrNull(row.goods_quantity),
   };
 }
 
@@ -268,8 +270,8 @@ export function readOrder(value: unknown): OrderRecord {
     order_number: textOf(order.order_number),
     order_status: numberOf(order.order_status) ?? -1,
     order_goods: listOf(order.order_goods).map(readOrderGoods),
-    goods_total_number: textOf(order.goods_total_number),
-    order_amount: optionalText(order.order_amount),
+    goods_total_number: figureOrNull(order.goods_total_number) ?? '',
+    order_amount: figureOrNull(order.order_amount) ?? undefined,
     invoice_record: invoiceRecord && { ...invoiceRecord, invoices_url: textOrNull(invoiceRecord.invoices_url) },
     action: readAction(order.action),
     realname: textOf(order.realname),
@@ -282,7 +284,7 @@ export function readOrder(value: unknown): OrderRecord {
     pay_type: numberOf(order.pay_type),
     invoice_type: numberOf(order.invoice_type),
     invoice: invoice && { ...invoice, company: textOf(invoice.company) },
-    goods_amount: optionalText(order.goods_amount),
-    freight: optionalText(order.freight),
+    goods_amount: figureOrNull(order.goods_amount) ?? undefined,
+    freight: figureOrNull(order.freight) ?? undefined,
   };
 }
