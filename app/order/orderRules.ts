@@ -211,7 +211,6 @@ type Raw = Record<string, unknown>;
 const isRaw = (value: unknown): value is Raw =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-
 /** A text field, or null when it is missing or of a kind that cannot be shown. */
 const textOrNull = (value: unknown): string | null => textOf(value) || null;
 
