@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, openRoute, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
 import { CourseDisplayPage } from './pages/CourseDisplayPage';
 import { CourseDisplayPracticePage } from './pages/CourseDisplayPracticePage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
@@ -29,7 +29,7 @@ async function signIn(page: Page, devServer: DevServer): Promise<void> {
 }
 
 async function openAddress(page: Page, route: string, params: object): Promise<void> {
-  await page.goto(`/${route}?params=${encodeURIComponent(JSON.stringify(params))}`);
+  await openRoute(page, route, params as Record<string, unknown>);
 }
 
 async function openLessonPractice(page: Page): Promise<PractiveAnswerPage> {

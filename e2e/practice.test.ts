@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, openRoute, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
 import { AnswerCardPage } from './pages/AnswerCardPage';
 import { AppAlert } from './pages/AppAlert';
 import { PracticeAnswerPage } from './pages/PracticeAnswerPage';
@@ -32,7 +32,7 @@ async function signIn(page: Page, devServer: DevServer): Promise<void> {
 
 /** Opens a route by its web address. */
 async function openAddress(page: Page, route: string, params: object): Promise<void> {
-  await page.goto(`/${route}?params=${encodeURIComponent(JSON.stringify(params))}`);
+  await openRoute(page, route, params as Record<string, unknown>);
 }
 
 test('the attempt list shows the attempts newest first with what each allows', async ({ page, devServer }) => {

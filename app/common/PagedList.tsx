@@ -60,8 +60,9 @@ export function footerState(
 
 /**
  * Calls `loadMore` at most once for each count of held items: the platform list may report
- * the end again before the screen has set `isLoading`. A finished load or refresh (its flag
- * back to false) re-arms it, so a page that failed can be asked for again.
+ * the end again (and a footer may be tapped twice) before the screen has set `isLoading`. A
+ * finished load or refresh (its flag back to false) re-arms it, so a page that failed is asked
+ * for again at the next end report or footer tap, however many rows are held.
  */
 function useLoadMoreGuard(
   count: number,
@@ -129,16 +130,35 @@ export type PagedListProps<T> = PagedListBaseProps & {
   listViewRef?: (list: FlatList<T> | null) => void;
 };
 
+/**
+ * The default footer. "上拉加载更多" is also a touch area that asks for the next page: when a page
+ * has failed and the rows barely fill the view, the platform list reports no further end (its
+ * content length has not changed), so a tap is the student's only way to ask for it again.
+ */
 function ListFooter({
   state,
+  onMorePress,
   testID,
   style,
 }: {
   state: ReturnType<typeof footerState>;
+  onMorePress?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   if (state === null) return null;
+  if (state === 'more' && onMorePress) {
+    return (
+      <Pressable
+        testID={testID}
+        style={[styles.footer, style]}
+        onPress={() => onMorePress()}
+        accessibilityRole="button"
+      >
+        <H12>{LIST_MORE_TEXT}</H12>
+      </Pressable>
+    );
+  }
   return (
     <View testID={testID} style={[styles.footer, style]}>
       {state === 'loading' ? <Spinner color={baseStyles.color128} /> : null}
@@ -212,7 +232,11 @@ export function PagedList<T>({
     ListFooterComponent !== undefined ? (
       ListFooterComponent
     ) : hideFooter ? null : (
-      <ListFooter testID={part('footer')} state={footerState(count, total, isLoading)} />
+      <ListFooter
+        testID={part('footer')}
+        state={footerState(count, total, isLoading)}
+        onMorePress={loadMore ? onEndReached : undefined}
+      />
     );
 
   return (
@@ -299,6 +323,7 @@ export function SectionPagedList<T, S = object>({
       <ListFooter
         testID={part('footer')}
         state={footerState(count, total, isLoading)}
+        onMorePress={loadMore ? onEndReached : undefined}
         style={styles.sectionFooter}
       />
     );

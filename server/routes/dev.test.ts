@@ -180,9 +180,13 @@ describe('a slow network', () => {
   };
 
   it('holds every API answer for the delay set, until the next reset', async () => {
-    expect((await t.dev('settings', { body: { answerDelayMs: 300 } })).body).toMatchObject({ answerDelayMs: 300 });
+    expect((await t.dev('settings', { body: { answerDelayMs: 300 } })).body).toMatchObject({
+      answerDelayMs: 300,
+    });
     let status = 0;
-    expect(await timed(async () => ({ status } = await t.api('course/show?id=101')))).toBeGreaterThanOrEqual(290);
+    expect(await timed(async () => ({ status } = await t.api('course/show?id=101')))).toBeGreaterThanOrEqual(
+      290,
+    );
     expect(status).toBe(200);
 
     await t.dev('reset', { body: {} });
@@ -192,5 +196,36 @@ describe('a slow network', () => {
   it.each([-1, 1.5, '300', 60_000])('refuses the delay %p and stays without one', async (answerDelayMs) => {
     expect((await t.dev('settings', { body: { answerDelayMs } })).status).toBe(400);
     expect((await t.dev('settings', { body: {} })).body).toMatchObject({ answerDelayMs: 0 });
+  });
+});
+
+describe('a one-shot failure', () => {
+  it('answers the next matching request 500 once, leaves other pages alone, and ends at reset', async () => {
+    let token = await t.login('13800000001');
+    const list = (page: number) => t.api(`student/app/download/lists?page=${page}&limits=10`, { token });
+    const set = await t.dev('settings', {
+      body: { failOnce: { path: 'student/app/download/lists', query: { page: 2 } } },
+    });
+    expect(set.body.failOnce).toEqual([{ path: 'student/app/download/lists', query: { page: '2' } }]);
+    expect((await list(1)).status).toBe(200);
+    const failed = await list(2);
+    expect(failed.status).toBe(500);
+    expect(failed.body).toMatchObject({ message: 'Server Error' });
+    expect((await list(2)).status).toBe(200);
+
+    await t.dev('settings', { body: { failOnce: { path: 'student/app/download/lists' } } });
+    await t.dev('reset', { body: {} });
+    token = await t.login('13800000001');
+    expect((await list(1)).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { query: { page: 2 } }],
+    ['a path outside the API', { path: '../__dev/reset' }],
+    ['a query that is no text', { path: 'notify', query: { page: [2] } }],
+    ['a list', [{ path: 'notify' }]],
+  ])('refuses %s and fails nothing', async (_label, failOnce) => {
+    expect((await t.dev('settings', { body: { failOnce } })).status).toBe(400);
+    expect((await t.dev('settings', { body: {} })).body.failOnce).toEqual([]);
   });
 });

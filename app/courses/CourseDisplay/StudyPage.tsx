@@ -138,6 +138,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
   const [contentsError, setContentsError] = useState('');
   const [selected, setSelected] = useState<Lesson | null>(null);
   const [playAuth, setPlayAuth] = useState<PlayAuth>({});
+  const [reloadKey, setReloadKey] = useState(0);
   const [seek, setSeek] = useState(0);
   const [videoLoading, setVideoLoading] = useState(false);
   const [videoError, setVideoError] = useState('');
@@ -475,10 +476,12 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     const next = nextLesson(playableRef.current, selectedRef.current);
     if (next) select(next);
   };
+  // A new player every time, since the address of a lesson that failed to load is often the same.
   const onRefresh = () => {
     const lesson = selectedRef.current;
     setPlayAuth({});
     setVideoError('');
+    setReloadKey((key) => key + 1);
     if (lesson) prepare(lesson);
   };
   const doReplay = () => {
@@ -656,7 +659,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           height={playerHeight}
           seek={seek}
           videoTitle={selected?.name}
-          isLoading={videoLoading}
+          // Before the contents name a lesson the player has nothing to offer but the wait.
+          isLoading={selected ? videoLoading : contentsLoading}
           isComplete={complete}
           errorText={videoError}
           isFullScreen={isFullScreen}
@@ -668,6 +672,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           onProgressInfoChanged={onProgress}
           onComplete={onComplete}
           onRefreshVideo={onRefresh}
+          reloadKey={reloadKey}
           doReplay={doReplay}
           doFullScreen={doFullScreen}
           onRightButtonPress={() => setChaptersOpen(true)}
