@@ -111,6 +111,11 @@ type PagedListBaseProps = {
   initialNumToRender?: number;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Laid over the scrolled content: side room of a grid, or room under the last row for buttons
+   * that float over the list, so that they never cover the last row.
+   */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   /** Root of the list; the footer is `.footer`, the default empty view `.empty`. */
   testID?: string;
 };
@@ -222,6 +227,7 @@ export function PagedList<T>({
   removeClippedSubviews = false,
   listViewRef,
   style,
+  contentContainerStyle,
   testID,
 }: PagedListProps<T>) {
   const count = dataLength || data?.length || 0;
@@ -268,7 +274,7 @@ export function PagedList<T>({
       onEndReached={onEndReached}
       refreshControl={refreshControlFor(onRefresh, refreshing)}
       style={[styles.list, style]}
-      contentContainerStyle={count === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={[count === 0 ? styles.emptyContent : undefined, contentContainerStyle]}
     />
   );
 }

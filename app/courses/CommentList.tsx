@@ -16,13 +16,15 @@ import { loadComments, type Comment } from './api';
 export type CommentListHandle = { getData: () => void };
 
 export type CommentListProps = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   courseId?: number | string | null;
   /** Handed in like the other tabs; comments never pause the player. */
   stopVideo?: () => void;
   ref?: React.Ref<CommentListHandle>;
 };
 
-export function CommentList({ courseId, ref }: CommentListProps) {
+export function CommentList({ courseId, ref, bottomInset }: CommentListProps) {
   const [rows, setRows] = useState<Comment[]>([]);
   const [loading, setLoading] = useState(false);
   const asked = useRef(0);
@@ -55,6 +57,7 @@ export function CommentList({ courseId, ref }: CommentListProps) {
 
   return (
     <PagedList<Comment>
+      contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
       testID="comments"
       data={rows}
       isLoading={loading}

@@ -37,6 +37,15 @@ describe('native stand-ins', () => {
     expect((await t.dev('pay/wxpay', { body: wxBody })).body).toMatchObject(wx);
   });
 
+  it('answers QQ as a browser without it by default; the setting opens it', async () => {
+    const ask = async () => (await t.dev('qq', { body: { qq: '800012345' } })).body;
+    expect(await ask()).toEqual({ opened: false });
+    await t.dev('settings', { body: { qqOpened: true } });
+    expect(await ask()).toEqual({ opened: true });
+    await t.dev('reset', { body: {} });
+    expect(await ask()).toEqual({ opened: false });
+  });
+
   it('records stand-in calls but not the control endpoints', async () => {
     await t.dev('share/wx', { body: { scene: 0, url: 'https://example.com', title: 't', desc: 'd' } });
     await t.dev('settings', { body: { qqOpened: false } });

@@ -75,6 +75,11 @@ import { closeSocket, reopenWithToken, sendStudyMessage, socketExists, socketRea
 const HEARTBEAT_MS = 1000;
 const REOPEN_MS = 1000;
 const CHAPTER_ROW_WIDTH = 287;
+/** The "+" button floats this high over the bottom of the tabs, at this size. */
+const FAB_BOTTOM = 40;
+const FAB_SIZE = 50;
+/** Room the tab lists leave under their last row, so the "+" never covers it. */
+const FAB_ROOM = FAB_BOTTOM + FAB_SIZE + 10;
 const VIDEO = 1;
 const AUDIO = 2;
 const HTML = 0;
@@ -615,6 +620,9 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
 
   // ----- render ---------------------------------------------------------------------------------
 
+  const showFab = !preview && !isFullScreen && !!courseData;
+  // Set whether or not the button is up yet, so the rows don't jump when it appears.
+  const listRoom = preview ? undefined : FAB_ROOM;
   const contents = (
     <Container
       hideSafeArea
@@ -631,6 +639,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
         selectLesson={selected?.id}
         hideLine
         initialNumToRender={15}
+        bottomInset={listRoom}
         onPress={select}
         onWorkPress={(kind) => void onWorkPress(kind)}
         onPractisePress={(row) => void onPractisePress(row)}
@@ -639,7 +648,6 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
   );
 
   const topStrip = isFullScreen ? 0 : HttpUtil.isIphoneX() ? 44 : Platform.OS === 'web' ? 0 : 20;
-  const showFab = !preview && !isFullScreen && !!courseData;
   const rotation = menuAnim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
   const fabColor = menuAnim.interpolate({
     inputRange: [0, 1],
@@ -703,6 +711,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           <View style={[styles.pane, tab !== 0 && styles.hidden]}>{contents}</View>
           <View style={[styles.pane, tab !== 1 && styles.hidden]}>
             <TopicList
+              bottomInset={listRoom}
               lessonId={selected?.id}
               canInteract={canInteract}
               stopVideo={pause}
@@ -711,6 +720,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           </View>
           <View style={[styles.pane, tab !== 2 && styles.hidden]}>
             <QuestionsTab
+              bottomInset={listRoom}
               ref={questions}
               courseId={courseId as string}
               canInteract={canInteract}
@@ -719,10 +729,20 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
             />
           </View>
           <View style={[styles.pane, tab !== 3 && styles.hidden]}>
-            <CommentList ref={comments} courseId={commentCourseId as string} stopVideo={pause} />
+            <CommentList
+              ref={comments}
+              courseId={commentCourseId as string}
+              stopVideo={pause}
+              bottomInset={listRoom}
+            />
           </View>
           <View style={[styles.pane, tab !== 4 && styles.hidden]}>
-            <NotesTab ref={notes} lessonId={selected?.id} courseId={courseId as string} />
+            <NotesTab
+              ref={notes}
+              lessonId={selected?.id}
+              courseId={courseId as string}
+              bottomInset={listRoom}
+            />
           </View>
         </View>
       )}
@@ -816,10 +836,10 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 40,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     elevation: 4,
   },
   fabPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },
