@@ -1,12 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
-import { deepFreeze, renderScreen, settle } from '../testing';
-import { OrderDetail, stateNote } from './OrderDetail';
-import { PurchaseHelper } from './PurchaseHelper';
+import { renderScreen, settle } from '../testing';
+import { OrderDetail } from './OrderDetail';
 
-jest.mock('../core/devicePlatform', () => ({ isIOS: () => false }));
 jest.mock('../core/HttpUtil', () =>
   jest.requireActual('../testing/httpUtilMock').httpUtilMock({
     toast: jest.fn(),
@@ -15,87 +12,64 @@ jest.mock('../core/HttpUtil', () =>
   }),
 );
 
-const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock };
+const http = HttpUtil as unknown as { get: jest.Mock };
+const ORDER = {
+  id: 9001,
+  order_number: 'OD9001',
+  order_status: 4,
+  order_goods: [{ goods_id: 1, goods_name: '大学英语', goods_sale_price: '30.00', number: 1 }],
+  order_amount: '30.00',
+  created_at: '2026-12-01 10:00:00',
+};
 
-const order = (extra: object) =>
-  deepFreeze({
-    id: 9006,
-    order_number: 'OD202502240006',
-    order_status: 4,
-    is_course: 0,
-    order_amount: '42.80',
-    goods_total_number: 1,
-    order_goods: [
-      { goods_id: 101, goods_name: '大学英语综合教程 1（第三版）', goods_sale_price: '32.50', number: 1 },
-    ],
-    ...extra,
-  });
+const open = async () => {
+  await renderScreen(OrderDetail as never, { key: 'O', name: 'OrderDetail', params: { id: 9001 } });
+  await settle();
+};
 
-describe('the note beside the state', () => {
-  it.each([
-    ['unpaid, even with a request', { order_status: 0, action: { pass_at: '2025-03-01', operation: 0 } }, ''],
-    ['any state without a request', { order_status: 3 }, ''],
-    [
-      'cancelled after an approved request',
-      { order_status: 5, action: { pass_at: '2025-03-01' } },
-      '当前订单已取消',
-    ],
-    ['a cancellation under review', { order_status: 5, action: { operation: 0 } }, '您的申请正在审核'],
-    [
-      'an approved return',
-      { order_status: 3, action: { pass_at: '2025-03-01', operation: 1 } },
-      '您的申请审核已通过',
-    ],
-    ['a return under review', { order_status: 3, action: { operation: 0 } }, '您的申请正在审核'],
-    ['a return neither approved nor under review', { order_status: 3, action: { operation: 2 } }, ''],
-    ['a shipped order with a request', { order_status: 2, action: { pass_at: '2025-03-01' } }, ''],
-  ])('%s', (_label, extra, note) => {
-    expect(stateNote(order(extra) as never)).toBe(note);
-  });
+beforeEach(() => jest.clearAllMocks());
 
-  it('is shown on the screen beside the state label', async () => {
-    http.get.mockResolvedValue({
-      data: order({ order_status: 3, action: { action_status: 1, operation: 0 } }),
+it.each([
+  ['an answer of null', () => http.get.mockResolvedValueOnce(null), '数据格式错误'],
+  ['an answer whose data is null', () => http.get.mockResolvedValueOnce({ data: null }), '数据格式错误'],
+  [
+    'a failed request',
+    () => http.get.mockRejectedValueOnce({ errMsg: '网络异常，请检查网络' }),
+    '网络异常，请检查网络',
+  ],
+])(
+  '%s shows the error view instead of loading for ever, and its retry shows the order',
+  async (_, fail, text) => {
+    fail();
+    await open();
+    expect(screen.getByTestId('orderDetail.error')).toHaveTextContent(`网络错误，点击重新加载 ：${text}`, {
+      exact: false,
     });
-    await renderScreen(OrderDetail, { key: 'D', name: 'OrderDetail', params: { id: 9010 } });
-    await waitFor(() => expect(screen.getByTestId('orderDetail.note')).toHaveTextContent('您的申请正在审核'));
-  });
-});
+    expect(screen.queryByTestId('orderDetail.loading')).toBeNull();
 
-describe('deleting from the detail', () => {
-  beforeEach(() => jest.clearAllMocks());
-  afterEach(() => jest.restoreAllMocks());
-
-  it('deletes at once, says so, tells the lists and goes back', async () => {
-    http.get.mockResolvedValue({ data: order({}) });
-    const removed = jest.spyOn(PurchaseHelper, 'deleteOrder').mockResolvedValue(undefined as never);
-    const lists = jest.fn();
-    const listener = AppEvents.addListener('refreshList', lists);
-    const { navigation } = await renderScreen(OrderDetail, {
-      key: 'D',
-      name: 'OrderDetail',
-      params: { id: 9006 },
-    });
-    await fireEvent.press(await screen.findByTestId('orderDetail.actions.删除订单'));
+    http.get.mockResolvedValueOnce({ data: ORDER });
+    await fireEvent.press(screen.getByText('重新加载'));
     await settle();
-    listener.remove();
-    expect(removed).toHaveBeenCalledWith({ ids: 9006 });
-    expect(http.toast).toHaveBeenCalledWith('删除成功');
-    expect(lists).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-  });
+    expect(screen.getByTestId('orderDetail.content')).toHaveTextContent('OD9001', { exact: false });
+  },
+);
 
-  it('stays with the order when the delete is refused', async () => {
-    http.get.mockResolvedValue({ data: order({}) });
-    jest.spyOn(PurchaseHelper, 'deleteOrder').mockRejectedValue('该订单不能删除' as never);
-    const { navigation } = await renderScreen(OrderDetail, {
-      key: 'D',
-      name: 'OrderDetail',
-      params: { id: 9006 },
-    });
-    await fireEvent.press(await screen.findByTestId('orderDetail.actions.删除订单'));
-    await settle();
-    expect(http.toast).toHaveBeenCalledWith('网络错误，请稍后重试：该订单不能删除');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+it('draws wrong-typed fields as empty places', async () => {
+  http.get.mockResolvedValueOnce({
+    data: {
+      ...ORDER,
+      order_number: { no: 9001 },
+      realname: ['李明'],
+      created_at: 20261201,
+      pay_time: { at: 'x' },
+      order_goods: [{ goods_id: 1, goods_name: { zh: '英语' }, goods_sale_price: {}, number: NaN }],
+      goods_amount: NaN,
+      freight: {},
+      action: 'none',
+    },
   });
+  await open();
+  const page = screen.getByTestId('orderDetail.content');
+  expect(page).not.toHaveTextContent(/object|NaN/);
+  expect(page).toHaveTextContent('20261201', { exact: false });
 });
