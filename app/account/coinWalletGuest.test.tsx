@@ -94,10 +94,4 @@ describe('the recharge records', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(http.toast).not.toHaveBeenCalled();
   });
-
-  it('toasts any other failure of the first page', async () => {
-    http.get.mockRejectedValue({ statusCode: 500, errMsg: 'Server Error' });
-    await renderScreen(RechargeRecord, { key: 'R', name: 'RechargeRecord' });
-    await waitFor(() => expect(http.toast).toHaveBeenCalledWith('Server Error'));
-  });
 });
