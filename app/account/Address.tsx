@@ -83,7 +83,7 @@ export function Address({ navigation, route }: Props) {
       bodyTestID="address.list"
       loading={load.loading}
       error={load.error}
-      errorOptions={{ prefix: T.loadFailed, other: 'none' }}
+      errorOptions={{ prefix: T.loadFailed, fallback: '', other: 'none' }}
       onRetry={load.retry}
     >
       <FlatList

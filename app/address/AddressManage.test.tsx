@@ -76,17 +76,30 @@ it('makes an address the default with its whole record, without the empty county
   expect(http.put).toHaveBeenCalledWith(service.modifyAddress, { ...rest, is_default: 1 }, 'tok');
 });
 
-it('deletes only after the student confirms, and toasts a refused delete', async () => {
+it('deletes at once under the busy indicator, without a question, and reloads the list', async () => {
   const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  let finish: (value: unknown) => void = () => undefined;
+  http.delete.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
   await open();
   await fireEvent.press(screen.getByTestId('addressManage.row.402.delete'));
-  expect(http.delete).not.toHaveBeenCalled();
-  const buttons = alert.mock.calls[0][2]!;
+  await waitFor(() => expect(http.delete).toHaveBeenCalledWith(service.modifyAddress, { ids: 402 }, 'tok'));
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.getByTestId('addressManage.busy')).toBeTruthy();
+  http.get.mockResolvedValueOnce({ data: [LIST[0]] });
+  await act(async () => finish({}));
+  await waitFor(() => expect(screen.queryByTestId('addressManage.row.402')).toBeNull());
+  expect(http.get).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('addressManage.busy')).toBeNull();
+});
+
+it('toasts a refused delete and keeps the list as it was', async () => {
   http.delete.mockRejectedValueOnce({ statusCode: 422, errMsg: '收货地址不存在' });
-  await act(async () => buttons[1].onPress?.());
+  await open();
+  await fireEvent.press(screen.getByTestId('addressManage.row.402.delete'));
   await waitFor(() => expect(http.toast).toHaveBeenCalledWith('删除失败:收货地址不存在'));
-  expect(http.delete).toHaveBeenCalledWith(service.modifyAddress, { ids: 402 }, 'tok');
   expect(http.get).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('addressManage.row.402')).toBeTruthy();
+  expect(screen.queryByTestId('addressManage.busy')).toBeNull();
 });
 
 it('opens the editor so that the first address becomes the default', async () => {
@@ -107,7 +120,6 @@ it('opens the editor so that the first address becomes the default', async () =>
 it.each([
   ['its own words', { errMsg: '服务器错误' }, '服务器错误'],
   ['no words', { errMsg: '' }, '加载失败，请点击重试'],
-  ['a thrown record that is no request failure', new Error('bad'), '加载失败，请点击重试'],
 ])('says why the list did not load for a failure with %s', async (_name, failure, text) => {
   jest.spyOn(HttpUtil, 'get').mockRejectedValue(failure);
   await renderWithStore(
@@ -117,4 +129,36 @@ it.each([
     />,
   );
   expect(await screen.findByText(text)).toBeTruthy();
+});
+
+describe('an odd answer', () => {
+  const render = () =>
+    renderWithStore(
+      <AddressManage
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'a', name: 'AddressManage', params: {} } as never}
+      />,
+    );
+
+  it.each([
+    ['a body without a list', () => http.get.mockResolvedValueOnce({ data: { addresses: [] } }), '数据格式错误'],
+    ['a failed request', () => http.get.mockRejectedValueOnce({ errMsg: '网络异常，请检查网络' }), '网络异常，请检查网络'],
+  ])('%s shows the error view, not "暂无地址", and its retry shows the addresses', async (_, fail, text) => {
+    fail();
+    await render();
+    expect(await screen.findByTestId('addressManage.screen.error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('暂无地址')).toBeNull();
+    await fireEvent.press(screen.getByTestId('addressManage.screen.error'));
+    expect(await screen.findByTestId('addressManage.row.401')).toBeTruthy();
+  });
+
+  it('draws wrong-typed fields as empty places', async () => {
+    http.get.mockResolvedValueOnce({
+      data: [ADDRESS(401, { consignee: { name: '李明' }, mobile: NaN, city_value: ['东莞市'] }), 'x'],
+    });
+    await render();
+    const row = await screen.findByTestId('addressManage.row.401');
+    expect(row).not.toHaveTextContent(/object|NaN/);
+    expect(screen.getByTestId('addressManage.row.401.address')).toHaveTextContent('广东省南城街道1号');
+  });
 });

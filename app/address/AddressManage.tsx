@@ -11,12 +11,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyIndicator } from '../common/BusyIndicator';
 import { CheckBox, Container, EmptyView } from '../common/CommonViews';
-import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
-import { COMMON_TEXTS } from '../common/texts';
-import { AppAlert } from '../core/AppAlert';
+import { failureText, requireRecords, textOf } from '../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil from '../core/HttpUtil';
+import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -32,9 +31,6 @@ export const TEXTS = {
   delete: '删除',
   add: '添加新地址',
   deleteFailed: '删除失败:',
-  confirmDelete: '确定删除该地址吗？',
-  cancel: COMMON_TEXTS.cancel,
-  ok: COMMON_TEXTS.ok,
 } as const;
 
 const EMPTY_IMAGE = require('./images/address_empty.png');
@@ -80,14 +76,14 @@ export function AddressManage({ navigation, route }: Props) {
     const current = () => alive.current && loadCount.current === id;
     const token = await HttpUtil.getToken();
     try {
-      const answer = await HttpUtil.get<{ data?: unknown }>(service.addressList, token);
+      const answer = await HttpUtil.get<unknown>(service.addressList, token);
       if (!current()) return;
-      const data = Array.isArray(answer?.data) ? (answer.data as ShippingAddress[]) : [];
-      setList(data.filter((item) => item && typeof item === 'object'));
+      // A body without a list is a failure (with its retry), never "暂无地址".
+      setList(requireRecords(answer) as ShippingAddress[]);
       setErrorText('');
     } catch (error) {
       if (!current()) return;
-      setErrorText(failureText(error, { fallback: TEXTS.loadFailed, other: 'none' }));
+      setErrorText(failureText(error, TEXTS.loadFailed));
     }
     setIsLoading(false);
     setRefreshing(false);
@@ -123,29 +119,19 @@ export function AddressManage({ navigation, route }: Props) {
     await load();
   };
 
-  const remove = (record: ShippingAddress) => {
-    // One tap would lose an address for good, so the student confirms first.
-    AppAlert.alert(TEXTS.confirmDelete, undefined, [
-      { text: TEXTS.cancel, style: 'cancel' },
-      {
-        text: TEXTS.ok,
-        onPress: () => {
-          void (async () => {
-            setBusy(true);
-            const token = await HttpUtil.getToken();
-            try {
-              await HttpUtil.delete(service.modifyAddress, { ids: record.id }, token);
-            } catch (error) {
-              if (!alive.current) return;
-              setBusy(false);
-              HttpUtil.toast(failureText(error, { prefix: TEXTS.deleteFailed, other: 'none' }));
-              return;
-            }
-            await load();
-          })();
-        },
-      },
-    ]);
+  // Deletes at once, as the cart's rows do; the busy indicator covers the list until it reloads.
+  const remove = async (record: ShippingAddress) => {
+    setBusy(true);
+    const token = await HttpUtil.getToken();
+    try {
+      await HttpUtil.delete(service.modifyAddress, { ids: record.id }, token);
+    } catch (error) {
+      if (!alive.current) return;
+      setBusy(false);
+      HttpUtil.toast(TEXTS.deleteFailed + (isApiError(error) ? error.errMsg : ''));
+      return;
+    }
+    await load();
   };
 
   const openEdit = (record?: ShippingAddress) =>
@@ -177,9 +163,9 @@ export function AddressManage({ navigation, route }: Props) {
           <View style={styles.itemText}>
             <View style={styles.nameLine}>
               <Text testID={part('name')} style={styles.name} numberOfLines={1}>
-                {item.consignee}
+                {textOf(item.consignee)}
               </Text>
-              <Text style={styles.mobile}>{item.mobile}</Text>
+              <Text style={styles.mobile}>{textOf(item.mobile)}</Text>
             </View>
             <Text testID={part('address')} style={styles.address}>
               {fullAddressText(item)}
@@ -209,7 +195,7 @@ export function AddressManage({ navigation, route }: Props) {
           <Pressable
             testID={part('delete')}
             accessibilityRole="button"
-            onPress={() => remove(item)}
+            onPress={() => void remove(item)}
             style={styles.action}
           >
             <AntDesign name="delete" size={14} color={baseStyles.color128} />
@@ -232,6 +218,7 @@ export function AddressManage({ navigation, route }: Props) {
         testID="addressManage.screen"
         isLoading={isLoading}
         errorText={errorText}
+        errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
         onPress={retry}
         hideSafeArea
         style={styles.body}
@@ -239,7 +226,7 @@ export function AddressManage({ navigation, route }: Props) {
         <FlatList
           testID="addressManage.list"
           data={list ?? []}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={(item, index) => textOf(item.id) || `row${index}`}
           renderItem={renderItem}
           contentContainerStyle={(list ?? []).length === 0 ? styles.emptyContent : undefined}
           ListEmptyComponent={

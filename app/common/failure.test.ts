@@ -8,7 +8,7 @@ cycle.self = cycle;
 describe.each<[string, FailureTextOptions, [unknown, string][]]>([
   [
     'prefix + errMsg, else nothing ("删除失败:")',
-    { prefix: '删除失败:', other: 'none' },
+    { prefix: '删除失败:', fallback: '', other: 'none' },
     [
       [api('地址不存在'), '删除失败:地址不存在'],
       [api(''), '删除失败:'],
@@ -18,7 +18,7 @@ describe.each<[string, FailureTextOptions, [unknown, string][]]>([
   ],
   [
     'prefix + errMsg, else the thrown value as text ("加入失败")',
-    { prefix: '加入失败', other: 'string' },
+    { prefix: '加入失败', fallback: '', other: 'string' },
     [
       [api('库存不足'), '加入失败库存不足'],
       [new Error('boom'), '加入失败Error: boom'],
@@ -39,7 +39,7 @@ describe.each<[string, FailureTextOptions, [unknown, string][]]>([
   ],
   [
     'errMsg, else the record written out',
-    { other: 'json' },
+    { other: 'json', fallback: '' },
     [
       [api('试卷不存在'), '试卷不存在'],
       [{ code: 7 }, '{"code":7}'],
@@ -57,6 +57,17 @@ describe.each<[string, FailureTextOptions, [unknown, string][]]>([
       [new Error(''), '请求失败，请稍后重试'],
       ['超时', '超时'],
       [42, '请求失败，请稍后重试'],
+      ['<!doctype html><title>502</title>', '请求失败，请稍后重试'],
+      [api('<html>Bad Gateway</html>'), '请求失败，请稍后重试'],
+    ],
+  ],
+  [
+    "no options: the failure's own words, else 加载失败",
+    {},
+    [
+      [api('库存不足'), '库存不足'],
+      [undefined, '加载失败'],
+      [api('  <!doctype html>'), '加载失败'],
     ],
   ],
 ])('%s', (_variant, options, cases) => {
@@ -65,11 +76,17 @@ describe.each<[string, FailureTextOptions, [unknown, string][]]>([
   });
 });
 
-it('keeps a blank message as it is when there is no fallback', () => {
-  expect(failureText(api(' '), { prefix: '失败:' })).toBe('失败: ');
+it('keeps a blank message as it is when the fallback is empty', () => {
+  expect(failureText(api(' '), { prefix: '失败:', fallback: '' })).toBe('失败: ');
 });
 
-it('reads an ApiError alone without options', () => {
-  expect(failureText(api('登录失效，请重新登录'))).toBe('登录失效，请重新登录');
-  expect(failureText(undefined)).toBe('');
+it.each<[unknown, string | undefined, string]>([
+  [api('登录失效，请重新登录'), undefined, '登录失效，请重新登录'],
+  [new Error('解析失败'), undefined, '解析失败'],
+  [undefined, undefined, '加载失败'],
+  [api(''), '', ''],
+  ['<!doctype html>', '', ''],
+  [api(''), '加载失败，请点击重试', '加载失败，请点击重试'],
+])('reads %p with the text fallback %p as %p', (error, fallback, text) => {
+  expect(fallback === undefined ? failureText(error) : failureText(error, fallback)).toBe(text);
 });

@@ -5,6 +5,14 @@
  */
 import { isApiError } from '../core/HttpUtil/errors';
 
+/** The text of a load that failed without a message of its own. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/** Whether a message is a raw page of markup (a proxy's or server's error page), not a text for a student. */
+export function isMarkup(message: string): boolean {
+  return /^\s*</.test(message);
+}
+
 /** How a thrown value that is not an `ApiError` reads. */
 export type OtherFailure =
   /** An `Error`'s message or a thrown text; any other value says nothing (so `fallback` applies). */
@@ -20,8 +28,8 @@ export type FailureTextOptions = {
   /** Put before the message, as "删除失败:"; also before the fallback. */
   prefix?: string;
   /**
-   * Shown (after the prefix) when the failure carries no message: an empty or blank text. Without
-   * a fallback a blank message is kept as it is.
+   * Shown (after the prefix) when the failure carries no message: an empty or blank text, or an
+   * error page's markup. `LOAD_FAILED_TEXT` when absent; with `''` a blank message is kept as it is.
    */
   fallback?: string;
   /** How a value that is not an `ApiError` reads; "message" when absent. */
@@ -37,14 +45,16 @@ function otherText(error: unknown, other: OtherFailure): string {
 }
 
 /**
- * The text of `error`: `prefix`, then the failure's own message, or `fallback` when that is blank.
- * Never throws, and never shows "undefined" or "null": a missing value says nothing. With neither
- * a message nor a fallback the result is the prefix alone (possibly empty).
+ * The text of `error`: `prefix`, then the failure's own message, or `fallback` when it has none.
+ * A text in place of the options is the fallback alone (`failureText(error, '')`). Never throws,
+ * and never shows "undefined", "null" or an error page's markup: those say nothing.
  */
-export function failureText(
-  error: unknown,
-  { prefix = '', fallback = '', other = 'message' }: FailureTextOptions = {},
-): string {
+export function failureText(error: unknown, options: string | FailureTextOptions = {}): string {
+  const {
+    prefix = '',
+    fallback = LOAD_FAILED_TEXT,
+    other = 'message',
+  } = typeof options === 'string' ? { fallback: options } : options;
   let message: string;
   if (isApiError(error)) message = error.errMsg;
   else if (error === undefined || error === null) message = '';
@@ -56,5 +66,6 @@ export function failureText(
       message = '';
     }
   }
+  if (isMarkup(message)) message = '';
   return prefix + (fallback !== '' && message.trim() === '' ? fallback : message);
 }

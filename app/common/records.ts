@@ -1,5 +1,8 @@
 /** Reading server answers field by field: any field may be missing or of a wrong kind. */
 
+// The failure texts live in `failure.ts`; they are read from here too, where the readers are.
+export { failureText, LOAD_FAILED_TEXT } from './failure';
+
 /** A record of a server list. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -58,3 +61,33 @@ export function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : '';
 }
+
+/** The text of the failure raised for an answer that is not what the screen asked for. */
+export const MALFORMED_ANSWER_TEXT = '数据格式错误';
+
+/** The failure of a 2xx answer whose body is not what was asked for: shown as a failure, never as data. */
+export const MALFORMED_ANSWER: Readonly<{ errMsg: string }> = Object.freeze({
+  errMsg: MALFORMED_ANSWER_TEXT,
+});
+
+/**
+ * The records of an answer's list (`data`, or the answer itself when it is a list). A body
+ * without a list throws `MALFORMED_ANSWER`: a broken answer must not read as "you have none".
+ */
+export function requireRecords(answer: unknown): ServerRecord[] {
+  const list = Array.isArray(answer) ? answer : recordOf(answer).data;
+  if (!Array.isArray(list)) throw MALFORMED_ANSWER;
+  return list.filter(isRecord);
+}
+
+/** A record that must be there (an answer's `data`, as a rule); anything else throws `MALFORMED_ANSWER`. */
+export function requireRecord(value: unknown): ServerRecord {
+  if (!isRecord(value)) throw MALFORMED_ANSWER;
+  return value;
+}
+
+/** A field as a list of records (an answer's nested list); anything else gives an empty list. */
+export function listOf(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+

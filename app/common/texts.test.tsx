@@ -5,6 +5,7 @@ import { FILTER_TEXTS } from './CategoryFilterPanel';
 import { LoadingView } from './CommonViews';
 import { DOC_VIEWER_TEXTS } from './DocViewer';
 import { LIST_EMPTY_TEXT, LIST_LOADING_TEXT } from './PagedList';
+import { SCREEN_BOUNDARY_TEXTS } from './ScreenBoundary';
 import { SHEET_CANCEL_TEXT } from './SelectSheet';
 import { COMMON_TEXTS } from './texts';
 
@@ -28,6 +29,8 @@ it.each([
   ['the sheet cancel row', SHEET_CANCEL_TEXT, COMMON_TEXTS.cancel],
   ['the filter confirm button', FILTER_TEXTS.confirm, COMMON_TEXTS.ok],
   ['the page jump confirm button', DOC_VIEWER_TEXTS.confirm, COMMON_TEXTS.ok],
+  ['the screen boundary retry', SCREEN_BOUNDARY_TEXTS.reload, COMMON_TEXTS.reload],
+  ['the screen boundary failure', SCREEN_BOUNDARY_TEXTS.failed, COMMON_TEXTS.network],
 ])('the kit reads %s from the shared words', (_name, used, shared) => {
   expect(used).toBe(shared);
 });

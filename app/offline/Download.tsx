@@ -100,6 +100,7 @@ export function Download({ navigation, route }: Props) {
       bodyTestID="download.body"
       loading={chapterLoad.loading}
       error={chapterLoad.error}
+      errorOptions={{ fallback: '' }}
       belowHeader={
         <View style={styles.storage}>
           <H12 testID="download.free">

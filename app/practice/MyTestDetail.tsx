@@ -143,7 +143,7 @@ export function MyTestDetail({ navigation, route }: Props) {
       bodyTestID="myTestDetail.body"
       // The frame shows at once with its dashes; only the button waits for the detail.
       error={load.error}
-      errorOptions={{ other: 'json' }}
+      errorOptions={{ other: 'json', fallback: '' }}
       onRetry={load.retry}
       footer={
         <FooterButton
