@@ -10,6 +10,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { Container, Line, LoadingView, PriceView } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { STATUS_CANCEL, STATUS_RETURN, STATUS_UNPAY } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import { isIOS } from '../core/devicePlatform';
@@ -100,6 +101,7 @@ export function OrderDetail({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [showNotice, setShowNotice] = useState(true);
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const [showCancel, setShowCancel] = useState(false);
   const [showPicker, setShowPicker] = useState(false);
   const latest = useRef(0);
@@ -143,6 +145,7 @@ export function OrderDetail({ navigation, route }: Props) {
   const ctx: OrderActionContext = {
     navigation,
     setBusy,
+    guard,
     openCancel: () => setShowCancel(true),
     openPayPicker: () => setShowPicker(true),
     afterChange,

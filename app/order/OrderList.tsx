@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyView, Line, LoadErrorView, LoadingView, NImage, PriceView } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { PagedList } from '../common/PagedList';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -60,6 +61,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   const [refreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const [cancelFor, setCancelFor] = useState<OrderRecord | null>(null);
   const [payFor, setPayFor] = useState<OrderRecord | null>(null);
   // Pages held, the newest request's number and whether a load is under way, read without a render.
@@ -134,6 +136,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   const ctx: OrderActionContext = {
     navigation,
     setBusy,
+    guard,
     openCancel: setCancelFor,
     openPayPicker: setPayFor,
   };
