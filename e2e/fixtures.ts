@@ -122,6 +122,13 @@ export class DevServer {
       throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);
   }
 
+  /** Buys a coin product through the in-app purchase stand-in; its receipt verifies until the next reset. */
+  async purchaseCoins(productId: string, quantity = 1): Promise<string> {
+    const answer = await this.send('POST', '/__dev/iap/purchase', { productId, quantity });
+    if (!answer.ok) throw new Error(`the purchase stand-in answered ${answer.status}`);
+    return ((await answer.json()) as { transactionReceipt: string }).transactionReceipt;
+  }
+
   /** The socket server's view: open connections and the user ids bound over them. */
   async sockets(): Promise<{ openConnections: number; boundUserIds: number[] }> {
     const answer = await this.send('GET', '/__dev/sockets');

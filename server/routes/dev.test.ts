@@ -170,6 +170,21 @@ describe('masked secrets in the records', () => {
       refresh_token: maskedToken('c'),
     });
   });
+  it('masks verification codes and purchase receipts as it masks passwords', async () => {
+    await t.dev('reset', { body: {} });
+    await t.api('register', { body: { mobile: '13811112222', password: 'abc123', verify_code: '123456' } });
+    await t.api('check/apple/pay', { method: 'PUT', body: { receiptData: 'MIIT-secret', course_id: 0 } });
+    const recorded = JSON.stringify((await t.dev('requests')).body);
+    expect(recorded).not.toContain('123456');
+    expect(recorded).not.toContain('MIIT-secret');
+    const bodies = (await t.dev('requests')).body
+      .filter((r: { path: string }) => !r.path.startsWith('/__dev/'))
+      .map((r: { body: unknown }) => r.body);
+    expect(bodies).toEqual([
+      expect.objectContaining({ verify_code: MASKED, password: MASKED }),
+      expect.objectContaining({ receiptData: MASKED, course_id: 0 }),
+    ]);
+  });
 });
 
 describe('a slow network', () => {
@@ -180,9 +195,13 @@ describe('a slow network', () => {
   };
 
   it('holds every API answer for the delay set, until the next reset', async () => {
-    expect((await t.dev('settings', { body: { answerDelayMs: 300 } })).body).toMatchObject({ answerDelayMs: 300 });
+    expect((await t.dev('settings', { body: { answerDelayMs: 300 } })).body).toMatchObject({
+      answerDelayMs: 300,
+    });
     let status = 0;
-    expect(await timed(async () => ({ status } = await t.api('course/show?id=101')))).toBeGreaterThanOrEqual(290);
+    expect(await timed(async () => ({ status } = await t.api('course/show?id=101')))).toBeGreaterThanOrEqual(
+      290,
+    );
     expect(status).toBe(200);
 
     await t.dev('reset', { body: {} });
