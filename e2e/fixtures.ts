@@ -172,7 +172,8 @@ export class DevServer {
 
 /** Joins the page's socket to the server socket at `target`: messages and closes both ways. */
 function pipeSocket(socket: WebSocketRoute, target: string): void {
-  const upstream = new WebSocket(target);
+  // The server takes a socket only from an allowed web origin; the page's own is a loopback one.
+  const upstream = new WebSocket(target, { origin: 'http://localhost' });
   const queued: (string | Buffer)[] = [];
   upstream.on('open', () => queued.splice(0).forEach((message) => upstream.send(message)));
   upstream.on('message', (data, isBinary) => socket.send(isBinary ? (data as Buffer) : data.toString()));

@@ -2,7 +2,7 @@
 import { WebSocket } from 'ws';
 
 import { MASKED, maskedToken } from '../db';
-import { rawRequest, startTestServer, type TestServer } from '../testing';
+import { ORIGIN, rawRequest, startTestServer, type TestServer } from '../testing';
 
 let t: TestServer;
 
@@ -121,7 +121,7 @@ describe('masked secrets in the records', () => {
       },
       body: Buffer.from([1, 2, 3]),
     });
-    const socket = new WebSocket(`${t.server.urls.ws}/?token=${token}`);
+    const socket = new WebSocket(`${t.server.urls.ws}/?token=${token}`, { origin: ORIGIN });
     await new Promise((resolve) => socket.once('open', resolve));
     socket.send(JSON.stringify({ type: 'bindUid', data: { token } }));
     await new Promise((resolve) => socket.once('message', resolve));
@@ -211,5 +211,26 @@ describe('a slow network', () => {
   it.each([-1, 1.5, '300', 60_000])('refuses the delay %p and stays without one', async (answerDelayMs) => {
     expect((await t.dev('settings', { body: { answerDelayMs } })).status).toBe(400);
     expect((await t.dev('settings', { body: {} })).body).toMatchObject({ answerDelayMs: 0 });
+  });
+});
+
+describe('token lifetimes', () => {
+  it.each([0, -5, 1e300, 366 * 24 * 60 * 60 + 1, '60'])(
+    'refuses %p seconds and keeps the lifetime',
+    async (value) => {
+      await t.dev('reset', { body: {} });
+      const res = await t.dev('settings', { body: { tokenTtlSeconds: value } });
+      expect(res.status).toBe(400);
+      const login = await t.api('authorizations', {
+        body: { mobile: '13800000001', password: '123456', os_name: 'ios', sid: 'test-device' },
+      });
+      expect(Number.isNaN(Date.parse(login.body.data.expired_at.replace(/-/g, '/')))).toBe(false);
+    },
+  );
+
+  it('takes a lifetime of up to a year', async () => {
+    expect((await t.dev('settings', { body: { tokenTtlSeconds: 366 * 24 * 60 * 60 } })).status).toBe(200);
+    expect((await t.dev('settings', { body: { refreshTtlSeconds: 120 } })).status).toBe(200);
+    await t.dev('reset', { body: {} });
   });
 });
