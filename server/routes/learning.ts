@@ -6,10 +6,14 @@ import { Router } from 'express';
 
 import { defineArea } from '../areas';
 import { optionalUser, requireStudent, requireUser, userOf } from '../auth';
+import { dropOldest, shortValue } from '../bounded';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, serverError } from '../http';
 import { issuePlayAuth } from '../lessonMedia';
 import type { Lesson, Section, Unit } from '../types';
+
+/** Study reports and visits kept per student: a few hours of study at one report a minute. */
+const MAX_REPORTS_PER_STUDENT = 1000;
 
 export const TEXTS = {
   courseIdRequired: '缺少课程ID',
@@ -124,10 +128,11 @@ export function learningRoutes(ctx: ServerContext): Router {
       user_id: user.id,
       course_id: courseIdOf(body.course_id),
       lesson_id: lessonIdOf(body.lesson_id),
-      semester_id: body.semester_id ?? null,
+      semester_id: shortValue(body.semester_id),
       at: new Date(ctx.now()).toISOString(),
     };
     learningState(db).studies.push(report);
+    dropOldest(learningState(db).studies, (r) => r.user_id === user.id, MAX_REPORTS_PER_STUDENT);
     res.json({ message: 'ok', data: report });
   });
 
@@ -137,10 +142,11 @@ export function learningRoutes(ctx: ServerContext): Router {
     const visit: CourseVisit = {
       user_id: user.id,
       course_id: courseIdOf(queryText(req.query.course_id)),
-      semester_id: queryText(req.query.semester_id) ?? null,
+      semester_id: shortValue(queryText(req.query.semester_id)),
       at: new Date(ctx.now()).toISOString(),
     };
     learningState(db).visits.push(visit);
+    dropOldest(learningState(db).visits, (v) => v.user_id === user.id, MAX_REPORTS_PER_STUDENT);
     res.json({ message: 'ok' });
   });
 
