@@ -13,6 +13,7 @@ import { ProtocolPage } from './pages/ProtocolPage';
 import { RegisterPage } from './pages/RegisterPage';
 import { RetrievePasswordPage } from './pages/RetrievePasswordPage';
 import { SetPage } from './pages/SetPage';
+import { StudyHomePage } from './pages/StudyHomePage';
 import { Tabbar } from './pages/Tabbar';
 
 const PASSWORD = '123456';
@@ -364,4 +365,20 @@ test('a new avatar from the album is uploaded to the object storage and shown', 
     'src',
     /user\/avatar\/1\.jpg.*&code=\d+/,
   );
+});
+
+test('when the server ends the session, the account tab\'s unread badge goes with it', async ({ page, devServer }) => {
+  const tab = await openAccountTab(page, devServer, DEMO_MOBILE);
+  const tabbar = new Tabbar(page);
+  await expect(tab.name).toHaveText('小明同学');
+  await expect(tabbar.badge).toHaveText('3');
+
+  // Every token the server gave out stops working, as when a session runs out.
+  expect((await fetch(`${devServer.root}/__dev/revoke-tokens`, { method: 'POST' })).ok).toBe(true);
+  await tabbar.open('学习');
+  const study = new StudyHomePage(page);
+  await expect(study.error).toContainText('请登录');
+  await expect(tabbar.badge).toHaveCount(0);
+  await tabbar.open('账号');
+  await expect(tab.name).toHaveText(SIGNED_OUT);
 });

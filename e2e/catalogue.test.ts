@@ -39,7 +39,13 @@ test('the catalogue filtered by two levels of the drawer, then reset', async ({ 
   await expect(catalogue.classify).toBeVisible();
 
   const queries = (await devServer.requestsTo('course/all')).map((r) => r.query);
-  expect(queries).toContainEqual({ page: '1', limits: '10', cate_id_1: '1', cate_id_2: '1621', cate_id_3: '1641' });
+  expect(queries).toContainEqual({
+    page: '1',
+    limits: '10',
+    cate_id_1: '1',
+    cate_id_2: '1621',
+    cate_id_3: '1641',
+  });
   expect(queries.at(-1)).toEqual({ page: '1', limits: '10', cate_id_1: '1' });
   const levels = (await devServer.requestsTo('common/category/whole')).map((r) => r.query.parent_id);
   expect(levels).toEqual(['1', '1621']);
@@ -62,7 +68,10 @@ test('a catalogue of many pages loads them in turn as the student scrolls', asyn
   expect(pages.map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '5']);
 });
 
-test('a search finds a course and opens it; a search that finds nothing says so', async ({ page, devServer }) => {
+test('a search finds a course and opens it; a search that finds nothing says so', async ({
+  page,
+  devServer,
+}) => {
   await seedSignedOut(page);
   await page.goto('/home');
   await new IndexPage(page).search.tap();
@@ -155,7 +164,10 @@ test('a scanned class code shows the class, joins it and returns to where the sc
   expect(joins.map((r) => r.body)).toEqual([{ user_type: '1', source_id: '3001' }]);
 });
 
-test('the teacher exam page lists each level, trial courses tagged, and opens a course', async ({ page, devServer }) => {
+test('the teacher exam page lists each level, trial courses tagged, and opens a course', async ({
+  page,
+  devServer,
+}) => {
   await seedSignedIn(page, devServer);
   await page.goto('/home');
   await page.getByTestId('index.teacher.picture').tap();
@@ -169,4 +181,50 @@ test('the teacher exam page lists each level, trial courses tagged, and opens a 
   expect((await devServer.requestsTo('course/all')).filter((r) => r.query.cate_id_3).length).toBe(6);
   await page.getByTestId('teacherexam.interview.116').tap();
   await new CourseIntroducePage(page).expectCourse('中学面试：试讲实战');
+});
+
+test.describe('the qualification exam pages end at the bottom of the screen when short', () => {
+  /** How far the bottom block's lower edge lies above the scroll view's. */
+  const gapBelowBlock = async (page: import('@playwright/test').Page, name: string) => {
+    const scroll = await page.getByTestId(`${name}.scroll`).boundingBox();
+    const block = await page.getByTestId(`${name}.bottom`).boundingBox();
+    if (!scroll || !block) throw new Error('not laid out');
+    return scroll.y + scroll.height - (block.y + block.height);
+  };
+
+  test('the nurse page with its courses, and without them when the request fails', async ({
+    page,
+    devServer,
+  }) => {
+    await seedSignedIn(page, devServer);
+    await page.goto('/NurseQualificationExam');
+    await expect(page.getByTestId('nurseexam.list')).toBeVisible();
+    await expect.poll(() => gapBelowBlock(page, 'nurseexam')).toBeLessThan(1);
+    expect(await gapBelowBlock(page, 'nurseexam')).toBeGreaterThan(-1);
+    await page.screenshot({ path: 'test-results/e2e-artifacts/nurse-exam.png' });
+
+    await page.route('**/api/course/all**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"服务器开小差了"}' }),
+    );
+    await page.reload();
+    await expect(page.getByText('返回顶部')).toBeVisible();
+    await expect.poll(() => gapBelowBlock(page, 'nurseexam')).toBeLessThan(1);
+    expect(await gapBelowBlock(page, 'nurseexam')).toBeGreaterThan(-1);
+    await expect(page.getByTestId('nurseexam.list')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/e2e-artifacts/nurse-exam-failed.png' });
+  });
+
+  test('the teacher page when every request fails', async ({ page, devServer }) => {
+    await seedSignedIn(page, devServer);
+    await page.route('**/api/course/all**', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"服务器开小差了"}' }),
+    );
+    await page.goto('/TeacherQualificationExam');
+    await expect(page.getByText('返回顶部')).toBeVisible();
+    await expect.poll(() => gapBelowBlock(page, 'teacherexam')).toBeLessThan(1);
+    expect(await gapBelowBlock(page, 'teacherexam')).toBeGreaterThan(-1);
+    await page.screenshot({ path: 'test-results/e2e-artifacts/teacher-exam-failed.png' });
+    await page.getByTestId('teacherexam.tab.1').tap();
+    await expect(page.getByTestId('teacherexam.level.1')).toHaveCount(0);
+  });
 });

@@ -1,5 +1,5 @@
 /** Coins on the iOS build: recharging as a guest, and buying a course through a two-step charge plan. */
-import { expect, readStorage, test } from './fixtures';
+import { expect, readStorage, seedHistoryEntry, test } from './fixtures';
 import { playIOS, routePath, startAsGuest, startSignedIn } from './session';
 
 test('a guest recharges 6 coins and sees them on the balance', async ({ page, devServer }) => {
@@ -33,6 +33,7 @@ test('a guest recharges 6 coins and sees them on the balance', async ({ page, de
 test('buys a course with coins through a two-step charge plan', async ({ page, devServer }) => {
   await playIOS(page);
   const course = { id: 110, course_price: '258.00', course_name: '幼儿园保教知识与能力' };
+  await seedHistoryEntry(page, 'Settlement', { from: 'course', courseInfo: course });
   await startSignedIn(page, devServer, routePath('Settlement', { from: 'course', courseInfo: course }));
   await page.getByTestId('settlement.submit').tap();
   await page.getByText('已绑定', { exact: true }).tap();

@@ -175,3 +175,56 @@ test('a trial lesson plays on the preview page, without study reports', async ({
   expect(await devServer.requestsTo('student/course/lesson/study')).toHaveLength(0);
   expect(await devServer.requestsTo('student/course/visit')).toHaveLength(0);
 });
+
+test('"刷新" after an audio lesson failed to load prepares it afresh, and it plays', async ({
+  page,
+  devServer,
+}) => {
+  let failed = 0;
+  await page.route('**/media/files/5002.mp3', (route) => {
+    if (failed > 0) return route.fallback();
+    failed += 1;
+    return route.abort('connectionreset');
+  });
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.audioLesson);
+  await expect(display.errorCover).toBeVisible();
+  await expect(page.getByTestId('mediaPlayer.error.text')).not.toBeEmpty();
+
+  await page.getByText('刷新').tap();
+  await expect(display.errorCover).toHaveCount(0);
+  await expect(page.getByTestId('mediaPlayer.spinner')).toHaveCount(0, { timeout: 10_000 });
+  await expect(display.current).not.toHaveText('00:00', { timeout: 10_000 });
+});
+
+test('a lesson with one vote opens that vote from the course display', async ({ page, devServer }) => {
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.audioLesson);
+  await page.getByTestId(`courseDisplay.lessons.row.${READING.audioLesson}.work.3`).tap();
+  await expect(page.getByTestId('voteDetail.theme')).toHaveText('是否需要增加课后练习？');
+  await expect(page.getByText('需要', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('voteDetail.count')).toHaveText('3/30');
+  await expect(page.getByTestId('voteDetail.error')).toHaveCount(0);
+});
+
+test('a question asked from the course display is listed first in "问答", and its detail opens with the course name', async ({
+  page,
+  devServer,
+}) => {
+  const display = await openCourseDisplay(page, devServer);
+  await display.selectLesson(READING.videoLesson);
+  await page.getByTestId('courseDisplay.fab').tap();
+  await page.getByTestId('courseDisplay.menu.提问').tap();
+  await page.getByTestId('input.text').fill('被动语态和过去分词作定语怎么区分？');
+  await page.getByTestId('input.nav.right').tap();
+  await expect(page.getByText('提交成功')).toBeVisible();
+
+  await display.tab(2).tap();
+  const rows = page.getByTestId(/^questions\.row\.\d+$/);
+  await expect(rows.first()).toContainText('被动语态和过去分词作定语怎么区分？');
+  await expect(rows.first()).toContainText('李明');
+  await rows.first().tap();
+  await expect(page.getByTestId('subject.from')).toHaveText('源自： 大学英语精读（上）');
+  await expect(page.getByTestId('subject.body')).toContainText('被动语态和过去分词作定语怎么区分？');
+  await expect(page.getByTestId('subject.empty')).toHaveText('暂无数据');
+});

@@ -98,3 +98,31 @@ test('a failed first page shows the error and a tap asks again', async ({ page, 
   await error.tap();
   await expect(new DownloadCenterPage(page).row(501)).toBeVisible();
 });
+
+test('a later page that failed is asked again by a tap on "上拉加载更多", and its rows appear', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  await devServer.settings({ failOnce: { path: 'student/app/download/lists', query: { page: 2 } } });
+  await page.goto('/home');
+  await page.getByText('下载中心').first().tap();
+
+  const centre = new DownloadCenterPage(page);
+  await expect(centre.row(501)).toBeVisible();
+  await centre.rows.last().scrollIntoViewIfNeeded();
+  await page.mouse.wheel(0, 4000);
+  await expect
+    .poll(async () => (await devServer.requestsTo('student/app/download/lists')).length)
+    .toBe(2);
+  await expect(centre.footer).toHaveText('上拉加载更多');
+  await expect(centre.rows).toHaveCount(10);
+
+  await page.getByText('上拉加载更多').tap();
+  await expect(centre.rows).toHaveCount(20);
+  await expect(centre.footer).toHaveText('没有更多数据了');
+  const pages = (await devServer.requestsTo('student/app/download/lists')).map(
+    (r) => (r.query as { page: string }).page,
+  );
+  expect(pages).toEqual(['1', '2', '2']);
+});

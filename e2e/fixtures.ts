@@ -106,12 +106,14 @@ export class DevServer {
    * Shortens (or restores) the lifetimes of the tokens issued from now on; `answerDelayMs` makes
    * every API answer that much later (a slow network), until the next reset. The other values
    * change what a native stand-in answers (the pay outcome, whether WeChat is installed, a
-   * held-back pay notice).
+   * held-back pay notice). `failOnce` makes the next API request to a path (below `/api/`) with
+   * those query values answer 500, once.
    */
   async settings(values: {
     tokenTtlSeconds?: number;
     refreshTtlSeconds?: number;
     answerDelayMs?: number;
+    failOnce?: { path: string; query?: Record<string, string | number> };
     alipayResultStatus?: string;
     wxInstalled?: boolean;
     wxPayErrCode?: 0 | -1 | -2;
@@ -285,4 +287,39 @@ export async function watchTestIds(page: Page, ids: string[]): Promise<() => Pro
     page.evaluate(() => [
       ...((window as unknown as { __e2eSeenTestIds?: Set<string> }).__e2eSeenTestIds ?? []),
     ]);
+}
+
+/** Where the app keeps its stack in a history entry's state. */
+const HISTORY_KEY = 'ondrelStack';
+
+/**
+ * Makes the first load of `/<name>` find the route's records in its history entry, as a reload
+ * of a screen that was opened inside the app does: addresses carry short values only.
+ */
+export async function seedHistoryEntry(
+  page: Page,
+  name: string,
+  params?: Record<string, unknown>,
+): Promise<void> {
+  const stack = [{ name: 'Tabbar' }, params ? { name, params } : { name }];
+  await page.addInitScript(
+    ({ path, entry, key }) => {
+      const flag = `__e2eEntry${path}`;
+      if (window !== window.top || window.location.pathname !== path || window.sessionStorage.getItem(flag))
+        return;
+      window.sessionStorage.setItem(flag, '1');
+      window.history.replaceState(
+        { ...(window.history.state ?? {}), [key]: entry },
+        '',
+        window.location.href,
+      );
+    },
+    { path: `/${name}`, entry: stack, key: HISTORY_KEY },
+  );
+}
+
+/** Opens a route with its records, as a reload of that screen would. */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await seedHistoryEntry(page, name, params);
+  await page.goto(`/${name}`);
 }

@@ -1,7 +1,7 @@
 /** Inside a lesson beyond the player: topics with live posts, writing with pictures, votes, read-along, materials. */
 import type { Page } from '@playwright/test';
 
-import { expect, test, type DevServer } from './fixtures';
+import { expect, openRoute, test, type DevServer } from './fixtures';
 import { CourseDataPage } from './pages/CourseDataPage';
 import { CourseDisplayInputPage } from './pages/CourseDisplayInputPage';
 import { CourseFollowUpPage } from './pages/CourseFollowUpPage';
@@ -11,7 +11,7 @@ import { DisplayDetailPage } from './pages/DisplayDetailPage';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 import { SubjectDetailPage } from './pages/SubjectDetailPage';
-import { routeAddress, seedSignedIn, seedSignedOut, STUDENT } from './signedIn';
+import { seedSignedIn, seedSignedOut, STUDENT } from './signedIn';
 
 const LESSON = { id: 5001, name: 'Unit 1 Hobbies 第一课时' };
 /** A 2 × 2 PNG, as a photo from the album. */
@@ -124,7 +124,7 @@ test('a vote: choose, confirm once, and see the results as bars; an ended vote s
   devServer,
 }) => {
   await seedSignedIn(page, devServer);
-  await page.goto(routeAddress('CourseVote', { selectLesson: LESSON }));
+  await openRoute(page, 'CourseVote', { selectLesson: LESSON });
   const votes = new CourseVotePage(page);
   await expect(votes.row(801)).toContainText('本课时的难度你觉得如何？');
   await expect(votes.row(801)).toContainText('参与人数:2/40');
@@ -163,7 +163,7 @@ test('read-along: the model sound plays and ends, a recording with the fake micr
 }) => {
   await context.grantPermissions(['microphone']);
   await seedSignedIn(page, devServer);
-  await page.goto(routeAddress('CourseFollowUp', { selectLesson: LESSON }));
+  await openRoute(page, 'CourseFollowUp', { selectLesson: LESSON });
   const along = new CourseFollowUpPage(page);
   await expect(along.items).toHaveCount(3);
   await expect(along.items.first()).toContainText('Good morning, everyone.');
@@ -197,7 +197,7 @@ test('materials: kinds by extension whatever the case, a picture opens zoomable,
   devServer,
 }) => {
   await seedSignedIn(page, devServer);
-  await page.goto(routeAddress('CourseData', { id: 5001, selectLesson: LESSON }));
+  await openRoute(page, 'CourseData', { id: 5001, selectLesson: LESSON });
   const data = new CourseDataPage(page);
   await expect(data.kind(6003)).toHaveText('图片');
   await expect(data.kind(6002)).toHaveText('word');
@@ -222,7 +222,7 @@ test('materials open as documents: page pictures page by page, a converted docum
   devServer,
 }) => {
   await seedSignedIn(page, devServer);
-  await page.goto(routeAddress('CourseData', { id: 5001, selectLesson: LESSON }));
+  await openRoute(page, 'CourseData', { id: 5001, selectLesson: LESSON });
   const data = new CourseDataPage(page);
   const display = new DisplayDetailPage(page);
 
@@ -233,7 +233,7 @@ test('materials open as documents: page pictures page by page, a converted docum
   await expect(page.getByText('已经是第一页了')).toBeVisible();
   await display.next.tap();
   await expect(display.counter).toHaveText('2/3');
-  await expect(page.getByTestId('display.pages.page')).toBeVisible();
+  await expect(page.getByTestId('display.pages.page.1.content')).toBeInViewport();
   await page.screenshot({ path: 'test-results/lesson-document-pages.png' });
   await page.goBack();
 
@@ -251,12 +251,68 @@ test('materials open as documents: page pictures page by page, a converted docum
     .toEqual(['6001', '6002', '6004']);
 });
 
+test('the page viewer: a strip moved by its floating bar and the jump dialog, which keeps its text', async ({
+  page,
+  devServer,
+}) => {
+  await seedSignedIn(page, devServer);
+  await openRoute(page, 'CourseData', { id: 5001, selectLesson: LESSON });
+  await new CourseDataPage(page).row(6001).tap();
+  const display = new DisplayDetailPage(page);
+  await expect(display.counter).toHaveText('1/3');
+
+  // The bar floats 40 points above the viewer's lower edge, over the page, on a dark translucent ground.
+  const viewer = (await display.pages.boundingBox())!;
+  const bar = (await display.counter.boundingBox())!;
+  expect(Math.abs(viewer.y + viewer.height - 40 - (bar.y + bar.height))).toBeLessThan(1);
+  expect(await display.counter.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0.6)',
+  );
+
+  const shownPage = async () => {
+    for (const index of [0, 1, 2]) {
+      const box = await page.getByTestId(`display.pages.page.${index}`).boundingBox();
+      if (box && Math.abs(box.x - viewer.x) < 1) return index;
+    }
+    return -1;
+  };
+  await display.next.tap();
+  await expect(display.counter).toHaveText('2/3');
+  await expect.poll(shownPage).toBe(1);
+
+  const input = page.getByTestId('display.pages.jump.input');
+  await display.counter.tap();
+  await expect(page.getByText('跳转到')).toBeVisible();
+  await expect(input).toBeFocused();
+  await input.fill('3');
+  await page.screenshot({ path: 'test-results/e2e-artifacts/doc-viewer-dialog.png' });
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('跳转到')).toHaveCount(0);
+  await expect(display.counter).toHaveText('3/3');
+  await expect.poll(shownPage).toBe(2);
+  await page.screenshot({ path: 'test-results/e2e-artifacts/doc-viewer-jumped.png' });
+
+  await display.counter.tap();
+  await expect(input).toHaveValue('3');
+  await input.fill('');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(display.counter).toHaveText('1/3');
+  await expect.poll(shownPage).toBe(0);
+
+  await display.counter.tap();
+  await input.fill('第二页');
+  await page.getByText('确定', { exact: true }).tap();
+  await expect(page.getByText('请输入有效的页数')).toBeVisible();
+  await expect(page.getByText('跳转到')).toHaveCount(0);
+  await expect(display.counter).toHaveText('1/3');
+});
+
 test('a document page without any viewer input says there is nothing to show', async ({
   page,
   devServer,
 }) => {
   await seedSignedIn(page, devServer);
-  await page.goto(routeAddress('DisplayDetail', { title: '空白讲义', documentAttach: [] }));
+  await openRoute(page, 'DisplayDetail', { title: '空白讲义', documentAttach: [] });
   await expect(new DisplayDetailPage(page).empty).toContainText('暂无数据');
 });
 
@@ -266,13 +322,11 @@ test('an answer to a course question is signed, posted and shown at the top of t
 }) => {
   await seedSignedIn(page, devServer);
   const question = { id: 701, asker: '李明', content: '定语从句中 which 和 that 的用法有什么区别？' };
-  await page.goto(
-    routeAddress('SubjectDetail', {
-      title: '问答',
-      data: question,
-      url: 'http://127.0.0.1:3710/api/student/course/question',
-    }),
-  );
+  await openRoute(page, 'SubjectDetail', {
+    title: '问答',
+    data: question,
+    url: 'http://127.0.0.1:3710/api/student/course/question',
+  });
   const detail = new SubjectDetailPage(page);
   await expect(detail.screen).toContainText('提问者：李明');
   await expect(detail.input).toHaveText(/我要回答/);

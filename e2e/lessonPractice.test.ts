@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, openRoute, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
 import { CourseDisplayPage } from './pages/CourseDisplayPage';
 import { CourseDisplayPracticePage } from './pages/CourseDisplayPracticePage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
@@ -29,7 +29,7 @@ async function signIn(page: Page, devServer: DevServer): Promise<void> {
 }
 
 async function openAddress(page: Page, route: string, params: object): Promise<void> {
-  await page.goto(`/${route}?params=${encodeURIComponent(JSON.stringify(params))}`);
+  await openRoute(page, route, params as Record<string, unknown>);
 }
 
 async function openLessonPractice(page: Page): Promise<PractiveAnswerPage> {
@@ -161,7 +161,10 @@ test('my tests on both tabs, a test detail and entering the exam', async ({ page
   await page.screenshot({ path: 'test-results/my-test-detail.png' });
   await tests.enter.tap();
   await expect(page.getByTestId('practive.screen')).toBeVisible();
-  expect((await devServer.requestsTo('student/paper/record/list', 'GET')).map((r) => r.query.my_paper_id)).toContain('7010');
+  // The list asks for its attempts once it is shown, so the request may still be on its way.
+  await expect
+    .poll(async () => (await devServer.requestsTo('student/paper/record/list', 'GET')).map((r) => r.query.my_paper_id))
+    .toContain('7010');
 });
 
 test('the course practice tree opens a unit paper\'s attempts and joins a new one', async ({ page, devServer }) => {

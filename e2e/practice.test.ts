@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, openRoute, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
 import { AnswerCardPage } from './pages/AnswerCardPage';
 import { AppAlert } from './pages/AppAlert';
 import { PracticeAnswerPage } from './pages/PracticeAnswerPage';
@@ -32,7 +32,7 @@ async function signIn(page: Page, devServer: DevServer): Promise<void> {
 
 /** Opens a route by its web address. */
 async function openAddress(page: Page, route: string, params: object): Promise<void> {
-  await page.goto(`/${route}?params=${encodeURIComponent(JSON.stringify(params))}`);
+  await openRoute(page, route, params as Record<string, unknown>);
 }
 
 test('the attempt list shows the attempts newest first with what each allows', async ({ page, devServer }) => {
@@ -93,6 +93,8 @@ test('a practice paper answered question by question, left and resumed, handed i
     (await devServer.requestsTo('student/exam/answer', 'POST')).map((r) => r.body as Record<string, unknown>);
   await expect.poll(async () => (await saves()).at(-1)?.answer).toEqual([11, 9]);
   expect((await saves()).every((body) => typeof body.sign === 'string' && body.sign !== '')).toBe(true);
+  // Question ids go out as the paper content types them: numbers.
+  expect((await saves()).map((body) => typeof body.question_id)).toEqual((await saves()).map(() => 'number'));
   const content = (await devServer.requests()).filter((r) => r.path.startsWith('/media/practice/papers/'));
   expect(content.length).toBeGreaterThan(0);
   expect(content.every((r) => r.headers.authorization === undefined)).toBe(true);
@@ -139,6 +141,14 @@ test('a practice paper answered question by question, left and resumed, handed i
   await expect(answer.next).toBeHidden();
   await answer.back.tap();
   await expect(report.title).toBeVisible();
+
+  // The multiple choice (options 9 and 11, kept as [11, 9]) is written in letter order.
+  await report.allAnalysis.tap();
+  await answer.next.tap();
+  await answer.next.tap();
+  await answer.expectAt(3, 5);
+  await expect(answer.analysis).toContainText('解析：你的答案是：A,C 正确答案是：A,C');
+  await page.screenshot({ path: 'test-results/practice-analysis-multiple.png' });
 });
 
 test('an exam whose time runs out is handed in, and its report opens', async ({ page, devServer }) => {
@@ -171,6 +181,54 @@ test('an exam whose time runs out is handed in, and its report opens', async ({ 
   await expect(report.screen).toContainText('得分');
   await expect(report.figure).toHaveText('10');
   await expect(report.summary).toContainText('共2道题，答对1道，答错0道，未答1道');
+});
+
+test('an exam whose time ran out while the student was away is handed in on opening, and its report opens', async ({
+  page,
+  devServer,
+}) => {
+  await signIn(page, devServer);
+  // Attempt 8030 of the 30-minute exam 507 was started 45 minutes ago and never handed in.
+  await openAddress(page, 'Practive', {
+    type: 'exam',
+    data: { id: 507, myPaperId: 7030, answerNumber: 0 },
+    examName: '大学英语 单元测验',
+  });
+  const list = new PractivePage(page);
+  await expect(list.continueAt(1)).toHaveText('继续考试');
+  await list.continueAt(1).tap();
+  await new PractiveTestingPage(page).start.tap();
+
+  await answerDialog(page, '考试时间到，已自动提交试卷', '确定');
+  expect((await devServer.requestsTo('student/exam/hand', 'PUT')).map((r) => (r.body as { id: unknown }).id)).toEqual([8030]);
+  expect(await devServer.requestsTo('student/exam/answer', 'POST')).toEqual([]);
+  const report = new PracticeResultPage(page);
+  await expect(report.title).toHaveText('测试报告');
+  await expect(report.figure).toHaveText('50');
+  await expect(report.summary).toContainText('共2道题，答对1道，答错0道，未答1道');
+  await page.screenshot({ path: 'test-results/practice-timed-out-report.png' });
+
+  // Back on the list, which reloaded: the attempt now offers its report.
+  await report.back.tap();
+  await expect(list.report(1)).toHaveText('解析');
+});
+
+test('a reload in the middle of a paper opens it again on the question the student was on', async ({ page, devServer }) => {
+  await signIn(page, devServer);
+  await openAddress(page, 'Practive', { data: PRACTICE, courseName: '大学英语精读（上）' });
+  const list = new PractivePage(page);
+  // Attempt 8002 is under way.
+  await list.continueAt(2).tap();
+  await new PractiveTestingPage(page).start.tap();
+  const answer = new PracticeAnswerPage(page);
+  await answer.expectAt(1, 5);
+  await answer.next.tap();
+  await answer.next.tap();
+  await answer.expectAt(3, 5);
+
+  await page.reload();
+  await answer.expectAt(3, 5);
+  await expect(answer.question).toContainText('(多选题)');
 });
 
 test('"随机练" of a unit in the course display joins its paper and leads through the headphone check into it', async ({

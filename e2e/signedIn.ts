@@ -22,8 +22,3 @@ export async function seedSignedIn(page: Page, devServer: DevServer): Promise<vo
 export async function seedSignedOut(page: Page): Promise<void> {
   await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
 }
-
-/** A route's web address with its parameters. */
-export function routeAddress(name: string, params?: Record<string, unknown>): string {
-  return params ? `/${name}?params=${encodeURIComponent(JSON.stringify(params))}` : `/${name}`;
-}

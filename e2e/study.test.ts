@@ -37,9 +37,9 @@ test('signed out the study tab asks to sign in; signed in it shows time, curve, 
   await expect(study.total).toHaveText('128小时52分钟');
   await expect(study.curve).toContainText('今天');
   await expect(study.curve).toContainText('91分钟');
-  await expect(study.notAttend).toHaveText('3');
-  await expect(study.hasAttend).toHaveText('12');
-  await expect(study.all).toHaveText('15');
+  await expect(study.notAttend).toHaveText('1');
+  await expect(study.hasAttend).toHaveText('2');
+  await expect(study.all).toHaveText('3');
   await expect(study.courses).toHaveCount(3);
   await expect(study.course(0)).toContainText('大学英语精读（上）(2024-2025学年第二学期)');
   await expect(study.course(0)).toContainText('68%');

@@ -90,11 +90,6 @@ export function mediaRoutes(): Router {
   const router = Router();
   const cache = new Map<string, Buffer>();
 
-  // The web build's document player asks for a document's page list across origins.
-  router.use('/documents', (_req, res, next) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    next();
-  });
   router.use(lessonMediaRoutes());
 
   router.get('/pages/:name', (_req, res) => {

@@ -9,7 +9,10 @@ export type StandInOutcomes = {
   wxPayErrCode: 0 | -1 | -2;
   /** WeChat share code: "0" shared, "c1" failed. */
   wxShareCode: '0' | 'c1';
-  /** Whether QQ opens; when it does not, the app's callback runs. */
+  /**
+   * Whether QQ opens; when it does not, the app's callback runs. Off by default: a browser has no
+   * QQ to open, so the web build answers as a phone without it ("需要安装QQ").
+   */
   qqOpened: boolean;
   /**
    * Whether the pay service's notice of a successful payment is held back: the app hears "paid"
@@ -34,7 +37,7 @@ export const DEFAULT_OUTCOMES: StandInOutcomes = {
   wxInstalled: true,
   wxPayErrCode: 0,
   wxShareCode: '0',
-  qqOpened: true,
+  qqOpened: false,
   payNoticeHeld: false,
 };
 
@@ -55,7 +58,7 @@ export const SCENARIOS = {
     outcomes: { alipayResultStatus: '4000', wxPayErrCode: -1, wxShareCode: 'c1' },
   },
   noWechat: {
-    description: 'As default; WeChat is not installed and QQ does not open.',
+    description: 'As default; WeChat is not installed (QQ does not open, as by default).',
     outcomes: { wxInstalled: false, qqOpened: false },
   },
 } satisfies Record<string, Scenario>;

@@ -19,7 +19,7 @@ import { appStoreRoutes } from './routes/iap';
 import { BOOK_ROUTES, MAIN_ROUTES } from './routes/index';
 import { practiceFileRoutes } from './routes/practice';
 import { loadPublicKey } from './signing';
-import { slowAnswers } from './slowNetwork';
+import { failingOnce, slowAnswers } from './slowNetwork';
 import { attachSocketServer, type SocketHub } from './socketServer';
 import { createStaticApp } from './staticServer';
 
@@ -119,7 +119,14 @@ function apiApp(
   app.disable('x-powered-by');
   app.disable('etag');
   const record = recorder(ctx, api);
-  app.use('/api', record.start, slowAnswers(ctx), cors(ctx.headerOrigin), requireOrigin(ctx.headerOrigin));
+  app.use(
+    '/api',
+    record.start,
+    slowAnswers(ctx),
+    cors(ctx.headerOrigin),
+    requireOrigin(ctx.headerOrigin),
+    failingOnce(ctx),
+  );
   app.use('/api', express.json({ limit: '2mb' }), refuseDeepBodies, record.body);
   for (const routes of api === 'main' ? MAIN_ROUTES : BOOK_ROUTES) app.use('/api', routes(ctx));
   app.use('/api', notFoundHandler);
@@ -193,7 +200,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       );
       app.use('/__dev', devRoutes(ctx, sockets.view));
       app.use(practiceFileRoutes(ctx));
-      app.use('/media', mediaRoutes());
+      // The web build fetches media too (the video download queue reads a whole clip), from its
+      // own origin: the same loopback origins as the API, never any origin.
+      app.use('/media', cors(headerOrigin, null), mediaRoutes());
       // Stand-ins of the App Store's receipt verification (production and sandbox).
       for (const [mount, sandbox] of [
         ['/appstore', false],

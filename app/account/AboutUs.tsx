@@ -68,7 +68,7 @@ export function AboutUs({ navigation }: Props) {
       />
       <Container hideSafeArea>
         <View style={styles.top}>
-          <Image source={APP_ICON} style={styles.icon} />
+          <Image testID="about.logo" source={APP_ICON} style={styles.icon} />
           <Text testID="about.version" style={styles.version}>
             {`${versionInfo.appName ?? ''} ${versionInfo.versionName ?? ''}`}
           </Text>

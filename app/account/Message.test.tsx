@@ -105,6 +105,39 @@ describe('the notice list', () => {
     expect(http.toast).toHaveBeenCalledWith(T.networkError);
   });
 
+  it('a failed later page shows the error view, whose tap asks that page again and adds its notices', async () => {
+    serveList();
+    const serve = http.getWithParams.getMockImplementation() as (...args: unknown[]) => Promise<unknown>;
+    http.getWithParams.mockImplementation((url, params: { page: number }) =>
+      params.page === 2 && listQueries().filter((q) => q.page === 2).length === 1
+        ? Promise.reject({ statusCode: 500, errMsg: 'Server Error' })
+        : serve(url, params),
+    );
+    const { store } = await renderWithStore(
+      <Message
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'M', name: 'Message' } as never}
+      />,
+    );
+    await settle();
+    await fireEvent(screen.getByTestId('message.notices'), 'onEndReached');
+    await settle();
+    expect(http.toast).toHaveBeenCalledWith('Server Error');
+    await fireEvent.press(screen.getByTestId('message.list.error'));
+    await settle();
+    expect(listQueries()).toEqual([
+      { type: 2, page: 1, limits: 10 },
+      { type: 2, page: 2, limits: 10 },
+      { type: 2, page: 2, limits: 10 },
+    ]);
+    expect(store.getState().message.notify).toHaveLength(20);
+
+    // The page count went on with the page that came: the next end asks page 3.
+    await fireEvent(screen.getByTestId('message.notices'), 'onEndReached');
+    await settle();
+    expect(listQueries().at(-1)).toEqual({ type: 2, page: 3, limits: 10 });
+  });
+
   it.each([
     [{ title: '<b>期末考试</b>安排' }, '期末考试安排'],
     [{ title: '', content: '<p>您的 《医学统计学》\n 课程 已开通</p>' }, '您的《医学统计学》课程已开通'],

@@ -66,6 +66,8 @@ export function Message({ navigation }: Props) {
   const [total, setTotal] = useState<number | undefined>(undefined);
 
   const pages = useRef(1);
+  // The request that failed last, which a tap on the error view sends again.
+  const failed = useRef<NoticeRequest | null>(null);
   // A reload makes every answer of an earlier request stale.
   const generation = useRef(0);
   const mounted = useRef(true);
@@ -98,6 +100,7 @@ export function Message({ navigation }: Props) {
         const text = failureText(failure);
         HttpUtil.toast(text);
         setErrorText(text);
+        failed.current = request;
         if (!request.replace) pages.current = Math.max(1, pages.current - 1);
       } finally {
         if (mounted.current && gen === generation.current) {
@@ -129,10 +132,15 @@ export function Message({ navigation }: Props) {
     void load(request);
   };
 
+  // The same page again: a later page that failed is asked for once more and added to the rows
+  // held, so its notices appear without the student having to find the list's end again.
   const retry = () => {
+    const request = failed.current && !failed.current.replace ? failed.current : reloadRequest(pages.current);
+    failed.current = null;
+    if (!request.replace) pages.current = request.page;
     setErrorText('');
     setFirstLoad(true);
-    void load(reloadRequest(pages.current));
+    void load(request);
   };
 
   const readAll = async () => {

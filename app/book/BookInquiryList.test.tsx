@@ -79,6 +79,24 @@ describe('BookInquiryList', () => {
     expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多');
   });
 
+  it('a failed later page is asked again by a tap on "上拉加载更多", and its rows follow', async () => {
+    all = all.slice(0, 15);
+    await renderWithStore(<BookInquiryList id={101} navigation={navigation()} />);
+    await screen.findByText('问题1&答');
+    failPages.add(2);
+    await scrollToEnd();
+    await waitFor(() => expect(HttpUtil.toast).toHaveBeenCalledWith('获取数据失败：Server Error'));
+    failPages.clear();
+    await waitFor(() =>
+      expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多'),
+    );
+    await fireEvent.press(screen.getByText('上拉加载更多'));
+    await waitFor(() => expect(queries.map((q) => q.page)).toEqual([1, 2, 2]));
+    await waitFor(() =>
+      expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('没有更多数据了'),
+    );
+  });
+
   it('after a question is added with two pages held: page 1 with 20 rows, then page 3, no row twice', async () => {
     const nav = navigation();
     await renderWithStore(<BookInquiryList id={101} navigation={nav} />);

@@ -27,6 +27,12 @@ export type BookInquiryListProps = {
   navigation: AppNavigation;
 };
 
+/** The ask button floats this high over the list's bottom, above the back-to-top button. */
+const ASK_BOTTOM = 120;
+const FLOATING_SIZE = 44;
+/** Room the list leaves under its last row, so neither floating button covers it. */
+const LIST_ROOM = ASK_BOTTOM + FLOATING_SIZE + 10;
+
 type Answer = { rows: InquiryRecord[]; total: number | undefined };
 
 function answerOf(answer: unknown): Answer {
@@ -131,6 +137,7 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
     <View testID="bookDetail.inquiries" style={styles.frame}>
       <PagedList
         testID="inquiries.list"
+        contentContainerStyle={rows.length > 0 ? styles.listRoom : undefined}
         listViewRef={(ref) => {
           list.current = ref;
         }}
@@ -164,7 +171,10 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   ask: {
-    bottom: 120,
+    bottom: ASK_BOTTOM,
+  },
+  listRoom: {
+    paddingBottom: LIST_ROOM,
   },
 });
 

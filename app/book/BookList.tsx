@@ -239,7 +239,9 @@ export function BookList({ navigation, route }: Props) {
           keyExtractor={(item, index) => keyOf(bookOf(item), index)}
           numColumns={oneColumn ? 1 : 2}
           renderItem={renderItem}
-          style={oneColumn ? undefined : styles.grid}
+          // The grid's side room goes inside the scrolled content: on the list itself the web
+          // build shifts the rows by it instead of narrowing them.
+          contentContainerStyle={oneColumn ? undefined : styles.grid}
         />
         <BackToTopButton
           testID="bookList.top"

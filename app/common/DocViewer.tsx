@@ -1,15 +1,16 @@
 /**
- * The page viewer of documents given as page pictures (book previews, lesson documents): one
- * zoomable page at a time, moved only by its own bar ("上一页", the counter, "下一页"); a tap
- * on the counter asks for a page to jump to.
+ * The page viewer of documents given as page pictures (book previews, lesson documents): the
+ * pages side by side in a strip that only the viewer's own bar moves ("上一页", the counter,
+ * "下一页", with animation) and the jump dialog (without). Only the current page and two on either
+ * side hold a live page view; the others are white boxes, so a long document keeps at most five
+ * web views alive.
  */
-import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
-import { ZoomableImage } from './ZoomableImage';
+import { ContentView } from './ContentView';
 
 export const DOC_VIEWER_TEXTS = {
   previous: '上一页',
@@ -19,105 +20,149 @@ export const DOC_VIEWER_TEXTS = {
   jumpTo: '跳转到',
   confirm: '确定',
   invalidPage: '请输入有效的页数',
-  loadFailed: '加载失败,点击空白处重新加载',
 } as const;
 
-const BAR_HEIGHT = 44;
+/** How far the page bar floats above the viewer's lower edge. */
+const BAR_BOTTOM = 40;
+/** Pages kept live on either side of the current one. */
+const LIVE_AROUND = 2;
 
 export type DocPage = { id?: number | string; full_path?: string };
 
 export type DocViewerProps = {
+  /** The pages, never empty; copied when the viewer is created (later changes are not followed). */
   docData: readonly DocPage[];
-  /** The size of one page; the bar sits below it. */
+  /** The size of one page, and of the viewer. */
   width: number;
   height: number;
-  /** Root; parts are `.page`, `.previous`, `.counter`, `.next`, `.jump.input`, `.jump.confirm`. */
+  /** Root; parts are `.page.<index>` (`.content` on a live page), `.previous`, `.counter`, `.next`, `.jump.input`, `.jump.confirm`. */
   testID?: string;
 };
 
-/** The page (0-based) that a typed page number opens, or null for text that is no whole number. */
-export function jumpTarget(text: string, pages: number): number | null {
-  if (!/^\s*-?\d+\s*$/.test(text)) return null;
+/**
+ * The page (from 0) that the jump dialog's last text opens, or null for text that is no number
+ * and for no text typed at all. An emptied input counts as 0 and so opens the first page; a
+ * number is held to the pages, and a fractional one is cut to its whole pages.
+ */
+export function jumpTarget(text: string | null, pages: number): number | null {
+  if (text === null) return null;
   const number = Number(text);
+  if (Number.isNaN(number)) return null;
   if (number < 1) return 0;
-  if (number > pages) return pages - 1;
-  return number - 1;
+  if (number >= pages) return pages - 1;
+  return Math.floor(number) - 1;
+}
+
+/** The pages that hold a live view while `index` is shown. */
+export function livePages(index: number, pages: number): number[] {
+  const live: number[] = [];
+  for (
+    let page = Math.max(0, index - LIVE_AROUND);
+    page <= Math.min(pages - 1, index + LIVE_AROUND);
+    page++
+  ) {
+    live.push(page);
+  }
+  return live;
 }
 
 export function DocViewer({ docData, width, height, testID }: DocViewerProps) {
-  const pages = docData.length;
+  const [pages] = useState(() => [...docData]);
+  const count = pages.length;
   const [index, setIndex] = useState(0);
-  const [failed, setFailed] = useState<Record<number, boolean>>({});
-  const [attempt, setAttempt] = useState(0);
+  // At the start only the first two pages load, not the three a move to page 1 would keep.
+  const [live, setLive] = useState(() => [0, 1].filter((page) => page < count));
   const [jumping, setJumping] = useState(false);
-  const [typed, setTyped] = useState('');
+  // The last text typed into the dialog, kept between openings; null until something is typed.
+  const [typed, setTyped] = useState<string | null>(null);
+  const strip = useRef<ScrollView | null>(null);
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
-  const current = Math.min(index, Math.max(0, pages - 1));
-  const page = docData[current];
-  const pageHeight = Math.max(0, height - BAR_HEIGHT);
 
-  const go = (next: number) => {
-    if (next < 0) HttpUtil.toast(DOC_VIEWER_TEXTS.first);
-    else if (next >= pages) HttpUtil.toast(DOC_VIEWER_TEXTS.last);
-    else setIndex(next);
+  const laidOutWidth = useRef(width);
+
+  // A new page width (a rotation, a resized window) keeps the current page in view.
+  useEffect(() => {
+    if (laidOutWidth.current === width) return;
+    laidOutWidth.current = width;
+    strip.current?.scrollTo({ x: index * width, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new width moves the strip here; moves scroll it themselves
+  }, [width]);
+
+  const moveTo = (target: number, animated: boolean) => {
+    setIndex(target);
+    setLive(livePages(target, count));
+    strip.current?.scrollTo({ x: target * width, animated });
+  };
+
+  const step = (by: -1 | 1) => {
+    const target = index + by;
+    if (target < 0) HttpUtil.toast(DOC_VIEWER_TEXTS.first);
+    else if (target >= count) HttpUtil.toast(DOC_VIEWER_TEXTS.last);
+    else moveTo(target, true);
   };
 
   const confirmJump = () => {
-    const target = jumpTarget(typed, pages);
+    setJumping(false);
+    const target = jumpTarget(typed, count);
     if (target === null) {
       HttpUtil.toast(DOC_VIEWER_TEXTS.invalidPage);
       return;
     }
-    setJumping(false);
-    setTyped('');
-    setIndex(target);
+    moveTo(target, false);
   };
 
-  if (pages === 0) return null;
-  const address = typeof page?.full_path === 'string' ? page.full_path : '';
+  if (count === 0) return null;
 
   return (
-    <GestureHandlerRootView testID={testID} style={{ width, height }}>
-      {failed[current] || !address ? (
-        <Pressable
-          testID={part('failed')}
-          style={[styles.failed, { width, height: pageHeight }]}
-          onPress={() => {
-            setFailed((held) => ({ ...held, [current]: false }));
-            setAttempt((n) => n + 1);
-          }}
-        >
-          <Text style={styles.failedText}>{DOC_VIEWER_TEXTS.loadFailed}</Text>
-        </Pressable>
-      ) : (
-        <ZoomableImage
-          key={`${current}.${attempt}`}
-          testID={part('page')}
-          source={{ uri: address }}
-          width={width}
-          height={pageHeight}
-          onError={() => setFailed((held) => ({ ...held, [current]: true }))}
-        />
-      )}
-      <View style={styles.bar}>
-        <Pressable testID={part('previous')} style={styles.barButton} onPress={() => go(current - 1)}>
+    <View testID={testID} style={{ width, height }}>
+      <ScrollView
+        ref={strip}
+        testID={part('strip')}
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        style={{ width, height }}
+      >
+        {pages.map((page, at) => (
+          <View
+            key={`${String(page?.id)}.${at}`}
+            testID={part(`page.${at}`)}
+            style={[styles.page, { width, height }]}
+          >
+            {live.includes(at) ? (
+              <ContentView
+                testID={part(`page.${at}.content`)}
+                full_path={typeof page?.full_path === 'string' ? page.full_path : ''}
+                width={width}
+                height={height}
+              />
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.barRow} pointerEvents="box-none">
+        <Pressable testID={part('previous')} style={styles.barButton} onPress={() => step(-1)}>
           <Text style={styles.barText}>{DOC_VIEWER_TEXTS.previous}</Text>
         </Pressable>
-        <Pressable testID={part('counter')} style={styles.counter} onPress={() => setJumping(true)}>
-          <Text style={styles.barText}>{`${current + 1}/${pages}`}</Text>
+        <Pressable
+          testID={part('counter')}
+          style={[styles.barButton, styles.counter]}
+          onPress={() => setJumping(true)}
+        >
+          <Text style={styles.barText}>{`${index + 1}/${count}`}</Text>
         </Pressable>
-        <Pressable testID={part('next')} style={styles.barButton} onPress={() => go(current + 1)}>
+        <Pressable testID={part('next')} style={styles.barButton} onPress={() => step(1)}>
           <Text style={styles.barText}>{DOC_VIEWER_TEXTS.next}</Text>
         </Pressable>
       </View>
       <Modal transparent visible={jumping} animationType="fade" onRequestClose={() => setJumping(false)}>
-        <Pressable style={styles.mask} onPress={() => setJumping(false)}>
-          <Pressable style={styles.dialog} onPress={() => undefined}>
-            <Text style={styles.dialogText}>{DOC_VIEWER_TEXTS.jumpTo}</Text>
+        <Pressable testID={part('jump.mask')} style={styles.mask} onPress={() => setJumping(false)}>
+          <Pressable testID={part('jump')} style={styles.dialog} onPress={() => undefined}>
+            <Text style={styles.dialogTitle}>{DOC_VIEWER_TEXTS.jumpTo}</Text>
             <TextInput
               testID={part('jump.input')}
               style={styles.input}
-              value={typed}
+              value={typed ?? ''}
               onChangeText={setTyped}
               keyboardType="number-pad"
               autoFocus
@@ -128,79 +173,72 @@ export function DocViewer({ docData, width, height, testID }: DocViewerProps) {
           </Pressable>
         </Pressable>
       </Modal>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  failed: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  failedText: {
-    color: baseStyles.color128,
-    fontSize: baseStyles.font14,
-  },
-  bar: {
-    height: BAR_HEIGHT,
+  page: { backgroundColor: '#fff' },
+  barRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BAR_BOTTOM,
     flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
+    justifyContent: 'center',
   },
   barButton: {
-    flex: 1,
-    alignSelf: 'stretch',
+    height: 32,
+    marginHorizontal: 5,
+    paddingHorizontal: 14,
+    borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  counter: {
-    width: 80,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  counter: { minWidth: 64 },
   barText: {
-    color: baseStyles.color32,
+    color: '#fff',
     fontSize: baseStyles.font14,
   },
   mask: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(32,32,32,0.5)',
   },
   dialog: {
-    flexDirection: 'row',
+    width: 200,
     alignItems: 'center',
-    padding: 15,
-    borderRadius: 6,
-    backgroundColor: '#fff',
+    paddingVertical: 15,
+    paddingHorizontal: 15,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,0,0,0.75)',
   },
-  dialogText: {
-    fontSize: baseStyles.font14,
-    color: baseStyles.color32,
+  dialogTitle: {
+    fontSize: baseStyles.font15,
+    color: '#fff',
   },
   input: {
-    width: 60,
-    height: 32,
-    marginHorizontal: 10,
-    paddingHorizontal: 6,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: baseStyles.color204,
+    alignSelf: 'stretch',
+    height: 36,
+    marginVertical: 12,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    backgroundColor: '#fff',
+    color: baseStyles.color32,
     textAlign: 'center',
   },
   confirm: {
-    paddingHorizontal: 14,
-    height: 32,
+    alignSelf: 'stretch',
+    height: 34,
+    alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
     backgroundColor: baseStyles.brandColor,
   },
   confirmText: {
     color: '#fff',
+    fontSize: baseStyles.font14,
   },
 });
 

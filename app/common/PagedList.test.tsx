@@ -70,6 +70,59 @@ describe('PagedList paging', () => {
   });
 });
 
+describe('PagedList footer tap', () => {
+  it('asks for the next page on a tap of "上拉加载更多", once until that load ends', async () => {
+    const loadMore = jest.fn();
+    await render(<List data={items(3)} total={25} loadMore={loadMore} />);
+    await fireEvent.press(screen.getByText('上拉加载更多'));
+    await fireEvent.press(screen.getByText('上拉加载更多'));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a failed page again at the next tap and at the next end report, with few rows held', async () => {
+    const loadMore = jest.fn();
+    await render(<List data={items(3)} total={25} loadMore={loadMore} />);
+    await reachEnd();
+    // The page is asked for and fails: the loading flag goes on and off, the rows stay three.
+    await screen.rerender(<List data={items(3)} total={25} isLoading loadMore={loadMore} />);
+    await screen.rerender(<List data={items(3)} total={25} loadMore={loadMore} />);
+    await fireEvent.press(screen.getByTestId('list.footer'));
+    expect(loadMore).toHaveBeenCalledTimes(2);
+
+    await screen.rerender(<List data={items(3)} total={25} isLoading loadMore={loadMore} />);
+    await screen.rerender(<List data={items(3)} total={25} loadMore={loadMore} />);
+    await reachEnd();
+    expect(loadMore).toHaveBeenCalledTimes(3);
+  });
+
+  it.each<[string, Partial<PagedListProps<Item>>]>([
+    ['while loading', { data: items(10), total: 25, isLoading: true }],
+    ['at the end', { data: items(25), total: 25 }],
+    ['without a total', { data: items(10) }],
+  ])('asks nothing on a footer tap %s', async (_name, props) => {
+    const loadMore = jest.fn();
+    await render(<List {...props} loadMore={loadMore} />);
+    await fireEvent.press(screen.getByTestId('list.footer'));
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+
+  it('taps through to the section list too', async () => {
+    const loadMore = jest.fn();
+    await render(
+      <SectionPagedList<Item, { title: string }>
+        testID="list"
+        sections={[{ title: 'a', data: items(2) }]}
+        total={3}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <Text>{section.title}</Text>}
+        loadMore={loadMore}
+      />,
+    );
+    await fireEvent.press(screen.getByText('上拉加载更多'));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('PagedList pull-to-refresh', () => {
   it('exists only with onRefresh and follows refreshing', async () => {
     await render(<List data={items(3)} />);

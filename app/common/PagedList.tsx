@@ -60,8 +60,9 @@ export function footerState(
 
 /**
  * Calls `loadMore` at most once for each count of held items: the platform list may report
- * the end again before the screen has set `isLoading`. A finished load or refresh (its flag
- * back to false) re-arms it, so a page that failed can be asked for again.
+ * the end again (and a footer may be tapped twice) before the screen has set `isLoading`. A
+ * finished load or refresh (its flag back to false) re-arms it, so a page that failed is asked
+ * for again at the next end report or footer tap, however many rows are held.
  */
 function useLoadMoreGuard(
   count: number,
@@ -110,6 +111,11 @@ type PagedListBaseProps = {
   initialNumToRender?: number;
   removeClippedSubviews?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Laid over the scrolled content: side room of a grid, or room under the last row for buttons
+   * that float over the list, so that they never cover the last row.
+   */
+  contentContainerStyle?: StyleProp<ViewStyle>;
   /** Root of the list; the footer is `.footer`, the default empty view `.empty`. */
   testID?: string;
 };
@@ -129,16 +135,35 @@ export type PagedListProps<T> = PagedListBaseProps & {
   listViewRef?: (list: FlatList<T> | null) => void;
 };
 
+/**
+ * The default footer. "上拉加载更多" is also a touch area that asks for the next page: when a page
+ * has failed and the rows barely fill the view, the platform list reports no further end (its
+ * content length has not changed), so a tap is the student's only way to ask for it again.
+ */
 function ListFooter({
   state,
+  onMorePress,
   testID,
   style,
 }: {
   state: ReturnType<typeof footerState>;
+  onMorePress?: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }) {
   if (state === null) return null;
+  if (state === 'more' && onMorePress) {
+    return (
+      <Pressable
+        testID={testID}
+        style={[styles.footer, style]}
+        onPress={() => onMorePress()}
+        accessibilityRole="button"
+      >
+        <H12>{LIST_MORE_TEXT}</H12>
+      </Pressable>
+    );
+  }
   return (
     <View testID={testID} style={[styles.footer, style]}>
       {state === 'loading' ? <Spinner color={baseStyles.color128} /> : null}
@@ -202,6 +227,7 @@ export function PagedList<T>({
   removeClippedSubviews = false,
   listViewRef,
   style,
+  contentContainerStyle,
   testID,
 }: PagedListProps<T>) {
   const count = dataLength || data?.length || 0;
@@ -212,7 +238,11 @@ export function PagedList<T>({
     ListFooterComponent !== undefined ? (
       ListFooterComponent
     ) : hideFooter ? null : (
-      <ListFooter testID={part('footer')} state={footerState(count, total, isLoading)} />
+      <ListFooter
+        testID={part('footer')}
+        state={footerState(count, total, isLoading)}
+        onMorePress={loadMore ? onEndReached : undefined}
+      />
     );
 
   return (
@@ -244,7 +274,7 @@ export function PagedList<T>({
       onEndReached={onEndReached}
       refreshControl={refreshControlFor(onRefresh, refreshing)}
       style={[styles.list, style]}
-      contentContainerStyle={count === 0 ? styles.emptyContent : undefined}
+      contentContainerStyle={[count === 0 ? styles.emptyContent : undefined, contentContainerStyle]}
     />
   );
 }
@@ -299,6 +329,7 @@ export function SectionPagedList<T, S = object>({
       <ListFooter
         testID={part('footer')}
         state={footerState(count, total, isLoading)}
+        onMorePress={loadMore ? onEndReached : undefined}
         style={styles.sectionFooter}
       />
     );

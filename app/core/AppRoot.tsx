@@ -3,7 +3,11 @@
  * (token check, refresh, silent sign-in, socket), foreground/background changes, the status-bar
  * style of the current route and, on Android, the update view.
  */
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -18,6 +22,7 @@ import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
 import { AppNavigator } from './navigation/AppNavigator';
+import type { RootStackParamList } from './navigation/routes';
 import { keepAddressInStep, linking } from './navigation/linking';
 import { service } from './service';
 import { createSession } from './session';
@@ -27,6 +32,8 @@ import type { CurrentRoutes, RouteEntry } from './store/appInfo/actionTypes';
 import { createAppStore } from './store/createAppStore';
 
 export const store = createAppStore();
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 function toRouteInfo(state: NavigationState): Partial<CurrentRoutes> {
   return {
@@ -103,8 +110,13 @@ export function AppRoot() {
             <NavigationContainer
               // Addresses matter on the web build only: the browser's back button and reloads.
               linking={Platform.OS === 'web' ? linking : undefined}
+              ref={navigationRef}
               onStateChange={onNavigationStateChange}
-              onReady={() => undefined}
+              // The first stack (a reload rebuilds one) reports no change, but its entry must
+              // keep it for the next reload too.
+              onReady={() => {
+                if (Platform.OS === 'web') keepAddressInStep(navigationRef.getRootState());
+              }}
             >
               <AppNavigator />
             </NavigationContainer>

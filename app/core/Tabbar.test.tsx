@@ -167,12 +167,12 @@ describe('tab bar on the stack', () => {
     });
   };
 
-  const mount = async () => {
+  const mount = async (initialState?: object) => {
     const store = createAppStore();
     const nav = createRef<NavigationContainerRef<Record<string, undefined>>>();
     await render(
       <Provider store={store}>
-        <NavigationContainer ref={nav}>
+        <NavigationContainer ref={nav} initialState={initialState as never}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Tabbar" component={Tabbar as never} />
             <Stack.Screen name="Above" component={Above} />
@@ -210,6 +210,12 @@ describe('tab bar on the stack', () => {
     await pressBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
     expect(http.toast).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab the navigator opened on its own (from a web address) becomes the selected one', async () => {
+    const { store } = await mount({ routes: [{ name: 'Tabbar', state: { routes: [{ name: '书城' }] } }] });
+    expect(store.getState().currentRoutes.tab).toBe('书城');
+    expect(screen.getByText('body:书城')).toBeTruthy();
   });
 
   it('warns again when the second back comes after 2000 ms', async () => {

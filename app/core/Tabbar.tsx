@@ -146,9 +146,10 @@ export function Tabbar({ navigation }: Props) {
   return (
     <View style={styles.fill} testID="tabbar">
       <Tab.Navigator
-        // The selected tab lives in the store; a back action must reach the stack (and the exit
-        // rule above) rather than step back through the tabs, which the store would undo at once.
-        backBehavior="none"
+        // On a phone a back action must reach the stack (and the exit rule above) rather than
+        // step back through the tabs. In the browser each tab has its own address, and the back
+        // button steps back through the tabs the student opened, as through any other pages.
+        backBehavior={Platform.OS === 'web' ? 'fullHistory' : 'none'}
         screenOptions={{ headerShown: false, lazy: true, animation: 'none' }}
         tabBar={(props) => <TabBarView {...props} onSelect={setCurrentRoutes} />}
       >
@@ -162,16 +163,35 @@ export function Tabbar({ navigation }: Props) {
   );
 }
 
-function TabBarView({ state, navigation, onSelect }: BottomTabBarProps & { onSelect: (title: string) => void }) {
+function TabBarView({
+  state,
+  navigation,
+  onSelect,
+}: BottomTabBarProps & { onSelect: (title: string) => void }) {
   const selected = useAppSelector((s) => s.currentRoutes.tab);
   const unReadNum = useAppSelector((s) => s.message.unReadNum);
   const insets = useSafeAreaInsets();
   const shown = state.routes[state.index]?.name;
+  /** The tab both the store and the navigator last agreed on; none before the first look. */
+  const agreed = useRef<string | undefined>(undefined);
 
-  // The selected tab lives in the store, so any screen can switch it with `changeTab`.
+  // The selected tab lives in the store, so any screen can switch it with `changeTab`; the
+  // navigator follows. When the navigator moved on its own (an address opened on a tab, the
+  // browser's back button), the store follows it instead.
   useEffect(() => {
-    if (selected && selected !== shown && TABS.some((t) => t.title === selected)) navigation.navigate(selected);
-  }, [selected, shown, navigation]);
+    if (
+      shown !== agreed.current &&
+      shown !== selected &&
+      (agreed.current === undefined || selected === agreed.current)
+    ) {
+      agreed.current = shown;
+      if (shown) onSelect(shown);
+      return;
+    }
+    agreed.current = selected;
+    if (selected && selected !== shown && TABS.some((t) => t.title === selected))
+      navigation.navigate(selected);
+  }, [selected, shown, navigation, onSelect]);
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="tabbar.bar">

@@ -1,44 +1,66 @@
-/** The "评价" tab: the comments students left on the course, ten a page, shown as plain text. */
-import React, { useCallback, useImperativeHandle } from 'react';
+/**
+ * The "评价" tab: the comments students left on the course, shown as plain text. The endpoint is
+ * asked with the course alone and its whole `data` listed: a server that pages by default and
+ * ignores `page` would otherwise hand back its first page at every list end.
+ */
+import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
-import { usePagedList } from '../common/usePagedList';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
-import { loadComments, pagedItems, type Comment } from './api';
+import { loadComments, type Comment } from './api';
 
 export type CommentListHandle = { getData: () => void };
 
 export type CommentListProps = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   courseId?: number | string | null;
   /** Handed in like the other tabs; comments never pause the player. */
   stopVideo?: () => void;
   ref?: React.Ref<CommentListHandle>;
 };
 
-export function CommentList({ courseId, ref }: CommentListProps) {
-  const fetchPage = useCallback(
-    async (page: number) => {
-      if (courseId === undefined || courseId === null) return { items: [] as Comment[], total: 0 };
+export function CommentList({ courseId, ref, bottomInset }: CommentListProps) {
+  const [rows, setRows] = useState<Comment[]>([]);
+  const [loading, setLoading] = useState(false);
+  const asked = useRef(0);
+
+  const getData = useCallback(async () => {
+    if (courseId === undefined || courseId === null) return;
+    const ask = ++asked.current;
+    setLoading(true);
+    try {
       const token = await HttpUtil.getToken();
-      return pagedItems(await loadComments(courseId, page, token));
-    },
-    [courseId],
-  );
-  const list = usePagedList<Comment>(fetchPage);
-  const { reload } = list;
-  useImperativeHandle(ref, () => ({ getData: reload }), [reload]);
+      const answer = await loadComments(courseId, token);
+      if (ask !== asked.current) return;
+      setRows(Array.isArray(answer?.data) ? answer.data.filter((row) => row && row.id != null) : []);
+    } catch {
+      // A failed load leaves the tab as it was; the course display shows nothing for it.
+    } finally {
+      if (ask === asked.current) setLoading(false);
+    }
+  }, [courseId]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab's load at mount and per course
+    void getData();
+    const counter = asked;
+    return () => {
+      counter.current++;
+    };
+  }, [getData]);
+  useImperativeHandle(ref, () => ({ getData: () => void getData() }), [getData]);
 
   return (
     <PagedList<Comment>
+      contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
       testID="comments"
-      data={list.data.filter((row) => row && row.id != null)}
-      total={list.total}
-      isLoading={list.isLoading}
-      loadMore={list.loadMore}
+      data={rows}
+      isLoading={loading}
       hideFooter
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, FooterButton, H12, H14, H16 } from '../common/CommonViews';
+import { Container, FooterButton, H12, H14, H16, LoadErrorView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureMessage, recordOf, textOf, type ServerRecord } from '../common/records';
 import { ZoomImage } from '../common/ZoomImage';
@@ -32,6 +32,8 @@ export const TEXTS = {
   votes: '票',
   voted: '投票成功',
   voteFailed: '投票失败:',
+  loadFailed: '加载失败',
+  reload: '重新加载',
 } as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseVoteDetail'>;
@@ -42,6 +44,7 @@ export function CourseVoteDetail({ navigation, route }: Props) {
   const [vote, setVote] = useState<ServerRecord | null>(null);
   const [chosen, setChosen] = useState<(string | number)[]>([]);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
+  const [loadError, setLoadError] = useState('');
   const sending = useRef(false);
   const loads = useRef(0);
 
@@ -51,11 +54,20 @@ export function CourseVoteDetail({ navigation, route }: Props) {
       const token = await HttpUtil.getToken();
       const answer = await HttpUtil.get(`${service.studentVoteDetail}?id=${textOf(voteId)}`, token, false);
       const next = recordOf(recordOf(answer).vote);
-      if (loads.current === load && Object.keys(next).length > 0) setVote(next);
-    } catch {
-      // The detail stays empty below the header; there is nothing the student could retry.
+      if (loads.current !== load) return;
+      if (Object.keys(next).length === 0) throw new Error(TEXTS.loadFailed);
+      setVote(next);
+      setLoadError('');
+    } catch (error) {
+      // A vote already shown stays; without one the student gets the reason and a way to try again.
+      if (loads.current === load) setLoadError(failureMessage(error) || TEXTS.loadFailed);
     }
   }, [voteId]);
+
+  const reload = () => {
+    setLoadError('');
+    void load();
+  };
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the vote is set only once its answer arrives
@@ -145,6 +157,13 @@ export function CourseVoteDetail({ navigation, route }: Props) {
           ) : null}
           <PictureViewer pictures={pictures} startAt={viewerAt} onClose={() => setViewerAt(null)} />
         </>
+      ) : loadError ? (
+        <LoadErrorView
+          testID="voteDetail.error"
+          errorText={loadError}
+          errorButtonText={TEXTS.reload}
+          onPress={reload}
+        />
       ) : null}
     </Container>
   );

@@ -30,6 +30,8 @@ const LESSON_TYPES: Record<number, { icon: keyof typeof FontAwesome.glyphMap; wo
 };
 
 export type LessonListProps = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   data?: readonly OutlineRow[] | null;
   /** Id of the selected lesson. */
   selectLesson?: number | string | null;
@@ -89,6 +91,7 @@ export function LessonList({
   initialNumToRender,
   isPractise = false,
   testID = 'lessonList',
+  bottomInset,
 }: LessonListProps) {
   const listRef = useRef<FlatList<OutlineRow> | null>(null);
   const rows = data ?? [];
@@ -155,6 +158,7 @@ export function LessonList({
   if (rows.length === 0) return null;
   return (
     <PagedList<OutlineRow>
+      contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
       testID={testID}
       data={rows}
       renderItem={renderItem}

@@ -14,13 +14,15 @@ import { loadTopics, type Topic } from './api';
 import { TEXTS } from './texts';
 
 export type TopicListProps = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   lessonId?: number | string | null;
   canInteract: boolean;
   stopVideo?: () => void;
   navigation: AppNavigation;
 };
 
-export function TopicList({ lessonId, canInteract, stopVideo, navigation }: TopicListProps) {
+export function TopicList({ lessonId, canInteract, stopVideo, navigation, bottomInset }: TopicListProps) {
   const [rows, setRows] = useState<Topic[]>([]);
   const [loading, setLoading] = useState(false);
   const asked = useRef(0);
@@ -68,6 +70,7 @@ export function TopicList({ lessonId, canInteract, stopVideo, navigation }: Topi
 
   return (
     <PagedList<Topic>
+      contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
       testID="topics"
       data={rows}
       hideFooter

@@ -82,14 +82,9 @@ export const loadQuestions = (courseId: unknown, token: Token) =>
 export const loadTopics = (lessonId: unknown, token: Token) =>
   HttpUtil.getWithParams<{ lesson_topics?: Topic[] }>(service.topicList, { id: lessonId }, token, false);
 
-/** One page of the course's comments; a 401 does not open the sign-in. */
-export const loadComments = (courseId: unknown, page: number, token: Token) =>
-  HttpUtil.getWithParams<Paged<Comment>>(
-    service.courseComments,
-    { course_id: courseId, page, limit: 10 },
-    token,
-    false,
-  );
+/** Every comment of the course; a 401 does not open the sign-in. */
+export const loadComments = (courseId: unknown, token: Token) =>
+  HttpUtil.getWithParams<{ data?: Comment[] }>(service.courseComments, { course_id: courseId }, token, false);
 
 export const pagedItems = <T>(answer: Paged<T> | null | undefined) => ({
   items: Array.isArray(answer?.data) ? answer.data : [],

@@ -1,12 +1,11 @@
 /**
- * One document of the download centre: its facts, "下载" and "在线预览". A download goes through
- * the download centre's queue; on a phone the finished file is then handed to another app
- * through the share sheet, on the web the browser takes the address.
+ * One document of the download centre: its facts, "下载" and "在线预览". The app keeps no copy of
+ * a document: "下载" hands the file's address to the system opener, which passes it to another
+ * app on a phone and opens it in a new browser tab on the web.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, Share, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import React, { useEffect, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Container, H14 } from '../common/CommonViews';
 import { DataRow } from '../common/DataRow';
@@ -20,11 +19,8 @@ import { isHttpUrl } from '../core/native/webView';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { useAppDispatch } from '../core/store/hooks';
-import type { StoreState } from '../core/store/types';
 import { FileTag } from './FileTag';
 import { isArchiveKind, previewParams } from './downloadCenterQuery';
-import { doAddLoadItem } from './state/DownloadCenterActions';
 
 export const TEXTS = {
   title: '详情',
@@ -37,7 +33,6 @@ export const TEXTS = {
   ok: '确定',
   badLink: '下载链接错误',
   cannotPreview: '该文件无法预览',
-  downloadFailed: '下载失败',
 } as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DownloadDetail'>;
@@ -52,11 +47,8 @@ export function columnsText(doc: ServerRecord): string {
 
 export function DownloadDetail({ navigation, route }: Props) {
   const id = route.params?.id;
-  const dispatch = useAppDispatch();
-  const store = useStore<StoreState>();
   const [doc, setDoc] = useState<ServerRecord | null>(null);
   const [errorText, setErrorText] = useState('');
-  const downloading = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -74,29 +66,6 @@ export function DownloadDetail({ navigation, route }: Props) {
     };
   }, [id]);
 
-  const handOn = async (record: ServerRecord, url: string) => {
-    if (Platform.OS === 'web') {
-      openWebLink(url);
-      return;
-    }
-    if (downloading.current) return;
-    downloading.current = true;
-    try {
-      await dispatch(
-        doAddLoadItem({ id: record.id as number, name: textOf(record.title), download_url: url }),
-      );
-      const loaded = (store.getState().downloadCenter.downloadData.loadedList ?? []).find(
-        (entry) => String(entry.id) === String(record.id),
-      );
-      if (!loaded?.filePath) throw new Error(TEXTS.downloadFailed);
-      await Share.share({ url: `file://${loaded.filePath}`, title: textOf(record.title) });
-    } catch (error) {
-      HttpUtil.toast(failureMessage(error) || TEXTS.downloadFailed);
-    } finally {
-      downloading.current = false;
-    }
-  };
-
   const onDownload = () => {
     if (!doc) return;
     const url = textOf(doc.download_analysis_file_path).trim();
@@ -107,7 +76,7 @@ export function DownloadDetail({ navigation, route }: Props) {
     }
     AppAlert.alert(TEXTS.download, TEXTS.askDownload, [
       { text: TEXTS.cancel, style: 'cancel' },
-      { text: TEXTS.ok, onPress: () => void handOn(doc, url) },
+      { text: TEXTS.ok, onPress: () => openWebLink(url) },
     ]);
   };
 

@@ -1,4 +1,8 @@
-/** The downloads of one course: the running lesson and the waiting ones, each with its progress. */
+/**
+ * The downloads of one course: the running lesson with its progress, the waiting ones, the failed
+ * ones and, last, the finished ones at 100 %. In edit mode only the failed lessons can be ticked and
+ * handed to the queue again: the others are on their way or stored already.
+ */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
@@ -26,17 +30,31 @@ export const TEXTS = {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Downloading'>;
 
-type Row = { item: DownloadItem; progress: number | null; failed: boolean };
+export type DownloadingRow = { item: DownloadItem; progress: number | null; failed: boolean };
 
-/** The course's running lesson first (with its progress), then its waiting ones, then its failed ones. */
-export function downloadingRows(state: VideoDownloadState, courseId: string): Row[] {
-  const rows: Row[] = [];
+/**
+ * The course's running lesson first (with its progress), then its waiting ones, its failed ones
+ * and its downloaded ones (at 100). A lesson shows once, in the first of these places.
+ */
+export function downloadingRows(state: VideoDownloadState, courseId: string): DownloadingRow[] {
+  const rows: DownloadingRow[] = [];
+  const seen = new Set<string>();
+  const add = (item: DownloadItem, progress: number | null, failed: boolean) => {
+    if (seen.has(String(item.id))) return;
+    seen.add(String(item.id));
+    rows.push({ item, progress, failed });
+  };
   const loading = state.loadingItem;
-  if (loading && String(loading.course_id) === courseId)
-    rows.push({ item: loading, progress: state.loadingProgress ?? 0, failed: false });
-  for (const item of state.waitingQueue?.[courseId] ?? []) rows.push({ item, progress: null, failed: false });
-  for (const item of state.errorItems?.[courseId] ?? []) rows.push({ item, progress: null, failed: true });
+  if (loading && String(loading.course_id) === courseId) add(loading, state.loadingProgress ?? 0, false);
+  for (const item of state.waitingQueue?.[courseId] ?? []) add(item, null, false);
+  for (const item of state.errorItems?.[courseId] ?? []) add(item, null, true);
+  for (const item of state.loadedItems?.[courseId] ?? []) add(item, 100, false);
   return rows;
+}
+
+/** The ids that "全选" ticks: the failed lessons, the only ones the queue can take again. */
+export function retryableIds(rows: readonly DownloadingRow[]): string[] {
+  return rows.filter((row) => row.failed).map((row) => String(row.item.id));
 }
 
 export function Downloading({ navigation, route }: Props) {
@@ -47,11 +65,14 @@ export function Downloading({ navigation, route }: Props) {
   const rows = downloadingRows(queue, courseId);
   const [editing, setEditing] = useState(false);
   const [ticked, setTicked] = useState<string[]>([]);
-  const allTicked = rows.length > 0 && rows.every((r) => ticked.includes(String(r.item.id)));
+  const retryable = retryableIds(rows);
+  const chosen = retryable.filter((id) => ticked.includes(id));
+  const allTicked = retryable.length > 0 && chosen.length >= retryable.length;
 
+  // One lesson at a time: each single add takes the lesson off the failed list, which a list add
+  // would leave as it is.
   const onConfirm = () => {
-    const chosen = rows.filter((r) => ticked.includes(String(r.item.id))).map((r) => r.item);
-    if (chosen.length > 0) void dispatch(doAdd(chosen));
+    for (const row of rows) if (chosen.includes(String(row.item.id))) void dispatch(doAdd(row.item));
     setTicked([]);
     setEditing(false);
   };
@@ -83,8 +104,9 @@ export function Downloading({ navigation, route }: Props) {
           keyExtractor={(row) => String(row.item.id)}
           renderItem={({ item: row }) => (
             <View testID={`downloading.row.${String(row.item.id)}`} style={styles.row}>
-              {editing ? (
+              {editing && row.failed ? (
                 <CheckBox
+                  testID={`downloading.row.${String(row.item.id)}.check`}
                   value={ticked.includes(String(row.item.id))}
                   onChange={() =>
                     setTicked((t) =>
@@ -94,6 +116,8 @@ export function Downloading({ navigation, route }: Props) {
                     )
                   }
                 />
+              ) : editing ? (
+                <View style={styles.noCheck} />
               ) : null}
               <View style={styles.rowMain}>
                 <H14 numberOfLines={1}>{textOf(row.item.name)}</H14>
@@ -102,7 +126,7 @@ export function Downloading({ navigation, route }: Props) {
                     style={[styles.fill, { width: `${Math.min(100, Math.max(0, row.progress ?? 0))}%` }]}
                   />
                 </View>
-                <H12>
+                <H12 testID={`downloading.row.${String(row.item.id)}.state`}>
                   {row.failed
                     ? TEXTS.failed
                     : row.progress === null
@@ -119,7 +143,7 @@ export function Downloading({ navigation, route }: Props) {
           <Pressable
             testID="downloading.selectAll"
             style={styles.footerButton}
-            onPress={() => setTicked(allTicked ? [] : rows.map((r) => String(r.item.id)))}
+            onPress={() => setTicked(allTicked ? [] : retryable)}
           >
             <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
           </Pressable>
@@ -148,6 +172,7 @@ const styles = StyleSheet.create({
     borderBottomColor: baseStyles.color228,
   },
   rowMain: { flex: 1, marginLeft: 10 },
+  noCheck: { width: 20 },
   track: { height: 3, marginVertical: 6, backgroundColor: baseStyles.color228 },
   fill: { height: 3, backgroundColor: baseStyles.brandColor },
   footer: { flexDirection: 'row', height: 50 },

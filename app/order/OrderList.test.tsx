@@ -108,6 +108,18 @@ it('asks for a failed later page again instead of skipping it, keeping the rows'
   expect(server.asked.map((a) => a.page)).toEqual([1, 2, 2]);
 });
 
+it('asks a failed later page again on a tap of "上拉加载更多", and shows its rows', async () => {
+  const server = scriptedOrders();
+  await renderList();
+  await server.answer(15);
+  await endReached();
+  await server.fail();
+  await fireEvent.press(screen.getByText('上拉加载更多'));
+  await server.answer(15);
+  expect(server.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+  expect(screen.getByTestId('orderList.-1.footer')).toHaveTextContent('没有更多数据了');
+});
+
 it('shows the retry text when the first page fails and the empty view for no orders', async () => {
   const server = scriptedOrders();
   await renderList();

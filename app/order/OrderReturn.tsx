@@ -192,6 +192,7 @@ export function OrderReturn({ navigation, route }: Props) {
             multiline
             maxLength={MAX_DESCRIPTION}
             placeholder={TEXTS.descriptionPlaceholder}
+            placeholderTextColor={baseStyles.color128}
             value={description}
             onChangeText={setDescription}
           />

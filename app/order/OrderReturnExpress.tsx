@@ -64,6 +64,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
             testID="orderReturnExpress.express"
             style={styles.input}
             placeholder={TEXTS.expressPlaceholder}
+            placeholderTextColor={baseStyles.color128}
             value={express ?? ''}
             onChangeText={setExpress}
           />
@@ -72,6 +73,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
             testID="orderReturnExpress.number"
             style={styles.input}
             placeholder={TEXTS.numberPlaceholder}
+            placeholderTextColor={baseStyles.color128}
             value={number ?? ''}
             onChangeText={setNumber}
             autoCapitalize="characters"

@@ -3,10 +3,12 @@ import React from 'react';
 
 import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
+import { LocalStore } from '../core/LocalStore';
 import { createAppStore } from '../core/store/createAppStore';
 import { renderWithStore } from '../testing';
 import * as api from './api';
 import { AnswerCardRandom } from './AnswerCardRandom';
+import { AnswerSaver, AnswerSavers } from './answerSaver';
 import { PracticeActions } from './state/practice';
 import { makeGroup, makePaper, makeQuestion } from './testing/fixtures';
 import { TEXTS } from './texts';
@@ -62,7 +64,8 @@ it.each([
   expect(mockedApi.handPractice).not.toHaveBeenCalled();
 });
 
-it('hands in 8 of 10 after the confirmation, then opens the report', async () => {
+it('hands in 8 of 10 after the confirmation, removes the paper\'s record on the phone, then opens the report', async () => {
+  await LocalStore.setPractice(7, { currentIndex: [1, 2] });
   jest.useFakeTimers();
   const store = storeWith(8);
   store.dispatch(PracticeActions.setCurrentIndex([1, 2]));
@@ -76,6 +79,8 @@ it('hands in 8 of 10 after the confirmation, then opens the report', async () =>
   });
   expect(setSubmited).toHaveBeenCalled();
   expect(store.getState().practice.currentIndex).toEqual([0, 0]);
+  jest.useRealTimers();
+  await waitFor(async () => expect(await LocalStore.getPractice(7).catch(() => null)).toBeNull());
   expect(nav.navigate).toHaveBeenCalledWith('PracticeResult', { data: { id: 7 }, routeKey: 'answer-1', testType: undefined }, { pop: true });
 });
 
@@ -96,4 +101,32 @@ it('jumps to a question and numbers cells through the paper', async () => {
   await fireEvent.press(screen.getByTestId('card.cell.8'));
   expect(store.getState().practice.currentIndex).toEqual([1, 1]);
   expect(nav.goBack).toHaveBeenCalled();
+});
+
+it('counts and marks a choice whose save is still under way, as the question screen shows it', async () => {
+  const store = storeWith(7);
+  const releases: (() => void)[] = [];
+  const saver = new AnswerSaver({
+    send: () => new Promise<void>((resolve) => releases.push(resolve)),
+    onSaved: (id, answer) => store.dispatch(PracticeActions.setAnswer({ ...store.getState().practice.answers, [id]: answer })),
+    onFailure: jest.fn(),
+    onChange: jest.fn(),
+  });
+  const unregister = AnswerSavers.register(7, saver);
+  await open(store);
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('7/10');
+
+  await act(async () => saver.save(String(QUESTIONS[7].id), [QUESTIONS[7].answer![0].id]));
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('8/10');
+  expect(screen.getByTestId('card.cell.8')).toBeSelected();
+  // Deselected to nothing while the first save runs: no longer counted, as on the question screen.
+  await act(async () => saver.save(String(QUESTIONS[0].id), []));
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('7/10');
+  expect(screen.getByTestId('card.cell.1')).not.toBeSelected();
+
+  await act(async () => releases.forEach((release) => release()));
+  await waitFor(() => expect(saver.hasPending()).toBe(false));
+  expect(screen.getByTestId('card.finished')).toHaveTextContent('7/10');
+  expect(screen.getByTestId('card.cell.8')).toBeSelected();
+  unregister();
 });

@@ -4,7 +4,7 @@
  * hands the paper in (practice mode needs 80 % of the questions answered).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -58,10 +58,22 @@ export function AnswerCardRandom({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const data = useAppSelector((s) => s.practice.data);
   const total = useAppSelector((s) => s.practice.total);
-  const answers = useAppSelector((s) => s.practice.answers);
+  const heldAnswers = useAppSelector((s) => s.practice.answers);
   const rightAnswers = useAppSelector((s) => s.practice.analysisRightAnswer);
   const popup = useRef<PopupHandle>(null);
   const busy = useRef(false);
+
+  // A choice still on its way to the server is already shown on the question screen; the card
+  // counts and marks it the same way, and follows the saver as its saves end.
+  const saver = analysis || data?.id === undefined ? undefined : AnswerSavers.of(data.id);
+  const [saverVersion, saverChanged] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => saver?.subscribe(saverChanged), [saver]);
+  const answers = useMemo(
+    () => saver?.shownAnswers(heldAnswers) ?? heldAnswers,
+    // The version stands for the saver's pending answers, which change outside the store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [saver, heldAnswers, saverVersion],
+  );
 
   useEffect(() => {
     if (!analysis) preloadScreen(screens.PracticeResult);

@@ -7,6 +7,8 @@
  * server refuses outright (a 4xx answer, such as a paper already handed in) is not repeated: the
  * question falls back to what the server holds, and the refusal is shown.
  */
+import type { AnswerMap } from './state/actionTypes';
+
 type List = (number | string)[];
 
 export type AnswerSaverOptions = {
@@ -38,9 +40,24 @@ export class AnswerSaver {
   private readonly failed = new Set<string>();
   private readonly running = new Map<string, Promise<void>>();
   private readonly retries = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<() => void>();
   private stopped = false;
 
   constructor(private readonly options: AnswerSaverOptions) {}
+
+  /** Calls `listener` whenever a pending answer appears, changes or goes; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The answers as the student sees them: the held ones with the pending lists over them. */
+  shownAnswers(held: AnswerMap): AnswerMap {
+    if (this.desired.size === 0) return held;
+    return { ...held, ...Object.fromEntries(this.desired) };
+  }
 
   /** The list chosen for a question that the server does not hold yet. */
   pendingAnswer(questionId: string): List | undefined {
@@ -59,7 +76,7 @@ export class AnswerSaver {
   save(questionId: string, answer: List): void {
     if (this.stopped) return;
     this.desired.set(questionId, answer);
-    this.options.onChange();
+    this.changed();
     void this.run(questionId);
   }
 
@@ -82,6 +99,11 @@ export class AnswerSaver {
     for (const id of [...this.retries.keys()]) this.clearRetry(id);
     for (const id of this.desired.keys()) if (!this.running.has(id)) void this.run(id);
     this.stopped = true;
+  }
+
+  private changed(): void {
+    this.options.onChange();
+    this.listeners.forEach((listener) => listener());
   }
 
   private clearRetry(id: string): void {
@@ -113,7 +135,7 @@ export class AnswerSaver {
             this.failed.delete(id);
           }
           this.options.onFailure(messageOf(error));
-          if (!this.stopped) this.options.onChange();
+          if (!this.stopped) this.changed();
           if (this.desired.has(id)) continue;
           return;
         }
@@ -121,7 +143,7 @@ export class AnswerSaver {
         this.failed.add(id);
         if (first) this.options.onFailure(messageOf(error));
         if (!this.stopped) {
-          this.options.onChange();
+          this.changed();
           this.clearRetry(id);
           this.retries.set(
             id,
@@ -137,7 +159,7 @@ export class AnswerSaver {
       if (this.desired.get(id) === list) {
         this.desired.delete(id);
         this.failed.delete(id);
-        if (!this.stopped) this.options.onChange();
+        if (!this.stopped) this.changed();
         return;
       }
     }

@@ -89,6 +89,20 @@ it('writes answers as letters, a single true/false option as its text', () => {
   expect(answerText(question, 1, [], plain)).toBe('');
 });
 
+it('writes multiple-choice letters in letter order whatever order the ids are kept in', () => {
+  // Option ids 9 and 11: kept sorted as texts they read [11, 9], the third option before the first.
+  const question = makeQuestion(1, 3, {
+    answer: [
+      { id: 9, answer_option: 'A' },
+      { id: 10, answer_option: 'B' },
+      { id: 11, answer_option: 'C' },
+    ],
+  });
+  const plain = (html: string) => html;
+  expect(answerText(question, 2, [11, 9], plain)).toBe('A,C');
+  expect(answerText(question, 2, ['11', '10', '9'], plain)).toBe('A,B,C');
+});
+
 it.each([
   ['{"5":[1,2]}', { '5': [1, 2] }],
   ['not json', null],

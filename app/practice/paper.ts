@@ -185,7 +185,7 @@ export function optionLetter(position: number): string {
 }
 
 /**
- * An answer as the analysis writes it: the letters of its options joined by ","; a single
+ * An answer as the analysis writes it: the letters of its options in letter order joined by ","; a single
  * true/false option as its text; nothing for an empty answer.
  */
 export function answerText(
@@ -200,7 +200,12 @@ export function answerText(
     const option = options[chosen[0]];
     return option ? plain(option.answer_option ?? '') : '';
   }
-  return chosen.filter((at) => at >= 0).map(optionLetter).join(',');
+  // Ids are kept sorted as texts ("10" before "9"), which is no order of the options on screen.
+  return chosen
+    .filter((at) => at >= 0)
+    .sort((a, b) => a - b)
+    .map(optionLetter)
+    .join(',');
 }
 
 /** `my_answer` of a paper record as an answer map; null for no text or text that is no answer map. */

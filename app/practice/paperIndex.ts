@@ -47,6 +47,15 @@ export function questionAt(groups: readonly QuestionGroup[], index: PaperIndex):
   return groups[index[0]]?.question?.[index[1]];
 }
 
+/** The question whose id reads as `id`; answers are kept under the id's text, requests carry the id itself. */
+export function questionById(groups: readonly QuestionGroup[], id: string): PaperQuestion | undefined {
+  for (const group of groups) {
+    const found = group.question?.find((question) => String(question.id) === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** Every question of the paper in order, groups joined, with its pair. */
 export function allQuestions(groups: readonly QuestionGroup[]): { question: PaperQuestion; index: PaperIndex; group: QuestionGroup }[] {
   const out: { question: PaperQuestion; index: PaperIndex; group: QuestionGroup }[] = [];

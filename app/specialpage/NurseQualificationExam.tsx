@@ -21,16 +21,13 @@ type Course = Record<string, unknown>;
 
 export function NurseQualificationExam({ navigation }: Props) {
   const [listData, setListData] = useState<Course[] | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
 
   useEffect(() => {
     let live = true;
     void (async () => {
       const token = await HttpUtil.getToken();
       const courses = await examCourses('cate_id_2', NURSE_CATEGORY, token);
-      if (!live) return;
-      if (courses) setListData(courses);
-      setIsLoading(false);
+      if (live && courses) setListData(courses);
     })();
     return () => {
       live = false;
@@ -46,7 +43,6 @@ export function NurseQualificationExam({ navigation }: Props) {
       backgroundColor="rgb(247,243,231)"
       picture={TOP_PICTURE}
       pictureRatio={1.3}
-      isLoading={isLoading}
       backToTop={{ color: RED, style: styles.top }}
     >
         {listData && listData.length > 0 ? (

@@ -51,7 +51,6 @@ export function TeacherQualificationExam({ navigation }: Props) {
   const width = useAppSelector((s) => s.windowInfo.screenWidth);
   const [selectedTab, setSelectedTab] = useState(0);
   const [lists, setLists] = useState<Record<number, Course[] | null>>({});
-  const [isLoading, setIsLoading] = useState(true);
 
   useEffect(() => {
     let live = true;
@@ -64,7 +63,6 @@ export function TeacherQualificationExam({ navigation }: Props) {
           if (live && courses) setLists((held) => ({ ...held, [id]: courses }));
         }),
       );
-      if (live) setIsLoading(false);
     })();
     return () => {
       live = false;
@@ -86,7 +84,6 @@ export function TeacherQualificationExam({ navigation }: Props) {
       backgroundColor={BACKGROUND}
       picture={TOP_PICTURE}
       pictureRatio={1.42}
-      isLoading={isLoading}
       backToTop={{ color: '#fff', style: styles.topButton }}
       aroundBackToTop={(button) => (
         <>

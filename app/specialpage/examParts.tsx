@@ -2,11 +2,10 @@
  * What the two qualification-exam pages share: their frame, their course requests, the play mark
  * and the back-to-top block.
  */
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   type ImageSourcePropType,
-  LayoutChangeEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -46,30 +45,6 @@ export function PlayMark({ color }: { color: string }) {
   );
 }
 
-/**
- * Puts the bottom block at the bottom of the screen when the content is shorter: once loading
- * has ended and the block is laid out above the scroll view's lower edge, its top margin takes the
- * difference, at most once per page.
- */
-export function useBottomPlacement(isLoading: boolean) {
-  const [bottomTop, setBottomTop] = useState(0);
-  const viewHeight = useRef(0);
-  const placed = useRef(false);
-  const onScrollLayout = (event: LayoutChangeEvent) => {
-    viewHeight.current = event.nativeEvent.layout.height;
-  };
-  const onBottomLayout = (event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    if (isLoading || placed.current || bottomTop !== 0) return;
-    const gap = viewHeight.current - y - height;
-    if (gap > 0) {
-      placed.current = true;
-      setBottomTop(gap);
-    }
-  };
-  return { bottomTop, onScrollLayout, onBottomLayout };
-}
-
 type ExamFrameProps = {
   /** `<name>.screen` and `<name>.nav` are the frame's test ids. */
   name: string;
@@ -80,8 +55,6 @@ type ExamFrameProps = {
   /** The picture on top, full width, `width / pictureRatio` high. */
   picture: ImageSourcePropType;
   pictureRatio: number;
-  /** Until loading ends the bottom block is not moved to the screen's lower edge. */
-  isLoading: boolean;
   /** The back-to-top control at the end of the page. */
   backToTop: { color: string; style?: ViewStyle };
   /** What the page draws around that control, if anything. */
@@ -89,7 +62,14 @@ type ExamFrameProps = {
   children: React.ReactNode;
 };
 
-/** The page frame: bar, scrolling page under the top picture, and the bottom block kept at the bottom. */
+/**
+ * The page frame: bar, scrolling page under the top picture, and the bottom block. The page's
+ * content is at least as high as the scroll view and a growing gap stands before the block, so
+ * the block ends at the screen's lower edge while the content is shorter and follows the lists
+ * once they are longer, whenever the lists arrive, fail or change with the level shown. (A margin
+ * worked out from the block's first layout stayed mid-screen when loading ended without a new
+ * layout, and was stale when the last answer added rows.)
+ */
 export function ExamFrame({
   name,
   title,
@@ -98,30 +78,50 @@ export function ExamFrame({
   backgroundColor,
   picture,
   pictureRatio,
-  isLoading,
   backToTop,
   aroundBackToTop = (button) => button,
   children,
 }: ExamFrameProps) {
   const width = useAppSelector((s) => s.windowInfo.screenWidth);
   const scroll = useRef<ScrollView>(null);
-  const { bottomTop, onScrollLayout, onBottomLayout } = useBottomPlacement(isLoading);
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
   return (
     <Container testID={`${name}.screen`}>
-      <NavigationBar testID={`${name}.nav`} title={title} titleColor={titleColor} hasBackIcon onLeftButtonPress={onBack} />
-      <ScrollView ref={scroll} style={[styles.scroll, { backgroundColor }]} onLayout={onScrollLayout}>
+      <NavigationBar
+        testID={`${name}.nav`}
+        title={title}
+        titleColor={titleColor}
+        hasBackIcon
+        onLeftButtonPress={onBack}
+      />
+      <ScrollView
+        ref={scroll}
+        testID={`${name}.scroll`}
+        style={[styles.scroll, { backgroundColor }]}
+        contentContainerStyle={styles.content}
+      >
         <Image source={picture} style={{ width, height: width / pictureRatio }} resizeMode="cover" />
         {children}
-        <View onLayout={onBottomLayout} style={{ marginTop: bottomTop }}>
-          {aroundBackToTop(<BackToTop color={backToTop.color} style={backToTop.style} onPress={scrollToTop} />)}
+        <View testID={`${name}.gap`} style={styles.grow} />
+        <View testID={`${name}.bottom`}>
+          {aroundBackToTop(
+            <BackToTop color={backToTop.color} style={backToTop.style} onPress={scrollToTop} />,
+          )}
         </View>
       </ScrollView>
     </Container>
   );
 }
 
-export function BackToTop({ onPress, color, style }: { onPress: () => void; color: string; style?: ViewStyle }) {
+export function BackToTop({
+  onPress,
+  color,
+  style,
+}: {
+  onPress: () => void;
+  color: string;
+  style?: ViewStyle;
+}) {
   return (
     <Pressable testID="exam.top" style={[styles.top, style]} onPress={onPress}>
       <View style={[styles.topPicture, { borderColor: color }]}>
@@ -134,6 +134,8 @@ export function BackToTop({ onPress, color, style }: { onPress: () => void; colo
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
+  content: { flexGrow: 1 },
+  grow: { flexGrow: 1 },
   play: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   triangle: {
     marginLeft: 3,
@@ -147,7 +149,14 @@ const styles = StyleSheet.create({
     borderLeftColor: '#fff',
   },
   top: { alignItems: 'center' },
-  topPicture: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  topPicture: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: {
     width: 0,
     height: 0,

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The address editor route, "新建收货地址" or "编辑收货地址". */
 export class AddressEditPage {
@@ -22,11 +22,16 @@ export class AddressEditPage {
     this.confirm = page.getByTestId('addressEdit.confirm');
   }
 
-  /** Picks a region level by level in the region picker by the names shown. */
+  /**
+   * Picks a region level by level in the region picker by the names shown, and waits until the
+   * sheet has slid away: while it slides, it keeps the focus to itself, as a student sees.
+   */
   async chooseRegion(...names: string[]): Promise<void> {
     await this.region.tap();
+    const picker = this.page.getByTestId('addressEdit.regionPicker');
     for (const name of names) {
-      await this.page.getByTestId('addressEdit.regionPicker').getByText(name, { exact: true }).last().tap();
+      await picker.getByText(name, { exact: true }).last().tap();
     }
+    await expect(picker).toBeHidden();
   }
 }

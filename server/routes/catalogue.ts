@@ -61,7 +61,6 @@ type CatalogueFixture = {
   progress: Enrolment[];
   pastCourses: Enrolment[];
   study: StudyFixture[];
-  tests: { user_id: number; not_attend: number; has_attend: number; all: number }[];
   figures: Figures[];
   /** Completion fractions handed out to a course's lessons in turn. */
   lessonRates: number[];
@@ -203,14 +202,6 @@ export function catalogueRoutes(ctx: ServerContext): Router {
       ...rest,
     };
     res.json({ data: page.data, meta: { ...page.meta, data } });
-  });
-
-  router.get('/student/app/paper/statistics', requireUser(ctx), (_req, res) => {
-    const user = student(res);
-    const counts = state().tests.find((t) => t.user_id === user.id);
-    res.json({
-      data: { not_attend: counts?.not_attend ?? 0, has_attend: counts?.has_attend ?? 0, all: counts?.all ?? 0 },
-    });
   });
 
   router.get('/student/course/list', requireUser(ctx), (req, res) => {

@@ -37,6 +37,15 @@ describe('native stand-ins', () => {
     expect((await t.dev('pay/wxpay', { body: wxBody })).body).toMatchObject(wx);
   });
 
+  it('answers QQ as a browser without it by default; the setting opens it', async () => {
+    const ask = async () => (await t.dev('qq', { body: { qq: '800012345' } })).body;
+    expect(await ask()).toEqual({ opened: false });
+    await t.dev('settings', { body: { qqOpened: true } });
+    expect(await ask()).toEqual({ opened: true });
+    await t.dev('reset', { body: {} });
+    expect(await ask()).toEqual({ opened: false });
+  });
+
   it('records stand-in calls but not the control endpoints', async () => {
     await t.dev('share/wx', { body: { scene: 0, url: 'https://example.com', title: 't', desc: 'd' } });
     await t.dev('settings', { body: { qqOpened: false } });
@@ -232,5 +241,36 @@ describe('token lifetimes', () => {
     expect((await t.dev('settings', { body: { tokenTtlSeconds: 366 * 24 * 60 * 60 } })).status).toBe(200);
     expect((await t.dev('settings', { body: { refreshTtlSeconds: 120 } })).status).toBe(200);
     await t.dev('reset', { body: {} });
+  });
+});
+
+describe('a one-shot failure', () => {
+  it('answers the next matching request 500 once, leaves other pages alone, and ends at reset', async () => {
+    let token = await t.login('13800000001');
+    const list = (page: number) => t.api(`student/app/download/lists?page=${page}&limits=10`, { token });
+    const set = await t.dev('settings', {
+      body: { failOnce: { path: 'student/app/download/lists', query: { page: 2 } } },
+    });
+    expect(set.body.failOnce).toEqual([{ path: 'student/app/download/lists', query: { page: '2' } }]);
+    expect((await list(1)).status).toBe(200);
+    const failed = await list(2);
+    expect(failed.status).toBe(500);
+    expect(failed.body).toMatchObject({ message: 'Server Error' });
+    expect((await list(2)).status).toBe(200);
+
+    await t.dev('settings', { body: { failOnce: { path: 'student/app/download/lists' } } });
+    await t.dev('reset', { body: {} });
+    token = await t.login('13800000001');
+    expect((await list(1)).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { query: { page: 2 } }],
+    ['a path outside the API', { path: '../__dev/reset' }],
+    ['a query that is no text', { path: 'notify', query: { page: [2] } }],
+    ['a list', [{ path: 'notify' }]],
+  ])('refuses %s and fails nothing', async (_label, failOnce) => {
+    expect((await t.dev('settings', { body: { failOnce } })).status).toBe(400);
+    expect((await t.dev('settings', { body: {} })).body.failOnce).toEqual([]);
   });
 });

@@ -10,7 +10,14 @@ import type { ServerContext } from '../context';
 import { invalid, refused } from '../http';
 import { readQrText } from '../qrReader';
 import { isScenarioName, SCENARIOS, type StandInOutcomes } from '../scenarios';
-import { answerDelay, answerDelaySetting, setAnswerDelay } from '../slowNetwork';
+import {
+  addFailOnce,
+  answerDelay,
+  answerDelaySetting,
+  failOnceSetting,
+  pendingFailures,
+  setAnswerDelay,
+} from '../slowNetwork';
 import { latestCode } from './account';
 import { recordIssuedReceipt } from './iap';
 import { settlePayment } from './orders';
@@ -115,11 +122,18 @@ export function devRoutes(ctx: ServerContext, sockets: SocketsView): Router {
     const refreshTtlSeconds = positiveSeconds(b.refreshTtlSeconds, 'refreshTtlSeconds');
     const outcomes = outcomeSettings(b);
     const answerDelayMs = answerDelaySetting(b.answerDelayMs);
+    const failOnce = failOnceSetting(b.failOnce);
     if (tokenTtlSeconds !== undefined) db.settings.tokenTtlSeconds = tokenTtlSeconds;
     if (refreshTtlSeconds !== undefined) db.settings.refreshTtlSeconds = refreshTtlSeconds;
     Object.assign(db.outcomes, outcomes);
     if (answerDelayMs !== undefined) setAnswerDelay(ctx, answerDelayMs);
-    res.json({ ...db.settings, ...db.outcomes, answerDelayMs: answerDelay(ctx) });
+    if (failOnce !== undefined) addFailOnce(ctx, failOnce);
+    res.json({
+      ...db.settings,
+      ...db.outcomes,
+      answerDelayMs: answerDelay(ctx),
+      failOnce: pendingFailures(ctx),
+    });
   });
 
   router.post('/revoke-tokens', (_req, res) => {

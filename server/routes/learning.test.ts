@@ -13,7 +13,8 @@ beforeEach(async () => {
   token = await t.login('13800000001');
 });
 
-const media = (path: string) => rawRequest(t.server.urls.main.replace(/api\/$/, 'media/') + path);
+const media = (path: string, headers?: Record<string, string>) =>
+  rawRequest(t.server.urls.main.replace(/api\/$/, 'media/') + path, { headers });
 
 describe('studying a course', () => {
   it('a play credential streams the lesson clip; a forged one and an unknown video are refused', async () => {
@@ -30,6 +31,26 @@ describe('studying a course', () => {
     expect((await media(`vod/play?auth=${auth.body.PlayAuth}x`)).status).toBe(403);
     expect((await t.api('vod/play/auth?video_id=dev-video-gone', { token })).status).toBe(500);
     expect((await t.api('vod/play/auth?video_id=dev-video-5001')).status).toBe(401);
+  });
+
+  it('lets the web build read every kind of media from a loopback origin, and no other origin', async () => {
+    const auth = await t.api('vod/play/auth?video_id=dev-video-5001', { token });
+    const paths = [
+      `vod/play?auth=${encodeURIComponent(auth.body.PlayAuth)}&format=mp4`,
+      'files/5002.mp3',
+      'documents/dev-doc-5005',
+      'audio/along-7001.wav',
+      'page/5000.png',
+    ];
+    for (const path of paths) {
+      const allowed = await media(path, { Origin: 'http://localhost:9081' });
+      expect(allowed.status).toBe(200);
+      expect(allowed.headers['access-control-allow-origin']).toBe('http://localhost:9081');
+      const other = await media(path, { Origin: 'https://evil.example' });
+      expect(other.headers['access-control-allow-origin']).toBeUndefined();
+      // The player's own requests carry no origin and are served as before.
+      expect((await media(path)).status).toBe(200);
+    }
   });
 
   it('serves audio and the pages of a converted document', async () => {

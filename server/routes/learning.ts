@@ -6,7 +6,7 @@ import { Router } from 'express';
 
 import { defineArea } from '../areas';
 import { optionalUser, requireStudent, requireUser, userOf } from '../auth';
-import { dropOldest, shortValue } from '../bounded';
+import { dropOldest, MAX_PER_STUDENT, shortValue } from '../bounded';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, serverError } from '../http';
 import { issuePlayAuth } from '../lessonMedia';
@@ -33,6 +33,9 @@ type Question = {
   created_at_humans: string;
   lesson_id: number;
   answers: unknown[];
+  /** Set on the questions a student asked from the app. */
+  user_id?: number;
+  semester_id?: unknown;
 };
 type Comment = { id: number; avatar: string; user: string; created_at_humans: string; content: string };
 type Note = { id: number; lesson_id: number; course_id: number; content: string; updated_at: string };
@@ -165,14 +168,23 @@ export function learningRoutes(ctx: ServerContext): Router {
     res.json(paginate(rows, req.query as Record<string, unknown>, 100));
   });
 
+  // The detail as the app reads it: the question's text as `question`, its course's name, the answers.
   router.get('/student/course/question', requireUser(ctx), (req, res) => {
     requireStudent(userOf(res));
     const id = idParam(queryText(req.query.id));
-    const question = Object.values(learningState(db).questions)
-      .flat()
-      .find((q) => q.id === id);
-    if (!question) throw notFound(TEXTS.questionMissing);
-    res.json({ data: question });
+    const found = Object.entries(learningState(db).questions)
+      .flatMap(([course, rows]) => rows.map((row) => ({ course: Number(course), row })))
+      .find(({ row }) => row.id === id);
+    if (!found) throw notFound(TEXTS.questionMissing);
+    const { answers, ...row } = found.row;
+    res.json({
+      data: {
+        ...row,
+        question: row.content,
+        course_name: db.courseById(found.course)?.course_name ?? '',
+        answers,
+      },
+    });
   });
 
   router.get('/student/course/comment', requireUser(ctx), (req, res) => {
@@ -231,6 +243,52 @@ export function learningRoutes(ctx: ServerContext): Router {
   });
 
   return router;
+}
+
+/** What a student asks from the lesson input page. */
+export type AskedQuestion = {
+  user: { id: number; name: string };
+  course_id: number;
+  lesson_id: number;
+  semester_id: unknown;
+  content: string;
+};
+
+/**
+ * Files a question asked from the app among the course's questions, first in the list the course
+ * display shows, so the asker finds it at once. Undefined when the course does not exist.
+ */
+/** Keeps one student's asked questions, over all courses, to the per-student cap (oldest first out). */
+function dropOldestQuestions(byCourse: Record<string, Question[]>, userId: number): void {
+  const mine = Object.values(byCourse)
+    .flat()
+    .filter((q) => q.user_id === userId)
+    .map((q) => q.id)
+    .sort((a, b) => a - b);
+  if (mine.length <= MAX_PER_STUDENT) return;
+  const dropped = new Set(mine.slice(0, mine.length - MAX_PER_STUDENT));
+  for (const [course, questions] of Object.entries(byCourse)) {
+    byCourse[course] = questions.filter((q) => !dropped.has(q.id));
+  }
+}
+
+export function askQuestion(ctx: ServerContext, asked: AskedQuestion): Question | undefined {
+  if (!ctx.db.courseById(asked.course_id)) return undefined;
+  const state = learningState(ctx.db);
+  const question: Question = {
+    id: state.nextId++,
+    content: asked.content,
+    asker: asked.user.name,
+    created_at_humans: '刚刚',
+    lesson_id: asked.lesson_id,
+    answers: [],
+    user_id: asked.user.id,
+    semester_id: asked.semester_id,
+  };
+  const key = String(asked.course_id);
+  state.questions[key] = [question, ...(state.questions[key] ?? [])];
+  dropOldestQuestions(state.questions, asked.user.id);
+  return question;
 }
 
 /** The question of that id in any course, for the answer endpoint of the lesson area; undefined when there is none. */

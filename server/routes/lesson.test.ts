@@ -74,6 +74,50 @@ describe('discussion posts', () => {
   });
 });
 
+describe('questions', () => {
+  it('lists an asked question first in the course, and its detail opens with the course name', async () => {
+    const body = signed({
+      course_id: 101,
+      lesson_id: 5001,
+      semester_id: 20242,
+      content: '<p>被动语态怎么用？</p>',
+    });
+    const asked = await t.api('course/question', { token, body });
+    expect(asked.status).toBe(200);
+    const list = await t.api('student/course/question/index?course_id=101', { token });
+    expect(list.body.data[0]).toMatchObject({
+      id: asked.body.data.id,
+      content: '<p>被动语态怎么用？</p>',
+      asker: '李明',
+    });
+    expect(list.body.data).toHaveLength(7);
+
+    const detail = await t.api(`student/course/question?id=${asked.body.data.id}`, { token });
+    expect(detail.status).toBe(200);
+    expect(detail.body.data).toMatchObject({
+      question: '<p>被动语态怎么用？</p>',
+      course_name: '大学英语精读（上）',
+      answers: [],
+    });
+  });
+
+  it('answers a fixture question with its text, course name and answers', async () => {
+    const detail = await t.api('student/course/question?id=701', { token });
+    expect(detail.body.data).toMatchObject({
+      question: '定语从句中 which 和 that 的用法有什么区别？',
+      course_name: '大学英语精读（上）',
+      answers: [expect.objectContaining({ id: 7501 })],
+    });
+  });
+
+  it('refuses a question for a course that does not exist and lists nothing new', async () => {
+    const body = signed({ course_id: 999999, lesson_id: 5001, content: '<p>有人吗</p>' });
+    expect((await t.api('course/question', { token, body })).status).toBe(404);
+    const list = await t.api('student/course/question/index?course_id=101', { token });
+    expect(list.body.data).toHaveLength(6);
+  });
+});
+
 describe('answers', () => {
   it('adds a signed answer to the question, newest first, and refuses an unknown question', async () => {
     const body = signed({ question_id: 701, content: '<p>which 可以引导非限制性定语从句</p>' });
@@ -106,6 +150,29 @@ describe('votes', () => {
     const detail = await t.api('student/vote/detail?id=801', { token });
     expect(detail.body.vote).toMatchObject({ attend_participant: 1, participant_user_count: 3 });
     expect(detail.body.vote.options[1].participation_count).toBe(16);
+  });
+
+  it("answers every vote the course outline's lessons point at, among that lesson's votes", async () => {
+    const outline = await t.api('course/lesson/list/all?course_id=101', { token });
+    const pointers: [number, number][] = [];
+    const walk = (nodes: { id: number; type?: number; votes?: { id: number }[]; children?: unknown[] }[]) => {
+      for (const node of nodes) {
+        for (const vote of node.votes ?? []) pointers.push([node.id, vote.id]);
+        walk((node.children ?? []) as typeof nodes);
+      }
+    };
+    walk(outline.body.lessons);
+    expect(pointers.length).toBeGreaterThan(1);
+    for (const [lessonId, voteId] of pointers) {
+      expect((await t.api(`student/vote/detail?id=${voteId}`, { token })).status).toBe(200);
+      const lists = await Promise.all(
+        [1, 2].map((status) =>
+          t.api(`student/vote?lesson_id=${lessonId}&vote_status=${status}&page=1&limit=10`, { token }),
+        ),
+      );
+      const ids = lists.flatMap((list) => list.body.data.map((v: { id: number }) => v.id));
+      expect(ids).toContain(voteId);
+    }
   });
 
   it('lists running and ended votes of a lesson apart', async () => {

@@ -7,12 +7,12 @@ import { Router } from 'express';
 
 import { defineArea } from '../areas';
 import { requireStudent, requireUser, userOf } from '../auth';
-import { dropOldest, MAX_PER_PARENT, MAX_PER_STUDENT, shortValue } from '../bounded';
+import { MAX_PER_PARENT, MAX_PER_STUDENT, shortValue } from '../bounded';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, refused } from '../http';
 import { signString, verifySignature } from '../signing';
 import type { User } from '../types';
-import { questionById } from './learning';
+import { askQuestion, questionById } from './learning';
 
 export const TEXTS = {
   lessonIdRequired: '缺少课时ID',
@@ -29,6 +29,7 @@ export const TEXTS = {
   badPicture: '图片地址不正确',
   fileMissing: '资料不存在',
   questionMissing: '问题不存在',
+  courseMissing: '课程不存在',
   saved: '提交成功',
   voted: '投票成功',
 } as const;
@@ -94,15 +95,6 @@ type LessonFixture = {
   downloads: DownloadDoc[];
 };
 
-export type AskedQuestion = {
-  id: number;
-  user_id: number;
-  course_id: number;
-  lesson_id: number;
-  semester_id: unknown;
-  content: string;
-};
-
 /** Enough generated documents after the fixture's own that the centre's list has two pages. */
 const EXTRA_DOWNLOADS = 14;
 
@@ -134,7 +126,6 @@ const lessonState = defineArea('lesson', (db) => {
     categories: fixture.downloadCategories,
     downloads: empty ? [] : [...fixture.downloads, ...extra],
     mediaBase: fixture.mediaBase,
-    questions: [] as AskedQuestion[],
     nextId: 30000,
   };
 });
@@ -206,17 +197,14 @@ export function lessonRoutes(ctx: ServerContext): Router {
     if (courseId === undefined) throw invalid('course_id', TEXTS.idRequired);
     const content = contentOf(body.content);
     checkSigned(body);
-    const state = lessonState(db);
-    const question: AskedQuestion = {
-      id: state.nextId++,
-      user_id: user.id,
+    const question = askQuestion(ctx, {
+      user: { id: user.id, name: nameOf(user) },
       course_id: courseId,
       lesson_id: lessonId,
       semester_id: shortValue(body.semester_id),
       content,
-    };
-    state.questions.push(question);
-    dropOldest(state.questions, (q) => q.user_id === user.id);
+    });
+    if (!question) throw notFound(TEXTS.courseMissing);
     res.json({ message: TEXTS.saved, data: question });
   });
 

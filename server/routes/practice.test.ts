@@ -82,6 +82,17 @@ it('refuses saves once the time of a timed attempt is over', async () => {
   expect((await save(8020, 5041, [52])).body.message).toBe('考试时间已到');
 });
 
+it('takes the hand-in of an attempt whose time ran out while the student was away', async () => {
+  // Attempt 8030 of the 30-minute exam 507 was started 45 minutes ago.
+  const time = (await t.api('time?record_id=8030', { token })).body;
+  expect(Date.parse(time.now_time.replace(/-/g, '/')) - Date.parse(time.exam_start_time.replace(/-/g, '/'))).toBe(45 * 60000);
+  expect((await save(8030, 5072, [75])).body.message).toBe('考试时间已到');
+  const hand = await t.api('student/exam/hand', { method: 'PUT', token, body: signed({ id: 8030 }) });
+  expect(hand.status).toBe(200);
+  const result = await t.api('student/app/paper/statistical?record_id=8030', { token });
+  expect(result.body.data).toMatchObject({ paper_status: 4, score: 50, exam_time: 30 });
+});
+
 it('stops new exam attempts at the allowed number', async () => {
   // Exam 503 allows two attempts; the student has made one.
   const second = await t.api('student/paper/join', { method: 'PUT', token, body: { paper_id: 503 } });

@@ -394,7 +394,9 @@ export function practiceRoutes(ctx: ServerContext): Router {
     const started = attempt.startedAt ?? now;
     attempt.paper_status = 4;
     attempt.endedAt = now;
-    attempt.exam_time = Math.max(1, Math.ceil((now - started) / 60000));
+    // A paper handed in after its limit (the student came back late) took the limit, no more.
+    const minutes = Math.max(1, Math.ceil((now - started) / 60000));
+    attempt.exam_time = paper.time_length ? Math.min(minutes, paper.time_length) : minutes;
     attempt.score = evaluate(paper, attempt.answers).score;
     res.json({ data: { id: attempt.id, paper_status: attempt.paper_status } });
   });

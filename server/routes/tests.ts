@@ -12,7 +12,13 @@ import { practiceOf } from './practice';
 
 export const TEXTS = { testMissing: '测验不存在' } as const;
 
-type Result = { score?: number; class_rank?: number; school_rank?: number; passed?: number; mark_status?: number };
+type Result = {
+  score?: number;
+  class_rank?: number;
+  school_rank?: number;
+  passed?: number;
+  mark_status?: number;
+};
 
 type TestFixture = {
   paper_id: number;
@@ -46,25 +52,35 @@ export function testsRoutes(ctx: ServerContext): Router {
   const attemptsOf = (userId: number, paperId: number) =>
     practiceOf(ctx).attempts.filter((a) => a.user_id === userId && a.paper_id === paperId);
 
+  /** The student's tests on one tab of "我的测验": attended (an attempt exists) or not. */
+  const testsOf = (userId: number, attended: boolean) =>
+    testsArea(ctx.db).filter((t) => attemptsOf(userId, t.paper_id).length > 0 === attended);
+
   router.get('/student/app/paper/list', ...student, (req, res) => {
     const user = userOf(res);
     const attended = queryText(req.query.attend) === '1';
-    const rows = testsArea(ctx.db)
-      .filter((t) => attemptsOf(user.id, t.paper_id).length > 0 === attended)
-      .map((t) => {
-        const attempts = attemptsOf(user.id, t.paper_id);
-        return {
-          id: t.paper_id,
-          my_paper_id: attempts[0]?.my_paper_id ?? null,
-          exam_type: t.exam_type,
-          exam_name: t.exam_name,
-          start_time: t.start_time,
-          exam_status: t.exam_status,
-          arrangement_count: t.arrangement_count,
-          paper_status: attempts.some((a) => a.paper_status === 1) ? 1 : 0,
-        };
-      });
+    const rows = testsOf(user.id, attended).map((t) => {
+      const attempts = attemptsOf(user.id, t.paper_id);
+      return {
+        id: t.paper_id,
+        my_paper_id: attempts[0]?.my_paper_id ?? null,
+        exam_type: t.exam_type,
+        exam_name: t.exam_name,
+        start_time: t.start_time,
+        exam_status: t.exam_status,
+        arrangement_count: t.arrangement_count,
+        paper_status: attempts.some((a) => a.paper_status === 1) ? 1 : 0,
+      };
+    });
     res.json(paginate(rows, req.query, 10));
+  });
+
+  // The study tab's counters, counted from the same lists "我的测验" shows, so the two agree.
+  router.get('/student/app/paper/statistics', ...student, (_req, res) => {
+    const user = userOf(res);
+    const notAttend = testsOf(user.id, false).length;
+    const hasAttend = testsOf(user.id, true).length;
+    res.json({ data: { not_attend: notAttend, has_attend: hasAttend, all: notAttend + hasAttend } });
   });
 
   router.get('/student/app/paper/info', ...student, (req, res) => {

@@ -1,4 +1,5 @@
 /** Turning every request failure into the one `ApiError` record that screens show. */
+import { AppEvents } from '../AppEvents';
 import { openRoute } from '../navigation/navigate';
 import { dropTokenIfCurrent, getNavigation } from './session';
 import { TEACHER_REFUSAL, TEXTS } from './texts';
@@ -75,12 +76,15 @@ function applyTeacherRule(error: ApiError): ApiError {
 
 /**
  * Ends the session on the phone after a 401: drops the stored token when it is the one the
- * request sent, and, when `openLogin` is set and the tab bar has handed its navigator over,
+ * request sent (and tells the tabs with `refreshIndex`), and, when `openLogin` is set and the tab bar has handed its navigator over,
  * opens `Login` with a toast saying why. A 401 for a token that a newer sign-in has replaced
  * leaves that session alone.
  */
 async function endSession(sentToken: string | null | undefined, openLogin: boolean): Promise<void> {
   const outcome = await dropTokenIfCurrent(sentToken).catch(() => 'none' as const);
+  // The session ended here: the tabs read the signed-out state again, so none of them keeps
+  // showing the student's name or unread count. Only the drop itself says so, once per session.
+  if (outcome === 'dropped') AppEvents.emit('refreshIndex');
   if (outcome === 'other' || !openLogin) return;
   const navigation = getNavigation();
   if (!navigation) return;

@@ -1,6 +1,7 @@
 import Toast from 'react-native-root-toast';
 
 import { TOKEN } from '../AppConstants';
+import { AppEvents } from '../AppEvents';
 import { service } from '../service';
 import { storage } from '../storage';
 import { answer, fakeNavigation, json, mockFetch, type memoryStorageModule } from './testSupport';
@@ -356,7 +357,23 @@ describe('401', () => {
     expect(shown()).toEqual([]);
   });
 
+  it('tells the tabs once that the session ended, so the unread badge and the record go', async () => {
+    const refreshes = jest.fn();
+    const listening = AppEvents.addListener('refreshIndex', refreshes);
+    entries.set(TOKEN, record('tk'));
+    mockFetch(refused());
+    await expect(HttpUtil.get(URL, 'tk', false)).rejects.toMatchObject({ statusCode: 401 });
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    // A second refusal finds no session left to end.
+    mockFetch(refused());
+    await expect(HttpUtil.get(URL, 'tk', false)).rejects.toMatchObject({ statusCode: 401 });
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    listening.remove();
+  });
+
   it('keeps a newer session: a stored token other than the one sent stays, and Login is not opened', async () => {
+    const refreshes = jest.fn();
+    const listening = AppEvents.addListener('refreshIndex', refreshes);
     const navigation = fakeNavigation();
     HttpUtil.navigation = navigation;
     entries.set(TOKEN, record('fresh'));
@@ -367,6 +384,8 @@ describe('401', () => {
     });
     expect(entries.get(TOKEN)).toEqual(record('fresh'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(refreshes).not.toHaveBeenCalled();
+    listening.remove();
   });
 
   it('opens Login when the token is already gone (another 401 removed it)', async () => {

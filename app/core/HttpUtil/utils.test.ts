@@ -17,6 +17,7 @@ import {
   html_decode,
   isIphoneX,
   isObjectEmpty,
+  LESSON_PAGE_TEXT,
   setWebHtml,
 } from './utils';
 
@@ -123,6 +124,14 @@ describe('texts', () => {
     expect(page).toContain('<title>HTML字符串</title>');
     expect(page).toContain('user-scalable=no');
     expect(page).toContain('#f4f4f4');
+  });
+
+  it('setWebHtml draws lessons in the app\'s sans-serif face and text colour, never a serif one', () => {
+    const page = setWebHtml('<h3>课程介绍</h3><p>本节要点</p>');
+    expect(page).toContain(`body { ${LESSON_PAGE_TEXT} }`);
+    expect(LESSON_PAGE_TEXT).toMatch(/font-family: [^;]*sans-serif;/);
+    expect(LESSON_PAGE_TEXT).toContain('color: rgb(32,32,32);');
+    expect(page).not.toMatch(/serif"|Song|SimSun|[^-]serif[;,]/);
   });
 });
 

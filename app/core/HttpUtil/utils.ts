@@ -168,6 +168,14 @@ export function getType(fileName: string | null | undefined): string | null {
   return ext;
 }
 
+/**
+ * The app's own face and text colour for the pages of lessons: the system sans-serif that the
+ * screens draw with (a page without it falls back to the browser's serif), in `color32`.
+ */
+export const LESSON_PAGE_TEXT =
+  'font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; ' +
+  'color: rgb(32,32,32); font-size: 15px; line-height: 1.6;';
+
 /** A whole page around an HTML fragment from the server, for a web view. */
 export function setWebHtml(fragment: string | null | undefined): string {
   return `<!DOCTYPE html>
@@ -178,6 +186,7 @@ export function setWebHtml(fragment: string | null | undefined): string {
 <title>HTML字符串</title>
 <style>
 html, body { margin: 0; padding: 0; width: 100%; background-color: #f4f4f4; }
+body { ${LESSON_PAGE_TEXT} }
 #tml { padding: 0 10px; }
 #tml img { max-width: 100%; height: auto; }
 </style>

@@ -7,6 +7,7 @@ import * as Notifications from 'expo-notifications';
 import { Alert, Linking, Platform } from 'react-native';
 
 import { DEV_SIGNING_KEY } from './plugin/devSigningKey';
+import { QrScanBridge } from './qrScanBridge';
 import { plugin } from './plugin';
 import { readSigningKey } from './plugin/signingKey';
 import { addPushListener, setBadgeNumber } from './push';
@@ -16,6 +17,14 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
+}));
+jest.mock('expo-camera', () => ({
+  CameraView: 'CameraView',
+  useCameraPermissions: () => [{ granted: true }, jest.fn()],
+  scanFromURLAsync: jest.fn(async () => [
+    { type: 'qr', data: '' },
+    { type: 'qr', data: '13800000001' },
+  ]),
 }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '1.2.0', applicationName: 'OndrelEDU' }));
 
@@ -164,5 +173,20 @@ describe('update offer', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await checkUpdate({ version: '9.0.0', url: 'https://dl.example/app.apk' }, true);
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('QR bridge', () => {
+  it('has the camera, and reads a plain path as a file address with the first code found', async () => {
+    const { scanFromURLAsync } = jest.requireMock('expo-camera') as { scanFromURLAsync: jest.Mock };
+    expect(QrScanBridge.hasCamera).toBe(true);
+    await expect(QrScanBridge.QRreader('/data/pic.png')).resolves.toBe('13800000001');
+    expect(scanFromURLAsync).toHaveBeenCalledWith('file:///data/pic.png', ['qr']);
+  });
+
+  it('rejects with "未识别到二维码" when the picture holds no code', async () => {
+    const { scanFromURLAsync } = jest.requireMock('expo-camera') as { scanFromURLAsync: jest.Mock };
+    scanFromURLAsync.mockResolvedValueOnce([]);
+    await expect(QrScanBridge.QRreader('content://pic')).rejects.toThrow('未识别到二维码');
   });
 });

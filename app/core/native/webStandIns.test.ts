@@ -13,7 +13,11 @@ const { InAppPurchase } = require('./iap/index.ts') as typeof import('./iap/inde
 jest.mock('./vodPlayer', () => jest.requireActual('./vodPlayer/index.ts'));
 
 const { videoMethod } = require('./videoDownload/index.ts') as typeof import('./videoDownload/index');
+// The web QR bridge reads pictures through the web reader.
+jest.mock('./qrReader', () => jest.requireActual('./qrReader/index.ts'));
+
 const { QRScanReader } = require('./qrReader/index.ts') as typeof import('./qrReader/index');
+const { QrScanBridge } = require('./qrScanBridge/index.tsx') as typeof import('./qrScanBridge/index');
 const { devInsecureCredentialStore } =
   require('./credentialStore/index.ts') as typeof import('./credentialStore/index');
 const { devServerRoot } = require('./devServer') as typeof import('./devServer');
@@ -144,7 +148,10 @@ describe('share and QQ', () => {
   it('getVersion answers the name and version of the app config', () => {
     const callback = jest.fn();
     plugin.getVersion(callback);
-    expect(callback).toHaveBeenCalledWith({ appName: 'OndrelEDU', versionName: require('../../../app.json').expo.version });
+    expect(callback).toHaveBeenCalledWith({
+      appName: 'OndrelEDU',
+      versionName: require('../../../app.json').expo.version,
+    });
   });
 });
 
@@ -279,7 +286,12 @@ describe('object storage', () => {
 
 describe('video download, QR reader and credentials', () => {
   it('stores a video once; a second download reports "exist" with its local source', async () => {
-    const request = { url: 'http://127.0.0.1:3710/api/vod/play/auth', token: 't', vid: 'v-9', PlayAuth: 'pa-9' };
+    const request = {
+      url: 'http://127.0.0.1:3710/api/vod/play/auth',
+      token: 't',
+      vid: 'v-9',
+      PlayAuth: 'pa-9',
+    };
     answer({ body: new Blob(['clip'], { type: 'video/mp4' }) });
     const objectUrl = jest.spyOn(URL, 'createObjectURL').mockReturnValue('blob:clip-9');
     const source = await videoMethod.download(request);
@@ -295,9 +307,10 @@ describe('video download, QR reader and credentials', () => {
       message: '缺少播放凭证',
     });
     answer({ ok: false, status: 404 });
-    await expect(
-      videoMethod.download({ url: '', token: '', vid: 'v-11', PlayAuth: 'x' }),
-    ).rejects.toEqual({ code: 'http', message: '服务器返回 404' });
+    await expect(videoMethod.download({ url: '', token: '', vid: 'v-11', PlayAuth: 'x' })).rejects.toEqual({
+      code: 'http',
+      message: '服务器返回 404',
+    });
   });
 
   it('a download without a video id rejects with a code and a message', async () => {
@@ -310,7 +323,10 @@ describe('video download, QR reader and credentials', () => {
   it('the QR reader hands the picture to the dev server and gives its text or its reason', async () => {
     const picture = { type: 'image/png' };
     fetchMock.mockResolvedValueOnce({ blob: async () => picture });
-    fetchMock.mockResolvedValueOnce({ ok: true, json: async () => ({ text: 'http://127.0.0.1/m/join/confirm?a=1' }) });
+    fetchMock.mockResolvedValueOnce({
+      ok: true,
+      json: async () => ({ text: 'http://127.0.0.1/m/join/confirm?a=1' }),
+    });
     await expect(QRScanReader.readerQR('blob:picture')).resolves.toBe('http://127.0.0.1/m/join/confirm?a=1');
     expect(sentUrl(1)).toMatch(/__dev\/qr\/read$/);
     expect(fetchMock.mock.calls[1][1].body).toBe(picture);
@@ -318,6 +334,14 @@ describe('video download, QR reader and credentials', () => {
     fetchMock.mockResolvedValueOnce({ blob: async () => picture });
     fetchMock.mockResolvedValueOnce({ ok: false, json: async () => ({ message: '未识别到二维码' }) });
     await expect(QRScanReader.readerQR('blob:picture')).rejects.toThrow('未识别到二维码');
+  });
+
+  it('the web QR bridge has no camera and reads album pictures through the dev server', async () => {
+    expect(QrScanBridge.hasCamera).toBe(false);
+    fetchMock.mockResolvedValueOnce({ blob: async () => ({ type: 'image/png' }) });
+    fetchMock.mockResolvedValueOnce({ ok: true, json: async () => ({ text: '13800000001' }) });
+    await expect(QrScanBridge.QRreader('blob:picture')).resolves.toBe('13800000001');
+    expect(sentUrl(1)).toMatch(/__dev\/qr\/read$/);
   });
 
   it('the web credential fallback keeps, reads and deletes texts', async () => {

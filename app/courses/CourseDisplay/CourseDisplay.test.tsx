@@ -123,6 +123,17 @@ async function loadCourse(info: unknown = { data: { talkable: null, user_semeste
 }
 
 describe('course display', () => {
+  it('shows the loading view in the player, not "开始学习", until the course names its lesson', async () => {
+    await open({ courseData: { id: 101 } });
+    expect(screen.getByTestId('mediaPlayer.loading')).toBeTruthy();
+    expect(screen.queryByText('开始学习')).toBeNull();
+    await loadCourse();
+    await act(async () => {
+      answerFor(service.lessonListAll, { lessons: OUTLINE });
+    });
+    expect(screen.queryByTestId('mediaPlayer.loading')).toBeNull();
+  });
+
   it('starts the first playable lesson, reports one study per lesson and one visit', async () => {
     await open({ courseData: { id: 101 }, lessonData: OUTLINE });
     expect(requestsTo(service.lessonListAll)).toHaveLength(0);

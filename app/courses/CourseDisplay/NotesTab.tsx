@@ -13,6 +13,8 @@ import { TeacherGuard } from '../TeacherGuard';
 export type NotesTabHandle = { reload: () => void };
 
 type Props = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   lessonId?: number | string | null;
   courseId?: number | string | null;
   ref?: React.Ref<NotesTabHandle>;
@@ -20,7 +22,7 @@ type Props = {
 
 const errorText = (error: unknown) => (isApiError(error) ? error.errMsg : error ? JSON.stringify(error) : '');
 
-export function NotesTab({ lessonId, courseId, ref }: Props) {
+export function NotesTab({ lessonId, courseId, ref, bottomInset }: Props) {
   const fetchPage = useCallback(
     async (page: number) => {
       const token = await HttpUtil.getToken();
@@ -48,6 +50,7 @@ export function NotesTab({ lessonId, courseId, ref }: Props) {
   return (
     <View style={styles.fill}>
       <PagedList<Note>
+        contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
         testID="notes"
         data={rows}
         total={list.total}

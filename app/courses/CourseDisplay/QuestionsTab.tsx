@@ -15,6 +15,8 @@ import { TEXTS } from '../texts';
 export type QuestionsTabHandle = { reload: () => void };
 
 type Props = {
+  /** Room under the last row, for the buttons that float over the list. */
+  bottomInset?: number;
   courseId?: number | string | null;
   canInteract: boolean;
   stopVideo: () => void;
@@ -22,7 +24,7 @@ type Props = {
   ref?: React.Ref<QuestionsTabHandle>;
 };
 
-export function QuestionsTab({ courseId, canInteract, stopVideo, navigation, ref }: Props) {
+export function QuestionsTab({ courseId, canInteract, stopVideo, navigation, ref, bottomInset }: Props) {
   const [rows, setRows] = useState<Question[]>([]);
   const [loading, setLoading] = useState(true);
   const [errorText, setErrorText] = useState('');
@@ -68,6 +70,7 @@ export function QuestionsTab({ courseId, canInteract, stopVideo, navigation, ref
   return (
     <View style={styles.fill}>
       <PagedList<Question>
+        contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
         testID="questions"
         data={rows}
         hideFooter

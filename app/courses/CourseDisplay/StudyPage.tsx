@@ -73,6 +73,11 @@ import { closeSocket, reopenWithToken, sendStudyMessage, socketExists, socketRea
 const HEARTBEAT_MS = 1000;
 const REOPEN_MS = 1000;
 const CHAPTER_ROW_WIDTH = 287;
+/** The "+" button floats this high over the bottom of the tabs, at this size. */
+const FAB_BOTTOM = 40;
+const FAB_SIZE = 50;
+/** Room the tab lists leave under their last row, so the "+" never covers it. */
+const FAB_ROOM = FAB_BOTTOM + FAB_SIZE + 10;
 const VIDEO = 1;
 const AUDIO = 2;
 const HTML = 0;
@@ -133,6 +138,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
   const [contentsError, setContentsError] = useState('');
   const [selected, setSelected] = useState<Lesson | null>(null);
   const [playAuth, setPlayAuth] = useState<PlayAuth>({});
+  const [reloadKey, setReloadKey] = useState(0);
   const [seek, setSeek] = useState(0);
   const [videoLoading, setVideoLoading] = useState(false);
   const [videoError, setVideoError] = useState('');
@@ -448,10 +454,12 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     const next = nextLesson(playableRef.current, selectedRef.current);
     if (next) select(next);
   };
+  // A new player every time, since the address of a lesson that failed to load is often the same.
   const onRefresh = () => {
     const lesson = selectedRef.current;
     setPlayAuth({});
     setVideoError('');
+    setReloadKey((key) => key + 1);
     if (lesson) prepare(lesson);
   };
   const doReplay = () => {
@@ -585,6 +593,9 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
 
   // ----- render ---------------------------------------------------------------------------------
 
+  const showFab = !preview && !isFullScreen && !!courseData;
+  // Set whether or not the button is up yet, so the rows don't jump when it appears.
+  const listRoom = preview ? undefined : FAB_ROOM;
   const contents = (
     <Container
       hideSafeArea
@@ -599,6 +610,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
         selectLesson={selected?.id}
         hideLine
         initialNumToRender={15}
+        bottomInset={listRoom}
         onPress={select}
         onWorkPress={(kind) => void onWorkPress(kind)}
         onPractisePress={(row) => void onPractisePress(row)}
@@ -607,7 +619,6 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
   );
 
   const topStrip = isFullScreen ? 0 : HttpUtil.isIphoneX() ? 44 : Platform.OS === 'web' ? 0 : 20;
-  const showFab = !preview && !isFullScreen && !!courseData;
   const rotation = menuAnim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] });
   const fabColor = menuAnim.interpolate({
     inputRange: [0, 1],
@@ -627,7 +638,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           height={playerHeight}
           seek={seek}
           videoTitle={selected?.name}
-          isLoading={videoLoading}
+          // Before the contents name a lesson the player has nothing to offer but the wait.
+          isLoading={selected ? videoLoading : contentsLoading}
           isComplete={complete}
           errorText={videoError}
           isFullScreen={isFullScreen}
@@ -639,6 +651,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           onProgressInfoChanged={onProgress}
           onComplete={onComplete}
           onRefreshVideo={onRefresh}
+          reloadKey={reloadKey}
           doReplay={doReplay}
           doFullScreen={doFullScreen}
           onRightButtonPress={() => setChaptersOpen(true)}
@@ -669,6 +682,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           <View style={[styles.pane, tab !== 0 && styles.hidden]}>{contents}</View>
           <View style={[styles.pane, tab !== 1 && styles.hidden]}>
             <TopicList
+              bottomInset={listRoom}
               lessonId={selected?.id}
               canInteract={canInteract}
               stopVideo={pause}
@@ -677,6 +691,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           </View>
           <View style={[styles.pane, tab !== 2 && styles.hidden]}>
             <QuestionsTab
+              bottomInset={listRoom}
               ref={questions}
               courseId={courseId as string}
               canInteract={canInteract}
@@ -685,10 +700,20 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
             />
           </View>
           <View style={[styles.pane, tab !== 3 && styles.hidden]}>
-            <CommentList ref={comments} courseId={commentCourseId as string} stopVideo={pause} />
+            <CommentList
+              ref={comments}
+              courseId={commentCourseId as string}
+              stopVideo={pause}
+              bottomInset={listRoom}
+            />
           </View>
           <View style={[styles.pane, tab !== 4 && styles.hidden]}>
-            <NotesTab ref={notes} lessonId={selected?.id} courseId={courseId as string} />
+            <NotesTab
+              ref={notes}
+              lessonId={selected?.id}
+              courseId={courseId as string}
+              bottomInset={listRoom}
+            />
           </View>
         </View>
       )}
@@ -782,10 +807,10 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: 20,
-    bottom: 40,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
+    bottom: FAB_BOTTOM,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     elevation: 4,
   },
   fabPress: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -102,6 +102,16 @@ describe('player frame', () => {
     await fireEvent.press(screen.getByText('开始学习'));
     expect(onReadButtonPress).toHaveBeenCalled();
   });
+
+  it.each([
+    ['while it loads, the loading view', true, 1],
+    ['once nothing is loading, an empty frame', false, 0],
+  ])('without a lesson: %s and no "开始学习"', async (_case, isLoading, loadingViews) => {
+    await render(<MediaPlayer type={undefined} isLoading={isLoading} />);
+    expect(screen.queryByText('开始学习')).toBeNull();
+    expect(screen.queryAllByTestId('mediaPlayer.loading')).toHaveLength(loadingViews);
+    expect(screen.getByTestId('mediaPlayer.back')).toBeTruthy();
+  });
 });
 
 describe('teacher guard', () => {

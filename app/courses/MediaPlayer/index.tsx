@@ -20,6 +20,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { LoadingView } from '../../common/CommonViews';
 import { ContentView, type ContentViewHandle } from '../../common/ContentView';
 import { DocPlayer } from '../../common/DocPlayer';
 import { useLatest } from '../../common/useLatest';
@@ -66,6 +67,11 @@ export type MediaPlayerProps = {
   onProgressInfoChanged?: (event: ProgressEvent | ProgressInfo) => void;
   onComplete?: () => void;
   onRefreshVideo?: () => void;
+  /**
+   * Each new value prepares the video or the sound afresh, with a new player for the same source:
+   * "刷新" after a failed load must load again even when the address has not changed.
+   */
+  reloadKey?: number;
   doReplay?: () => void;
   doFullScreen?: () => void;
   onRightButtonPress?: () => void;
@@ -134,9 +140,11 @@ export function MediaPlayer(props: MediaPlayerProps) {
     isComplete,
     errorText,
     isFullScreen = false,
+    reloadKey = 0,
     ref,
   } = props;
   const mode = modeOf(type);
+  const lessonKnown = type !== undefined && type !== null;
   const auth: PlayAuth = playAuth ?? {};
   const callbacks = useLatest(props);
 
@@ -269,7 +277,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
     callbacks.current.onComplete?.();
   };
 
-  const onVideoError = (event: MediaErrorEvent) => {
+  const onMediaError = (event: MediaErrorEvent) => {
     setPaused(true);
     callbacks.current.onError?.(event);
   };
@@ -313,6 +321,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
     <View testID="mediaPlayer" style={[styles.frame, frame]}>
       {mode === 'video' && hasCredential ? (
         <VideoPlayerView
+          key={reloadKey}
           ref={video}
           playAuth={auth}
           width={width}
@@ -323,12 +332,13 @@ export function MediaPlayer(props: MediaPlayerProps) {
           onLoaded={() => callbacks.current.onLoaded?.()}
           onPrepared={onPrepared}
           onComplete={onComplete}
-          onError={onVideoError}
+          onError={onMediaError}
           onProgressInfoChanged={onProgress}
         />
       ) : null}
       {mode === 'audio' && auth.audioSource ? (
         <AudioPlayer
+          key={reloadKey}
           ref={audio}
           title={videoTitle}
           playAuth={auth}
@@ -338,7 +348,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
           seek={seekRequest}
           onPrepared={onPrepared}
           onComplete={onComplete}
-          onError={(event) => callbacks.current.onError?.(event)}
+          onError={onMediaError}
           onProgressInfoChanged={onProgress}
         />
       ) : null}
@@ -434,6 +444,11 @@ export function MediaPlayer(props: MediaPlayerProps) {
             </Pressable>
           </View>
         </Pressable>
+      ) : !lessonKnown ? (
+        // No lesson yet (the course is still loading): nothing to start.
+        isLoading ? (
+          <LoadingView testID="mediaPlayer.loading" />
+        ) : null
       ) : (
         <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="box-none">
           <Pressable

@@ -1,13 +1,13 @@
 /**
- * The QR scanner: the camera (with torch) on phones, an album picture everywhere. What a code
- * opens replaces the scanner on the stack; only the first read is acted on until the scanner
- * shows again, so a code held in front of the camera opens one screen, not a stack of them.
+ * The QR scanner: the platform's scanner view (the camera with its torch on phones), an album
+ * picture everywhere. What a code opens replaces the scanner on the stack; only the first read is
+ * acted on until the scanner shows again, so a code held in front of the camera opens one screen,
+ * not a stack of them.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { CameraView, useCameraPermissions } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { H14, NIcon, Spinner } from '../../common/CommonViews';
@@ -15,7 +15,7 @@ import { NavigationBar } from '../../common/NavigationBar';
 import { AppAlert } from '../../core/AppAlert';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
-import { QRScanReader } from '../../core/native/qrReader';
+import { FRAME_SIZE, QrScanBridge } from '../../core/native/qrScanBridge';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { matchScan, TEACHER_APP_ONLY } from './qrMatch';
 
@@ -26,16 +26,16 @@ export const TEXTS = {
   albumHint: '从相册选择含二维码的图片',
   noPicture: '获取图片失败',
   readFailed: '识别失败：',
-  noCamera: '未获得相机权限，请在系统设置中允许使用相机',
 } as const;
 
 const BACK_WHITE = require('../../common/images/Backicon_white.png');
-const FRAME = 240;
+/** How far below the frame the scanner's hint stands. */
+const HINT_POSITION = 100;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ScanView'>;
 
 export function ScanView({ navigation }: Props) {
-  const camera = Platform.OS !== 'web';
+  const { QRscanner, QRreader, hasCamera } = QrScanBridge;
   const [loading, setLoading] = useState(false);
   const [flashMode, setFlashMode] = useState(false);
   const handled = useRef(false);
@@ -55,7 +55,10 @@ export function ScanView({ navigation }: Props) {
       const target = matchScan(result);
       switch (target.kind) {
         case 'joinCourse':
-          navigation.replace('CourseIntroduce', { data: { ...target.data, id: target.data.id }, from: 'scan' });
+          navigation.replace('CourseIntroduce', {
+            data: { ...target.data, id: target.data.id },
+            from: 'scan',
+          });
           return;
         case 'joinClass':
           navigation.replace('JoinClassConfirm', { data: target.data });
@@ -86,7 +89,11 @@ export function ScanView({ navigation }: Props) {
   const fromAlbum = async () => {
     let picked: ImagePicker.ImagePickerResult;
     try {
-      picked = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 });
+      picked = await ImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        allowsEditing: false,
+        quality: 1,
+      });
     } catch (error) {
       if (String(error instanceof Error ? error.message : error).includes('cancelled')) return;
       close();
@@ -103,7 +110,7 @@ export function ScanView({ navigation }: Props) {
     setLoading(true);
     const path = Platform.OS === 'android' ? uri.replace(/^file:\/\//, '') : uri;
     try {
-      const text = await QRScanReader.readerQR(path);
+      const text = await QRreader(path);
       setLoading(false);
       dispatchScan(text);
     } catch (error) {
@@ -115,11 +122,18 @@ export function ScanView({ navigation }: Props) {
 
   return (
     <View testID="scan.screen" style={styles.screen}>
-      {camera ? (
-        <CameraScanner torch={flashMode} onRead={dispatchScan} />
-      ) : (
-        <View style={styles.webFace}>
-          <View style={styles.frame} />
+      <QRscanner
+        testID="scan.camera"
+        cornerColor={baseStyles.brandColor}
+        scanBarColor={baseStyles.brandColor}
+        hintText={TEXTS.hint}
+        hintTextPosition={HINT_POSITION}
+        zoom={0}
+        torchOn={flashMode}
+        onRead={(event) => dispatchScan(event?.data)}
+      />
+      {hasCamera ? null : (
+        <View style={styles.albumFace} pointerEvents="box-none">
           <Pressable testID="scan.albumButton" style={styles.albumButton} onPress={() => void fromAlbum()}>
             <H14 style={styles.white}>{TEXTS.albumHint}</H14>
           </Pressable>
@@ -138,7 +152,7 @@ export function ScanView({ navigation }: Props) {
           onRightButtonPress={() => void fromAlbum()}
         />
       </View>
-      {camera ? (
+      {hasCamera ? (
         <Pressable testID="scan.torch" style={styles.torch} onPress={() => setFlashMode((on) => !on)}>
           <NIcon type="lightbulb-o" size={28} color={flashMode ? baseStyles.brandColor : '#fff'} />
         </Pressable>
@@ -152,47 +166,21 @@ export function ScanView({ navigation }: Props) {
   );
 }
 
-/** The camera with its scan frame; asks for the camera once and says so when it is refused. */
-function CameraScanner({ torch, onRead }: { torch: boolean; onRead: (text: unknown) => void }) {
-  const [permission, requestPermission] = useCameraPermissions();
-  const mayAsk = !!permission && !permission.granted && permission.canAskAgain;
-  useEffect(() => {
-    if (mayAsk) void requestPermission();
-  }, [mayAsk, requestPermission]);
-  if (!permission?.granted) {
-    return (
-      <View style={styles.webFace}>
-        {permission && !permission.canAskAgain ? <H14 style={styles.white}>{TEXTS.noCamera}</H14> : null}
-      </View>
-    );
-  }
-  return (
-    <View style={styles.fill}>
-      <CameraView
-        style={styles.fill}
-        facing="back"
-        zoom={0}
-        enableTorch={torch}
-        barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-        onBarcodeScanned={({ data }) => onRead(data)}
-      />
-      <View pointerEvents="none" style={styles.overlay}>
-        <View style={styles.frame} />
-        <H14 style={[styles.white, styles.hint]}>{TEXTS.hint}</H14>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  fill: { flex: 1 },
   white: { color: '#fff' },
   header: { position: 'absolute', left: 0, right: 0 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: FRAME, height: FRAME, borderWidth: 2, borderColor: baseStyles.brandColor },
-  hint: { marginTop: 30, textAlign: 'center' },
-  webFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Below the (centred) frame, where the camera's hint stands on phones.
+  albumFace: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: FRAME_SIZE + HINT_POSITION,
+  },
   albumButton: {
     marginTop: 30,
     paddingHorizontal: 20,

@@ -39,7 +39,13 @@ const COURSE = deepFreeze({
 });
 
 function nav() {
-  return { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+  };
 }
 
 async function open(params: object) {
@@ -178,13 +184,16 @@ describe('books', () => {
       .spyOn(HttpUtil, 'get')
       .mockRejectedValueOnce({ statusCode: 422, errMsg: '请选择要购买的商品' })
       .mockResolvedValueOnce(DATA);
-    await open({});
+    const navigation = await open({});
     await waitFor(() =>
       expect(screen.getByTestId('settlement.screen.error')).toHaveTextContent('请选择要购买的商品'),
     );
     expect(http.toast).toHaveBeenCalledWith('结算失败');
+    expect(navigation.setParams).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('settlement.screen.error'));
     await waitFor(() => expect(screen.getByTestId('settlement.goods.count')).toHaveTextContent('共9件'));
+    // The server hands a bought-at-once settlement out once: the screen keeps it for a reload.
+    expect(navigation.setParams).toHaveBeenCalledWith({ data: DATA });
   });
 });
 

@@ -181,6 +181,9 @@ export function Settlement({ navigation, route }: Props) {
     try {
       const data = await HttpUtil.get<SettlementData>(service.bookSettlement, token);
       if (isUnmount.current) return;
+      // The server hands a bought-at-once settlement out once; kept with the screen, it is
+      // there again after a reload of the page.
+      if (data && typeof data === 'object') navigation.setParams({ data } as never);
       setListData(goodsOf(data));
       setAddressData(data?.default_address ?? null);
       setInvoiceData(data?.invoice ?? {});
@@ -192,7 +195,7 @@ export function Settlement({ navigation, route }: Props) {
       setErrorText(isApiError(error) && error.errMsg ? error.errMsg : TEXTS.settleFailed);
       setIsLoading(false);
     }
-  }, []);
+  }, [navigation]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the settlement loads once, when no data came along

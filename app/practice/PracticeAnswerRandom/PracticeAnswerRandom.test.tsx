@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
@@ -71,7 +72,8 @@ it('opens the paper on its first question and saves each answer under its questi
 
   await fireEvent.press(screen.getByTestId('answer.question.option.1'));
   await waitFor(() => expect(store.getState().practice.answers['11']).toEqual([single.answer![1].id]));
-  expect(mockedApi.saveAnswer).toHaveBeenCalledWith(7, [single.answer![1].id], '11', 'tk');
+  // The question id travels as the paper content typed it (a number here), not as its text.
+  expect(mockedApi.saveAnswer).toHaveBeenCalledWith(7, [single.answer![1].id], 11, 'tk');
 
   await fireEvent.press(screen.getByTestId('answer.next'));
   expect(screen.getByTestId('answer.position')).toHaveTextContent('2/3');
@@ -165,21 +167,149 @@ it('hands the paper in when the time runs out, then tells the student and opens 
   );
 });
 
-it('offers a retry when the hand-in at the time-out fails', async () => {
-  mockedApi.handPractice.mockRejectedValueOnce({ errMsg: '服务器繁忙' });
+/** The clock answer of an attempt started `elapsedSeconds` ago on a paper of `minutes`. */
+function clock(minutes: number, elapsedSeconds: number): api.ExamTime {
   const now = new Date();
   const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-  mockedApi.getExamTime.mockResolvedValue({ paper_time_length: 1, exam_start_time: text(new Date(now.getTime() - 59000)), now_time: text(now) });
+  return { paper_time_length: minutes, exam_start_time: text(new Date(now.getTime() - elapsedSeconds * 1000)), now_time: text(now) };
+}
+
+/** The buttons of the last dialog with this message. */
+function buttonsOf(message: string) {
+  const call = jest.mocked(AppAlert.alert).mock.calls.filter(([, text]) => text === message).at(-1);
+  return call?.[2] ?? [];
+}
+
+it('offers "退出" beside "重试" when the hand-in at the time-out fails, back to the list that reloads', async () => {
+  const failed = `${TEXTS.handInFailed}服务器繁忙`;
+  mockedApi.handPractice.mockRejectedValue({ errMsg: '服务器繁忙' });
+  mockedApi.getExamTime.mockResolvedValue(clock(1, 59));
   jest.useFakeTimers();
-  await open({ my_paper_id: 70, testType: 'exam' });
+  const reloads = jest.fn();
+  const subscription = AppEvents.addListener('refreshPracticeList', reloads);
+  const { nav, unmount } = await open({ my_paper_id: 70, testType: 'exam' });
   await screen.findByTestId('answer.question');
   await act(async () => {
     jest.advanceTimersByTime(1500);
   });
-  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, `${TEXTS.handInFailed}服务器繁忙`, expect.any(Array)));
-  const [, , buttons] = jest.mocked(AppAlert.alert).mock.calls.at(-1)!;
-  await act(async () => buttons![0].onPress!());
+  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, failed, expect.any(Array)));
+  expect(buttonsOf(failed).map((b) => b.text)).toEqual([TEXTS.quit, TEXTS.retry]);
+
+  await act(async () => buttonsOf(failed)[1].onPress!());
+  await waitFor(() => expect(mockedApi.handPractice).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(jest.mocked(AppAlert.alert).mock.calls.filter(([, m]) => m === failed)).toHaveLength(2));
+  await act(async () => buttonsOf(failed)[0].onPress!());
+  expect(nav.goBack).toHaveBeenCalledTimes(1);
+  expect(nav.navigate).not.toHaveBeenCalledWith('PracticeResult', expect.anything(), expect.anything());
+  await unmount();
+  expect(reloads).toHaveBeenCalledTimes(1);
+  subscription.remove();
+});
+
+it('hands in a paper whose time ran out while the student was away, and opens its report', async () => {
+  mockedApi.enterPractice.mockResolvedValue({ code: 'UNFINISHED_PAPER', record_id: 7, retest: false });
+  mockedApi.getUnfinish.mockResolvedValue({ data: record() });
+  mockedApi.getExamTime.mockResolvedValue(clock(30, 45 * 60));
+  await LocalStore.setPractice(7, { currentIndex: [1, 0] });
+  const { nav } = await open({ my_paper_id: 70, testType: 'exam' });
+  await waitFor(() => expect(mockedApi.handPractice).toHaveBeenCalledWith(7, 'tk'));
   await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.timeUp, expect.any(Array)));
+  expect(screen.getByTestId('answer.time')).toHaveTextContent('');
+  await act(async () => buttonsOf(TEXTS.timeUp)[0].onPress!());
+  expect(nav.navigate).toHaveBeenCalledWith(
+    'PracticeResult',
+    { data: { id: 7 }, routeKey: 'answer-1', testType: 'exam' },
+    { pop: true },
+  );
+  // Handed in: the paper's record on the phone goes, and closing the screen keeps no new one.
+  await waitFor(async () => expect(await LocalStore.getPractice(7).catch(() => null)).toBeNull());
+});
+
+it('shows the refusal of a late hand-in with a way back to the list', async () => {
+  mockedApi.getExamTime.mockResolvedValue(clock(30, 31 * 60));
+  mockedApi.handPractice.mockRejectedValue({ statusCode: 422, errMsg: '试卷已提交' });
+  const { nav } = await open({ my_paper_id: 70, testType: 'exam' });
+  const failed = `${TEXTS.handInFailed}试卷已提交`;
+  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, failed, expect.any(Array)));
+  await act(async () => buttonsOf(failed).find((b) => b.text === TEXTS.quit)!.onPress!());
+  expect(nav.goBack).toHaveBeenCalled();
+});
+
+/** Stands in for the platform's app-state events; returns a function that sends one. */
+function appStates() {
+  const listeners: ((next: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (next: AppStateStatus) => void);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) } as never;
+  });
+  return (next: AppStateStatus) => act(async () => [...listeners].forEach((listener) => listener(next)));
+}
+
+it('reads the clock again from the server at 5 s left and when an exam returns to the foreground', async () => {
+  const send = appStates();
+  mockedApi.getExamTime.mockResolvedValue(clock(1, 52));
+  jest.useFakeTimers();
+  await open({ my_paper_id: 70, testType: 'exam' });
+  await screen.findByTestId('answer.question');
+  await waitFor(() => expect(screen.getByTestId('answer.time')).toHaveTextContent('00:00:08'));
+  expect(mockedApi.getExamTime).toHaveBeenCalledTimes(1);
+
+  // The server says more time is left than the phone counted (it slept): its figure wins.
+  mockedApi.getExamTime.mockResolvedValue(clock(1, 40));
+  await act(async () => {
+    jest.advanceTimersByTime(3000);
+  });
+  await waitFor(() => expect(mockedApi.getExamTime).toHaveBeenCalledTimes(2));
+  await waitFor(() => expect(screen.getByTestId('answer.time')).toHaveTextContent('00:00:20'));
+
+  await send('background');
+  await send('active');
+  await waitFor(() => expect(mockedApi.getExamTime).toHaveBeenCalledTimes(3));
+  expect(mockedApi.getExamTime).toHaveBeenLastCalledWith(7, 'tk');
+});
+
+it('keeps the position on the phone when the app goes to the background, with the screen still open', async () => {
+  const send = appStates();
+  await open();
+  await screen.findByTestId('answer.question');
+  await fireEvent.press(screen.getByTestId('answer.next'));
+  await fireEvent.press(screen.getByTestId('answer.next'));
+  await send('background');
+  await waitFor(async () =>
+    expect(await LocalStore.getPractice<{ currentIndex: number[] }>(7)).toMatchObject({ currentIndex: [2, 0] }),
+  );
+});
+
+it.each([
+  ['"继续" and "重新测试" when the attempt may start over', true, TEXTS.retest, false],
+  ['"继续" and "退出" when it may not', false, TEXTS.quit, undefined],
+] as const)('asks about an unfinished attempt of a new entry with %s', async (_name, retest, second, resume) => {
+  mockedApi.enterPractice.mockResolvedValue({ code: 'UNFINISHED_PAPER', record_id: 7, retest });
+  mockedApi.getUnfinish.mockResolvedValue({ data: record() });
+  const { nav } = await open({ my_paper_id: 70, isNew: true });
+  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.unfinishedAsk, expect.any(Array)));
+  const buttons = buttonsOf(TEXTS.unfinishedAsk);
+  expect(buttons.map((b) => b.text)).toEqual([TEXTS.carryOn, second]);
+  await act(async () => buttons[1].onPress!());
+  if (resume === undefined) {
+    expect(nav.goBack).toHaveBeenCalled();
+    expect(mockedApi.getUnfinish).not.toHaveBeenCalled();
+  } else {
+    // Starting over asks with `continue` 0.
+    await screen.findByTestId('answer.question');
+    expect(mockedApi.getUnfinish).toHaveBeenCalledWith(7, resume, 'tk');
+  }
+});
+
+it('resumes an unfinished attempt with "继续" on the question the student left', async () => {
+  mockedApi.enterPractice.mockResolvedValue({ code: 'UNFINISHED_PAPER', record_id: 7, retest: true });
+  mockedApi.getUnfinish.mockResolvedValue({ data: record() });
+  await LocalStore.setPractice(7, { currentIndex: [1, 0] });
+  await open({ my_paper_id: 70, isNew: true });
+  await waitFor(() => expect(buttonsOf(TEXTS.unfinishedAsk)).toHaveLength(2));
+  await act(async () => buttonsOf(TEXTS.unfinishedAsk)[0].onPress!());
+  await waitFor(() => expect(screen.getByTestId('answer.position')).toHaveTextContent('2/3'));
+  expect(mockedApi.getUnfinish).toHaveBeenCalledWith(7, true, 'tk');
 });
 
 it('asks before a paper with types the app cannot answer, and shows them without a crash', async () => {

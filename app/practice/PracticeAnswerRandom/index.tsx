@@ -14,6 +14,7 @@ import { useStore } from 'react-redux';
 import { Container, H14 } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { AppAlert } from '../../core/AppAlert';
+import { onAppLeaving } from '../../core/appLeaving';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -38,6 +39,7 @@ import {
   previousIndex,
   previousWrongIndex,
   questionAt,
+  questionById,
   sameSortedAnswer,
 } from '../paper';
 import type { PaperData, PracticeState } from '../state/actionTypes';
@@ -125,7 +127,9 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
           send: async (questionId, answer) => {
             const paper = store.getState().practice.data;
             const token = await HttpUtil.getToken();
-            return api.saveAnswer(paper?.id, answer, questionId, token);
+            // The saver keys questions by the id's text; the server gets the id as the paper gave it.
+            const id = questionById(groupsOf(paper), questionId)?.id ?? questionId;
+            return api.saveAnswer(paper?.id, answer, id, token);
           },
           onSaved: (questionId, answer) => dispatch(storeSavedAnswer(questionId, answer)),
           onFailure: (message) => HttpUtil.toast(message),
@@ -140,21 +144,6 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
   }, [saver, attemptId]);
 
   // --- the countdown ----------------------------------------------------------------------
-
-  const setUpCountdown = useCallback(async () => {
-    const paper = store.getState().practice.data;
-    if (!paper) return;
-    const token = await HttpUtil.getToken();
-    let answer: api.ExamTime;
-    try {
-      answer = await api.getExamTime(paper.id, token);
-    } catch {
-      return; // the countdown stays as it was
-    }
-    if (!alive.current || submitted.current || store.getState().practice.data?.id !== paper.id) return;
-    const left = remainingSeconds(answer);
-    if (left !== null && left >= 0) dispatch(PracticeActions.doCountdown(left));
-  }, [dispatch, store]);
 
   // Once the report is open above it, this screen keeps out of the way: the slice may soon hold
   // the report's analysis, which is shown by a screen of its own.
@@ -176,7 +165,9 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
       popup.current?.close();
       if (!alive.current) return;
       if (!outcome.ok) {
+        // Leaving goes back to the attempt list, which reloads as this screen closes.
         AppAlert.alert(TEXTS.tip, TEXTS.handInFailed + outcome.message, [
+          { text: TEXTS.quit, style: 'cancel', onPress: leave },
           { text: TEXTS.retry, onPress: () => void handIn() },
         ]);
         return;
@@ -194,7 +185,26 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
       ]);
     };
     await handIn();
-  }, [dispatch, markSubmitted, navigation, route.key, store, testType]);
+  }, [dispatch, leave, markSubmitted, navigation, route.key, store, testType]);
+
+  const setUpCountdown = useCallback(async () => {
+    const paper = store.getState().practice.data;
+    if (!paper) return;
+    const token = await HttpUtil.getToken();
+    let answer: api.ExamTime;
+    try {
+      answer = await api.getExamTime(paper.id, token);
+    } catch {
+      return; // the countdown stays as it was
+    }
+    if (!alive.current || submitted.current || store.getState().practice.data?.id !== paper.id) return;
+    const left = remainingSeconds(answer);
+    if (left === null) return;
+    // A limit that passed while the student was away (or while the app slept) ends the paper as
+    // the countdown reaching 0 would: the server takes no answer after it.
+    if (left > 0) dispatch(PracticeActions.doCountdown(left));
+    else void timeOut();
+  }, [dispatch, store, timeOut]);
 
   const lastTime = useRef(time);
   useEffect(() => {
@@ -390,6 +400,15 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
 
   // --- closing ----------------------------------------------------------------------------
 
+  /** Keeps the slice on the phone, so the paper opens again on the question the student left. */
+  const keepPosition = useCallback(() => {
+    const state = store.getState().practice;
+    if (answering && !submitted.current && state.data) void LocalStore.setPractice(state.data.id, state);
+  }, [answering, store]);
+
+  // Going to the background or unloading the page leaves the paper too, but closes no screen.
+  useEffect(() => (answering ? onAppLeaving(keepPosition) : undefined), [answering, keepPosition]);
+
   useEffect(() => {
     const pending = timers.current;
     return () => {
@@ -397,13 +416,12 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
       pending.forEach(clearTimeout);
       pending.clear();
       saver?.stop();
-      const state = store.getState().practice;
-      if (answering && !submitted.current && state.data) void LocalStore.setPractice(state.data.id, state);
+      keepPosition();
       AppEvents.emit('refreshPracticeList');
       dispatch(PracticeActions.initPracticeData());
       dispatch(PracticeActions.stopTimer());
     };
-  }, [answering, dispatch, saver, store]);
+  }, [dispatch, keepPosition, saver]);
 
   // --- moving and answering ---------------------------------------------------------------
 

@@ -96,6 +96,22 @@ it('answers a single choice, checks it with one save and shows the analysis', as
   expect(screen.getByTestId('practiceAnswer.option.0.wrong')).toBeTruthy();
 });
 
+it('sends one check for two taps on "检查" before the first request ends', async () => {
+  await open({ lesson });
+  await screen.findByTestId('practiceAnswer.question');
+  await press('practiceAnswer.option.1');
+  // The token is read before the request, and the covering popup shows only after it: the second
+  // tap lands while the first is still waiting for the token.
+  const tokens: (() => void)[] = [];
+  jest.spyOn(HttpUtil, 'getToken').mockImplementation(() => new Promise((resolve) => tokens.push(() => resolve('tk'))));
+  const check = screen.getByTestId('practiceAnswer.check');
+  await fireEvent.press(check);
+  await fireEvent.press(check);
+  await act(async () => tokens.forEach((release) => release()));
+  await screen.findByTestId('practiceAnswer.analysis');
+  expect(mockedApi.updateLessonPractice).toHaveBeenCalledTimes(1);
+});
+
 it('keeps "检查" and the answer when the save fails', async () => {
   mockedApi.updateLessonPractice.mockRejectedValueOnce({ statusCode: 500, errMsg: '保存失败' });
   const toast = jest.spyOn(HttpUtil, 'toast');

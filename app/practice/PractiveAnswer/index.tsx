@@ -182,14 +182,18 @@ export function PractiveAnswer({ navigation, route }: Props) {
     [],
   );
 
+  // Set on the first tap, before anything is awaited: the popup that covers the screen comes a
+  // frame later, and a second tap in that frame would send the check twice.
+  const checking = useRef(false);
   const onCheckAnswer = useCallback(async () => {
     const at = stopIndex;
     const q = question;
-    if (!q) return;
-    const entry = answerEntryOf(q);
-    const token = await HttpUtil.getToken();
-    popup.current?.loading('');
+    if (!q || checking.current) return;
+    checking.current = true;
     try {
+      const entry = answerEntryOf(q);
+      const token = await HttpUtil.getToken();
+      popup.current?.loading('');
       await api.updateLessonPractice(recordId, entry, token);
       if (!alive.current) return;
       popup.current?.close();
@@ -197,6 +201,8 @@ export function PractiveAnswer({ navigation, route }: Props) {
     } catch (error) {
       popup.current?.close();
       if (alive.current) HttpUtil.toast(failureText(error));
+    } finally {
+      checking.current = false;
     }
   }, [stopIndex, question, recordId]);
 
