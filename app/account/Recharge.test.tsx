@@ -61,4 +61,8 @@ it('the App Store warning holds the guard until answered; "取消" frees it', as
   const again = alert.mock.calls[1][2] as { text: string; onPress?: () => void }[];
   await act(async () => again.find((b) => b.text === '已绑定')?.onPress?.());
   await waitFor(() => expect(PurchaseHelper.purchaseProduct).toHaveBeenCalledTimes(1));
+  // The recharge ends with its toast a moment after the verification.
+  await waitFor(() => expect(HttpUtil.toast).toHaveBeenCalledWith(expect.stringMatching(/^充值成功/)), {
+    timeout: 3000,
+  });
 });
