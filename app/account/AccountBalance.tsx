@@ -6,8 +6,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Container } from '../common/CommonViews';
+import { Container, LoadErrorView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText, recordOf, requireRecord } from '../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -53,32 +55,37 @@ export function AccountBalance({ navigation }: Props) {
   const [balance, setBalance] = useState<unknown>(undefined);
   const [token, setToken] = useState('');
   const [refreshing, setRefreshing] = useState(true);
+  const [errorText, setErrorText] = useState('');
   const latest = useRef(0);
 
   const load = useCallback(async () => {
     const run = ++latest.current;
     setRefreshing(true);
+    setErrorText('');
     const showLocal = async () => {
       const local = await LocalStore.getLocalChargeData();
       if (run !== latest.current) return;
       setToken('');
       setBalance(local?.balance ?? 0);
+      setErrorText('');
       setRefreshing(false);
     };
     const stored = await HttpUtil.getToken();
     if (!stored) return showLocal();
     try {
-      const answer = await HttpUtil.get<{ data?: { coin_amount?: unknown } }>(service.balance, stored, false);
+      const answer = await HttpUtil.get<unknown>(service.balance, stored, false);
       if (run !== latest.current) return;
       setToken(stored);
-      setBalance(answer?.data?.coin_amount);
+      setBalance(requireRecord(recordOf(answer).data).coin_amount);
+      setErrorText('');
       setRefreshing(false);
     } catch (error) {
       if (isApiError(error) && error.statusCode === UNAUTHORIZED) return showLocal();
       if (run !== latest.current) return;
       setToken(stored);
+      // An unknown balance is not a balance of 0: the failure takes its place, with a retry.
+      setErrorText(failureText(error));
       setRefreshing(false);
-      HttpUtil.toast(isApiError(error) ? error.errMsg : String(error));
     }
   }, []);
 
@@ -125,31 +132,41 @@ export function AccountBalance({ navigation }: Props) {
           </Pressable>
         </View>
       ) : null}
-      <ScrollView
-        style={styles.page}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
-      >
-        <View style={styles.card}>
-          <Text style={styles.balanceLabel}>
-            {TEXTS.balance}
-            <Text testID="accountBalance.balance" style={styles.balance}>
-              {balanceText(balance)}
+      {errorText ? (
+        <LoadErrorView
+          testID="accountBalance.error"
+          errorText={errorText}
+          errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+          onPress={reload}
+        />
+      ) : (
+        <ScrollView
+          style={styles.page}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        >
+          <View style={styles.card}>
+            <Text style={styles.balanceLabel}>
+              {TEXTS.balance}
+              <Text testID="accountBalance.balance" style={styles.balance}>
+                {/* Nothing yet while the first answer is on its way: an unknown balance is not 0. */}
+                {balance === undefined && refreshing ? '' : balanceText(balance)}
+              </Text>
+              {TEXTS.coin}
             </Text>
-            {TEXTS.coin}
-          </Text>
-          <Pressable testID="accountBalance.recharge" style={styles.rechargeButton} onPress={recharge}>
-            <Text style={styles.rechargeText}>{TEXTS.recharge}</Text>
-          </Pressable>
-        </View>
-        <View style={styles.notes}>
-          <Text style={styles.notesTitle}>{TEXTS.notesTitle}</Text>
-          {TEXTS.notes.map((line) => (
-            <Text key={line} style={styles.note}>
-              {line}
-            </Text>
-          ))}
-        </View>
-      </ScrollView>
+            <Pressable testID="accountBalance.recharge" style={styles.rechargeButton} onPress={recharge}>
+              <Text style={styles.rechargeText}>{TEXTS.recharge}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.notes}>
+            <Text style={styles.notesTitle}>{TEXTS.notesTitle}</Text>
+            {TEXTS.notes.map((line) => (
+              <Text key={line} style={styles.note}>
+                {line}
+              </Text>
+            ))}
+          </View>
+        </ScrollView>
+      )}
     </Container>
   );
 }

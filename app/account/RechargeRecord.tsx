@@ -3,9 +3,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
+import { Container, Line, LoadErrorView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import {
+  failureText,
+  numberOf,
+  recordOf,
+  recordsOf,
+  requireRecords,
+  textOf,
+  type ServerRecord,
+} from '../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -22,18 +32,14 @@ export const TEXTS = {
 const PAGE_SIZE = 10;
 const UNAUTHORIZED = 401;
 
-export type RechargeRow = {
-  id?: number | string;
-  recharge_amount?: number | string;
-  recharge_quantity?: number | string;
-  updated_at?: string;
-};
+/** A recharge (`id`, `recharge_amount`, `recharge_quantity`, `updated_at`), server's or local; any field may be off. */
+export type RechargeRow = ServerRecord;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RechargeRecord'>;
 
 async function localPage(): Promise<PageResult<RechargeRow>> {
   const local = await LocalStore.getLocalChargeData();
-  const records = local?.records ?? [];
+  const records = recordsOf(local?.records);
   return { items: records, total: records.length };
 }
 
@@ -47,48 +53,59 @@ export function RechargeRecord({ navigation }: Props) {
       return page === 1 ? localPage() : { items: [], total: 0 };
     }
     try {
-      const answer = await HttpUtil.get<{ data?: RechargeRow[]; total?: number }>(
+      const answer = await HttpUtil.get<unknown>(
         `${service.rechargeRecord}?limit=${PAGE_SIZE}&page=${page}`,
         token,
         false,
       );
-      return { items: Array.isArray(answer?.data) ? answer.data : [], total: answer?.total };
+      return { items: requireRecords(answer), total: numberOf(recordOf(answer).total) };
     } catch (error) {
       if (isApiError(error) && error.statusCode === UNAUTHORIZED) {
         guest.current = true;
         return localPage();
       }
-      HttpUtil.toast(isApiError(error) ? error.errMsg : String(error));
+      // The first page's failure takes the list's place (with its retry); a later one is a toast.
+      if (page > 1) HttpUtil.toast(failureText(error));
       throw error;
     }
   }, []);
   const list = usePagedList(fetchPage);
+  const failed = list.error !== undefined && list.data.length === 0 && !list.isLoading;
 
   return (
     <Container testID="rechargeRecord.screen">
       <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <PagedList
-        testID="rechargeRecord.list"
-        data={list.data}
-        total={list.total}
-        isLoading={list.isLoading}
-        refreshing={list.refreshing}
-        onRefresh={list.refresh}
-        loadMore={list.loadMore}
-        keyExtractor={(row, index) => String(row.id ?? index)}
-        renderSeparator={() => <Line />}
-        renderItem={({ item, index }) => (
-          <View testID={`rechargeRecord.row.${index}`} style={styles.row}>
-            <Text style={styles.title}>
-              {TEXTS.recharge}
-              <Text
-                style={styles.amount}
-              >{`+${item.recharge_amount ?? ''}${TEXTS.coinTimes}${item.recharge_quantity ?? ''}`}</Text>
-            </Text>
-            <Text style={styles.time}>{item.updated_at}</Text>
-          </View>
-        )}
-      />
+      {failed ? (
+        <LoadErrorView
+          testID="rechargeRecord.error"
+          errorText={failureText(list.error)}
+          errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+          onPress={list.reload}
+        />
+      ) : (
+        <PagedList
+          testID="rechargeRecord.list"
+          data={list.data}
+          total={list.total}
+          isLoading={list.isLoading}
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          loadMore={list.loadMore}
+          keyExtractor={(row, index) => textOf(row.id) || String(index)}
+          renderSeparator={() => <Line />}
+          renderItem={({ item, index }) => (
+            <View testID={`rechargeRecord.row.${index}`} style={styles.row}>
+              <Text style={styles.title}>
+                {TEXTS.recharge}
+                <Text
+                  style={styles.amount}
+                >{`+${textOf(item.recharge_amount)}${TEXTS.coinTimes}${textOf(item.recharge_quantity)}`}</Text>
+              </Text>
+              <Text style={styles.time}>{textOf(item.updated_at)}</Text>
+            </View>
+          )}
+        />
+      )}
     </Container>
   );
 }

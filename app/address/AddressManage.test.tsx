@@ -103,3 +103,35 @@ it('opens the editor so that the first address becomes the default', async () =>
     { pop: true },
   );
 });
+
+describe('an odd answer', () => {
+  const render = () =>
+    renderWithStore(
+      <AddressManage
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'a', name: 'AddressManage', params: {} } as never}
+      />,
+    );
+
+  it.each([
+    ['a body without a list', () => http.get.mockResolvedValueOnce({ data: { addresses: [] } }), '数据格式错误'],
+    ['a failed request', () => http.get.mockRejectedValueOnce({ errMsg: '网络异常，请检查网络' }), '网络异常，请检查网络'],
+  ])('%s shows the error view, not "暂无地址", and its retry shows the addresses', async (_, fail, text) => {
+    fail();
+    await render();
+    expect(await screen.findByTestId('addressManage.screen.error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('暂无地址')).toBeNull();
+    await fireEvent.press(screen.getByTestId('addressManage.screen.error'));
+    expect(await screen.findByTestId('addressManage.row.401')).toBeTruthy();
+  });
+
+  it('draws wrong-typed fields as empty places', async () => {
+    http.get.mockResolvedValueOnce({
+      data: [ADDRESS(401, { consignee: { name: '李明' }, mobile: NaN, city_value: ['东莞市'] }), 'x'],
+    });
+    await render();
+    const row = await screen.findByTestId('addressManage.row.401');
+    expect(row).not.toHaveTextContent(/object|NaN/);
+    expect(screen.getByTestId('addressManage.row.401.address')).toHaveTextContent('广东省南城街道1号');
+  });
+});

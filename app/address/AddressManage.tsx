@@ -12,6 +12,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { CheckBox, Container, EmptyView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText, requireRecords, textOf } from '../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -78,14 +80,14 @@ export function AddressManage({ navigation, route }: Props) {
     const current = () => alive.current && loadCount.current === id;
     const token = await HttpUtil.getToken();
     try {
-      const answer = await HttpUtil.get<{ data?: unknown }>(service.addressList, token);
+      const answer = await HttpUtil.get<unknown>(service.addressList, token);
       if (!current()) return;
-      const data = Array.isArray(answer?.data) ? (answer.data as ShippingAddress[]) : [];
-      setList(data.filter((item) => item && typeof item === 'object'));
+      // A body without a list is a failure (with its retry), never "暂无地址".
+      setList(requireRecords(answer) as ShippingAddress[]);
       setErrorText('');
     } catch (error) {
       if (!current()) return;
-      setErrorText(isApiError(error) && error.errMsg ? error.errMsg : TEXTS.loadFailed);
+      setErrorText(failureText(error, TEXTS.loadFailed));
     }
     setIsLoading(false);
     setRefreshing(false);
@@ -175,9 +177,9 @@ export function AddressManage({ navigation, route }: Props) {
           <View style={styles.itemText}>
             <View style={styles.nameLine}>
               <Text testID={part('name')} style={styles.name} numberOfLines={1}>
-                {item.consignee}
+                {textOf(item.consignee)}
               </Text>
-              <Text style={styles.mobile}>{item.mobile}</Text>
+              <Text style={styles.mobile}>{textOf(item.mobile)}</Text>
             </View>
             <Text testID={part('address')} style={styles.address}>
               {fullAddressText(item)}
@@ -230,6 +232,7 @@ export function AddressManage({ navigation, route }: Props) {
         testID="addressManage.screen"
         isLoading={isLoading}
         errorText={errorText}
+        errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
         onPress={retry}
         hideSafeArea
         style={styles.body}
@@ -237,7 +240,7 @@ export function AddressManage({ navigation, route }: Props) {
         <FlatList
           testID="addressManage.list"
           data={list ?? []}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={(item, index) => textOf(item.id) || `row${index}`}
           renderItem={renderItem}
           contentContainerStyle={(list ?? []).length === 0 ? styles.emptyContent : undefined}
           ListEmptyComponent={

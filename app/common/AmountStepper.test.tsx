@@ -57,7 +57,11 @@ describe('AmountStepper', () => {
     await act(async () => ref.current?.plus());
     await act(async () => ref.current?.onChangeText('7'));
     await act(async () => ref.current?.minus());
-    expect(onChangeText.mock.calls).toEqual([[3], [7], [6]]);
+    expect(onChangeText.mock.calls).toEqual([
+      [3, '3'],
+      [7, '7'],
+      [6, '6'],
+    ]);
   });
 
   it.each([

@@ -29,8 +29,8 @@ export type AmountStepperHandle = {
 export type AmountStepperProps = {
   /** Starting amount, read once when the stepper is created. */
   defaultValue?: number | string;
-  /** Called with the new amount after every change; an emptied field reports 1. */
-  onChangeText?: (value: number) => void;
+  /** Called with the new amount after every change, and the text the field now shows; an emptied field reports 1 (and ""). */
+  onChangeText?: (value: number, text: string) => void;
   /** Root; the parts are `.minus`, `.input` and `.plus`. */
   testID?: string;
   ref?: React.Ref<AmountStepperHandle>;
@@ -46,18 +46,18 @@ export function AmountStepper({ defaultValue, onChangeText, testID, ref }: Amoun
     const value = Number(amount);
     if (amount === '' || !(value > 1)) return;
     setAmount(String(value - 1));
-    onChangeText?.(value - 1);
+    onChangeText?.(value - 1, String(value - 1));
   };
   const plus = () => {
     const value = (Number(amount) || 0) + 1;
     setAmount(String(value));
-    onChangeText?.(value);
+    onChangeText?.(value, String(value));
   };
   // Refused text leaves the held amount as it was; the controlled field then shows it again.
   const type = (text: string) => {
     if (!isAcceptedAmountText(text)) return;
     setAmount(text);
-    onChangeText?.(text === '' ? 1 : Number(text));
+    onChangeText?.(text === '' ? 1 : Number(text), text);
   };
 
   useImperativeHandle(ref, () => ({ minus, plus, onChangeText: type }));

@@ -1,5 +1,10 @@
 /** Reading server answers field by field: any field may be missing or of a wrong kind. */
 
+/** Whether a message is a raw page of markup (a proxy's or server's error page), not a text for a student. */
+function isMarkup(message: string): boolean {
+  return /^\s*</.test(message);
+}
+
 /** A record of a server list. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -57,4 +62,46 @@ export function failureMessage(error: unknown): string {
   if (isRecord(error) && typeof error.errMsg === 'string') return error.errMsg;
   if (error instanceof Error) return error.message;
   return typeof error === 'string' ? error : '';
+}
+
+/** The text of the failure raised for an answer that is not what the screen asked for. */
+export const MALFORMED_ANSWER_TEXT = '数据格式错误';
+
+/** The failure of a 2xx answer whose body is not what was asked for: shown as a failure, never as data. */
+export const MALFORMED_ANSWER: Readonly<{ errMsg: string }> = Object.freeze({
+  errMsg: MALFORMED_ANSWER_TEXT,
+});
+
+/**
+ * The records of an answer's list (`data`, or the answer itself when it is a list). A body
+ * without a list throws `MALFORMED_ANSWER`: a broken answer must not read as "you have none".
+ */
+export function requireRecords(answer: unknown): ServerRecord[] {
+  const list = Array.isArray(answer) ? answer : recordOf(answer).data;
+  if (!Array.isArray(list)) throw MALFORMED_ANSWER;
+  return list.filter(isRecord);
+}
+
+/** A record that must be there (an answer's `data`, as a rule); anything else throws `MALFORMED_ANSWER`. */
+export function requireRecord(value: unknown): ServerRecord {
+  if (!isRecord(value)) throw MALFORMED_ANSWER;
+  return value;
+}
+
+/** A field as a list of records (an answer's nested list); anything else gives an empty list. */
+export function listOf(value: unknown): ServerRecord[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** The text of a load that failed without a message of its own. */
+export const LOAD_FAILED_TEXT = '加载失败';
+
+/**
+ * The text to show a student for a failure: its message (as `failureMessage`), or `fallback` when
+ * it has none or when the "message" is the raw body of an error page ("<!doctype html>…", what a
+ * proxy answers in place of the server).
+ */
+export function failureText(error: unknown, fallback: string = LOAD_FAILED_TEXT): string {
+  const message = failureMessage(error);
+  return message && !isMarkup(message) ? message : fallback;
 }

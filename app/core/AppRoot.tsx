@@ -18,6 +18,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { KIT_FONTS } from '../common/fonts';
+import { ScreenBoundary } from '../common/ScreenBoundary';
 import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
@@ -107,19 +108,23 @@ export function AppRoot() {
         <RootSiblingParent>
           <View style={styles.fill}>
             <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} />
-            <NavigationContainer
-              // Addresses matter on the web build only: the browser's back button and reloads.
-              linking={Platform.OS === 'web' ? linking : undefined}
-              ref={navigationRef}
-              onStateChange={onNavigationStateChange}
-              // The first stack (a reload rebuilds one) reports no change, but its entry must
-              // keep it for the next reload too.
-              onReady={() => {
-                if (Platform.OS === 'web') keepAddressInStep(navigationRef.getRootState());
-              }}
-            >
-              <AppNavigator />
-            </NavigationContainer>
+            {/* Each screen has its own boundary; this one catches what a screen's cannot (the
+                navigator itself, the tab bar), and its retry draws the navigator anew. */}
+            <ScreenBoundary testID="app.error">
+              <NavigationContainer
+                // Addresses matter on the web build only: the browser's back button and reloads.
+                linking={Platform.OS === 'web' ? linking : undefined}
+                ref={navigationRef}
+                onStateChange={onNavigationStateChange}
+                // The first stack (a reload rebuilds one) reports no change, but its entry must
+                // keep it for the next reload too.
+                onReady={() => {
+                  if (Platform.OS === 'web') keepAddressInStep(navigationRef.getRootState());
+                }}
+              >
+                <AppNavigator />
+              </NavigationContainer>
+            </ScreenBoundary>
             {Platform.OS === 'android' ? <UpdateView onBeforeStart={onBeforeStart} /> : null}
             <AlertHost />
             {showIndicator ? (

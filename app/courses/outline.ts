@@ -3,6 +3,7 @@
  * sections (`type` 1) of lessons, flattened into one list of rows, plus the playable lessons in
  * outline order for the start lesson and for moving on.
  */
+import { textOf } from '../common/records';
 
 /** A lesson record of the outline; the study pages read these fields. */
 export type Lesson = {
@@ -48,6 +49,16 @@ function childrenOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
+/**
+ * A row as the study pages draw it: the name and a lesson's HTML as texts, so a field of a
+ * wrong kind shows as empty instead of breaking the page.
+ */
+function drawn<T extends Record<string, unknown>>(row: T): T {
+  const copy: Record<string, unknown> = { ...row, name: textOf(row.name) };
+  if ('lesson_content' in row) copy.lesson_content = textOf(row.lesson_content);
+  return copy as T;
+}
+
 function hasId(value: Record<string, unknown>): boolean {
   return typeof value.id === 'number' || (typeof value.id === 'string' && value.id !== '');
 }
@@ -64,7 +75,7 @@ export function flattenOutline(units: unknown, keep?: (lesson: Lesson) => boolea
   if (!Array.isArray(units)) return { rows, playable };
   for (const unit of units) {
     if (!isRecord(unit) || !hasId(unit)) continue;
-    const unitRow = unit as OutlineGroup;
+    const unitRow = drawn(unit) as OutlineGroup;
     let unitShown = !keep;
     if (unitShown) rows.push(unitRow);
     const showUnit = () => {
@@ -74,19 +85,19 @@ export function flattenOutline(units: unknown, keep?: (lesson: Lesson) => boolea
     for (const child of childrenOf(unit)) {
       if (!hasId(child)) continue;
       if (child.type === LESSON_ROW) {
-        const lesson = child as Lesson;
+        const lesson = drawn(child) as Lesson;
         if (keep && !keep(lesson)) continue;
         showUnit();
         rows.push(lesson);
         playable.push(lesson);
         continue;
       }
-      const section = child as OutlineGroup;
+      const section = drawn(child) as OutlineGroup;
       let sectionShown = !keep;
       if (sectionShown) rows.push(section);
       for (const grandChild of childrenOf(child)) {
         if (!hasId(grandChild)) continue;
-        const lesson = grandChild as Lesson;
+        const lesson = drawn(grandChild) as Lesson;
         if (keep && !keep(lesson)) continue;
         showUnit();
         if (!sectionShown) rows.push(section);

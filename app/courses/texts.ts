@@ -21,6 +21,8 @@ export const TEXTS = {
   randomPractice: '随机练',
   offline: '似乎已经与网络断开连接，请检查网络',
   pageLoadFailed: '加载失败,点击空白处重新加载',
+  /** The contents tab's failure when the server's answer carried no message of its own. */
+  outlineFailed: '加载失败',
   pageViewerFailed: '文档页面加载失败,点击空白处重新加载',
   noLessonMedia: '该课时暂无内容',
 } as const;

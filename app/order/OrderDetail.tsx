@@ -5,16 +5,18 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line, LoadingView, PriceView } from '../common/CommonViews';
+import { Container, Line, LoadErrorView, LoadingView, PriceView } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText, recordOf, requireRecord } from '../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { STATUS_CANCEL, STATUS_RETURN, STATUS_UNPAY } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import { isIOS } from '../core/devicePlatform';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { EXPRESS_TYPES } from '../core/StaticTables';
@@ -31,6 +33,7 @@ import {
   orderStateColor,
   orderStateLabel,
   progressSteps,
+  readOrder,
   type OrderRecord,
   type ProgressStep,
 } from './orderRules';
@@ -111,16 +114,17 @@ export function OrderDetail({ navigation, route }: Props) {
     setIsLoading(true);
     try {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get<{ data?: OrderRecord }>(
+      const answer = await HttpUtil.get<unknown>(
         `${service.bookNewOrder}?id=${encodeURIComponent(String(id ?? ''))}`,
         token,
       );
       if (run !== latest.current) return;
-      setOrder(answer?.data ?? null);
+      // An answer without an order (`null`, a list) is a failure: the loading view would stay for ever.
+      setOrder(readOrder(requireRecord(recordOf(answer).data)));
       setErrorText('');
     } catch (error) {
       if (run !== latest.current) return;
-      setErrorText(TEXTS.loadFailed + (isApiError(error) ? error.errMsg : ''));
+      setErrorText(TEXTS.loadFailed + failureText(error, ''));
     } finally {
       if (run === latest.current) setIsLoading(false);
     }
@@ -155,9 +159,12 @@ export function OrderDetail({ navigation, route }: Props) {
   let content: React.ReactNode;
   if (errorText && !isLoading) {
     content = (
-      <Pressable testID="orderDetail.error" style={styles.error} onPress={reload}>
-        <Text style={styles.errorText}>{errorText}</Text>
-      </Pressable>
+      <LoadErrorView
+        testID="orderDetail.error"
+        errorText={errorText}
+        errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+        onPress={reload}
+      />
     );
   } else if (!order) {
     content = <LoadingView testID="orderDetail.loading" />;
@@ -328,8 +335,6 @@ function ProgressView({ steps }: { steps: ProgressStep[] }) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
-  errorText: { fontSize: 14, color: baseStyles.color128, textAlign: 'center' },
   page: { flex: 1, backgroundColor: baseStyles.bgcolor },
   stateRow: {
     flexDirection: 'row',

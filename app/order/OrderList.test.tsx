@@ -129,3 +129,56 @@ it('shows the retry text when the first page fails and the empty view for no ord
   await server.answer(0);
   expect(await screen.findByText('您还没有订单')).toBeTruthy();
 });
+
+describe('an odd answer', () => {
+  const resolveNext = async (server: ReturnType<typeof scriptedOrders>, body: unknown) => {
+    await waitFor(() => expect(server.asked.some((a) => !('done' in a))).toBe(true));
+    const request = server.asked.find((a) => !('done' in a)) as Asked & { done?: boolean };
+    request.done = true;
+    await act(async () => request.resolve(body));
+  };
+
+  it.each([
+    ['no list', { data: { orders: [] } }],
+    ['a page of HTML', '<!doctype html><title>502</title>'],
+    ['null', null],
+  ])('with %s is a failure with its retry, not "您还没有订单"', async (_, body) => {
+    const server = scriptedOrders();
+    await renderList();
+    await resolveNext(server, body);
+    expect(await screen.findByText('加载数据失败，点击重试:数据格式错误')).toBeTruthy();
+    expect(screen.queryByText('您还没有订单')).toBeNull();
+    await fireEvent.press(screen.getByTestId('orderList.-1.error'));
+    await server.answer(1);
+    expect(await screen.findByTestId('orderList.-1.row.0')).toBeTruthy();
+  });
+
+  it('draws wrong-typed fields of an order as empty places', async () => {
+    const server = scriptedOrders();
+    await renderList();
+    await resolveNext(server, {
+      data: [
+        {
+          id: 1,
+          order_number: { no: 1 },
+          order_status: 'paid',
+          order_goods: { goods_name: 'x' },
+          order_amount: {},
+        },
+        {
+          id: 2,
+          order_number: 'OD2',
+          order_status: 4,
+          order_goods: [{ goods_id: 1, goods_name: { zh: '英语' }, cover_img: 5 }],
+          goods_total_number: NaN,
+          order_amount: ['9'],
+        },
+      ],
+      meta: { pagination: { total: 2 } },
+    });
+    const first = await screen.findByTestId('orderList.-1.row.0');
+    const second = screen.getByTestId('orderList.-1.row.1');
+    for (const row of [first, second]) expect(row).not.toHaveTextContent(/object|NaN/);
+    expect(second).toHaveTextContent('订单号：OD2', { exact: false });
+  });
+});

@@ -11,19 +11,20 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EmptyView, Line, LoadErrorView, LoadingView, NImage, PriceView } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { PagedList } from '../common/PagedList';
+import { failureText, requireRecords, totalOf } from '../common/records';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import { isIOS } from '../core/devicePlatform';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import type { PayTypeEntry } from '../core/StaticTables';
 import { CancelReasonModal } from './CancelReasonModal';
 import { OrderActionBar } from './OrderActionBar';
 import { cancelOrder, doNext, payOrder, type OrderActionContext } from './orderActions';
-import { isCourseOrder, orderStateColor, orderStateLabel, type OrderRecord } from './orderRules';
+import { isCourseOrder, orderStateColor, orderStateLabel, readOrder, type OrderRecord } from './orderRules';
 import { PayTypePicker } from './PayTypePicker';
 
 export const TEXTS = {
@@ -38,8 +39,6 @@ export const PAGE_SIZE = 10;
 const COVER_W = 40;
 const COVER_H = 50;
 const EMPTY_PICTURE = require('../common/images/booklist_empty.png');
-
-type OrderPage = { data?: OrderRecord[]; meta?: { pagination?: { total?: number | string } } };
 
 export type OrderListProps = {
   navigation: NativeStackNavigationProp<RootStackParamList>;
@@ -84,11 +83,11 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
       else if (mode !== 'held') setIsLoading(true);
       try {
         const token = await HttpUtil.getToken();
-        const answer = await HttpUtil.get<OrderPage>(pageQuery(status, page, limits), token);
+        const answer = await HttpUtil.get<unknown>(pageQuery(status, page, limits), token);
         if (generation !== state.generation) return;
-        const items = Array.isArray(answer?.data) ? answer.data : [];
-        const all = Number(answer?.meta?.pagination?.total);
-        const nextTotal = Number.isFinite(all) ? all : undefined;
+        // A body without a list is a failure, never "you have none".
+        const items = requireRecords(answer).map(readOrder);
+        const nextTotal = totalOf(answer);
         if (mode === 'more') {
           state.pages = page;
           state.count += items.length;
@@ -106,7 +105,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
       } catch (error) {
         if (generation !== state.generation) return;
         if (mode !== 'more' && mode !== 'held')
-          setErrorText(TEXTS.loadFailed + (isApiError(error) ? error.errMsg : ''));
+          setErrorText(TEXTS.loadFailed + failureText(error, ''));
       } finally {
         if (generation === state.generation) {
           state.busy = false;

@@ -12,6 +12,7 @@ import {
   STATUS_UNCHECK,
   STATUS_UNPAY,
 } from '../core/AppConstants';
+import { listOf, numberOf, recordOf, textOf } from '../common/records';
 
 /** The after-sales request of an order. */
 export type AfterSaleAction = {
@@ -204,3 +205,85 @@ export function progressSteps(order: OrderRecord): ProgressStep[] {
 }
 
 export const isStepDone = (step: ProgressStep) => !!step.mark || !!step.time;
+
+type Raw = Record<string, unknown>;
+
+const isRaw = (value: unknown): value is Raw =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field, or null when it is missing or of a kind that cannot be shown. */
+const textOrNull = (value: unknown): string | null => textOf(value) || null;
+
+/** A figure as the server gave it (a finite number or a text), or null when it cannot be shown. */
+const figureOrNull = (value: unknown): number | string | null =>
+  (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : null;
+
+/** An id as the server gave it, when it is a number or a text. */
+const idOf = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+/** A goods row of an order with every drawn field of the kind it is drawn as. */
+export function readOrderGoods(value: unknown): OrderGoodsRow {
+  const row = recordOf(value);
+  return {
+    ...row,
+    goods_id: idOf(row.goods_id),
+    id: idOf(row.id),
+    cover_img: textOrNull(row.cover_img),
+    goods_name: textOf(row.goods_name),
+    goods_introduction: textOf(row.goods_introduction),
+    goods_sale_price: figureOrNull(row.goods_sale_price),
+    goods_market_price: figureOrNull(row.goods_market_price),
+    goods_amount: figureOrNull(row.goods_amount),
+    number: figureOrNull(row.number),
+    goods_quantity: figureOrNull(row.goods_quantity),
+  };
+}
+
+function readAction(value: unknown): AfterSaleAction | null {
+  if (!isRaw(value)) return null;
+  return {
+    ...value,
+    action_id: idOf(value.action_id) ?? '',
+    action_status: numberOf(value.action_status) ?? 0,
+    created_at: textOrNull(value.created_at),
+    pass_at: textOrNull(value.pass_at),
+    fill_express_at: textOrNull(value.fill_express_at),
+    finish_at: textOrNull(value.finish_at),
+    operation: numberOf(value.operation),
+  };
+}
+
+/**
+ * An order of a server answer, with every field the list, the detail and the rules draw of the
+ * kind they draw it as: a field of a wrong kind reads as missing, so one odd field shows as an
+ * empty place instead of "[object Object]", "NaN" or a crash.
+ */
+export function readOrder(value: unknown): OrderRecord {
+  const order = recordOf(value);
+  const invoiceRecord = isRaw(order.invoice_record) ? order.invoice_record : null;
+  const invoice = isRaw(order.invoice) ? order.invoice : null;
+  return {
+    ...order,
+    id: idOf(order.id) ?? '',
+    order_number: textOf(order.order_number),
+    order_status: numberOf(order.order_status) ?? -1,
+    order_goods: listOf(order.order_goods).map(readOrderGoods),
+    goods_total_number: figureOrNull(order.goods_total_number) ?? '',
+    order_amount: figureOrNull(order.order_amount) ?? undefined,
+    invoice_record: invoiceRecord && { ...invoiceRecord, invoices_url: textOrNull(invoiceRecord.invoices_url) },
+    action: readAction(order.action),
+    realname: textOf(order.realname),
+    mobile: textOf(order.mobile),
+    consignee_address: textOf(order.consignee_address),
+    created_at: textOrNull(order.created_at),
+    updated_at: textOrNull(order.updated_at),
+    pay_time: textOrNull(order.pay_time),
+    deliver_goods_time: textOrNull(order.deliver_goods_time),
+    pay_type: numberOf(order.pay_type),
+    invoice_type: numberOf(order.invoice_type),
+    invoice: invoice && { ...invoice, company: textOf(invoice.company) },
+    goods_amount: figureOrNull(order.goods_amount) ?? undefined,
+    freight: figureOrNull(order.freight) ?? undefined,
+  };
+}

@@ -64,3 +64,22 @@ it('asks to sign in without a token and opens Login on a tap', async () => {
   await fireEvent.press(await screen.findByText('请登录'));
   expect(nav.navigate).toHaveBeenCalledWith('Login');
 });
+
+it('draws wrong-typed names as empty and leaves out children that are not a list', async () => {
+  jest.spyOn(HttpUtil, 'getWithParams').mockResolvedValue({
+    lessons: [{ id: 1, name: { zh: '第一单元' }, practice_id: { id: 801 }, children: { id: 2, name: '第一节' } }, 'unit'],
+  } as never);
+  await open();
+  const unit = await screen.findByTestId('practiceTree.1');
+  expect(unit).not.toHaveTextContent(/object/);
+  expect(screen.queryByTestId('practiceTree.2')).toBeNull();
+  expect(screen.queryByTestId('practiceTree.1.analysis')).toBeNull();
+});
+
+it('takes a body without the tree for a failure, and its retry shows the tree', async () => {
+  jest.spyOn(HttpUtil, 'getWithParams').mockResolvedValueOnce('<!doctype html>' as never);
+  await open();
+  expect(await screen.findByTestId('practiceTree.error')).toHaveTextContent('数据格式错误', { exact: false });
+  await fireEvent.press(screen.getByTestId('practiceTree.error'));
+  expect(await screen.findByTestId('practiceTree.3')).toBeTruthy();
+});

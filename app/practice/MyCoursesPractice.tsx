@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { Container } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText, listOf, MALFORMED_ANSWER, recordOf, textOf } from '../common/records';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -30,6 +31,22 @@ export type TreeNode = {
 
 const LOGIN_TEXT = '请登录';
 const ENTER_EXAM = 'ENTER_EXAM';
+
+/** A practice id as the server gave it, when it is a number or a text. */
+const idOf = (value: unknown): number | string | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/** The tree of an answer, three levels deep, with names as texts: an odd field draws as empty. */
+export function readTree(value: unknown, depth = 3): TreeNode[] {
+  if (depth === 0) return [];
+  return listOf(value).map((node) => ({
+    ...node,
+    id: idOf(node.id) ?? '',
+    name: textOf(node.name),
+    practice_id: idOf(node.practice_id),
+    children: readTree(node.children, depth - 1),
+  }));
+}
 
 const hasPractice = (node: TreeNode) =>
   node.practice_id !== undefined && node.practice_id !== null && String(node.practice_id) !== '';
@@ -108,10 +125,13 @@ export function MyCoursesPractice({ navigation, route }: Props) {
     }
     try {
       const answer = await HttpUtil.getWithParams<{ lessons?: unknown }>(service.lessonList, { course_id: courseId, open_only: 1 }, token);
-      setTree(Array.isArray(answer?.lessons) ? (answer.lessons as TreeNode[]) : []);
+      const lessons = recordOf(answer).lessons;
+      // A body without its tree is a failure (with its retry), not a course without practice.
+      if (!Array.isArray(lessons)) throw MALFORMED_ANSWER;
+      setTree(readTree(lessons));
       setLoadError('');
     } catch (error) {
-      setLoadError(isApiError(error) ? error.errMsg : JSON.stringify(error));
+      setLoadError(failureText(error));
     } finally {
       setLoading(false);
     }
@@ -168,7 +188,7 @@ export function MyCoursesPractice({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <NavigationBar title={course.course_name ?? ''} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <NavigationBar title={textOf(course.course_name)} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
       <Container hideSafeArea isLoading={isLoading} errorText={loadError} onPress={onErrorPress} testID="practiceTree">
         <ScrollView>
           {(tree ?? []).map((node) => (

@@ -100,3 +100,16 @@ it('keeps "进入考试" disabled after a failed detail and loads again on a tap
   await fireEvent.press(screen.getByTestId('myTestDetail.enter'));
   await waitFor(() => expect(navigation.push).toHaveBeenCalled());
 });
+
+it('draws a test with wrong-typed fields as empty places, and a body without a list as a failure', async () => {
+  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (_url, params) =>
+    ((params as { attend: string }).attend === '2'
+      ? { data: [row(1, { exam_name: { zh: '期中' }, start_time: NaN, exam_type: {}, exam_status: [3] })], meta: { pagination: { total: 'x' } } }
+      : '<!doctype html>') as never,
+  );
+  await renderWithStore(<MyTest navigation={nav() as never} route={{ key: 'm', name: 'MyTest' } as never} />);
+  const shown = await screen.findByTestId('myTest.page.0.row.0');
+  expect(shown).not.toHaveTextContent(/object|NaN/);
+  await fireEvent.press(screen.getByTestId('myTest.tab.1'));
+  expect(await screen.findByTestId('myTest.page.1.error')).toHaveTextContent('数据格式错误', { exact: false });
+});

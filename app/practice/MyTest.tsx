@@ -9,25 +9,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { failureText, requireRecords, textOf, totalOf, type ServerRecord } from '../common/records';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { TEST_TEXTS } from './testTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTest'>;
 
-export type TestRow = {
-  id: number | string;
-  my_paper_id?: number | string;
-  exam_type?: number | string;
-  exam_name?: string;
-  start_time?: string;
-  exam_status?: number | string;
-  arrangement_count?: number | string;
-  paper_status?: number | string;
+/** A test of the list; any field may be missing or of a wrong kind, so each is read as it is drawn. */
+export type TestRow = ServerRecord & {
+  id?: unknown;
+  my_paper_id?: unknown;
 };
 
 const PAGE_SIZE = 10;
@@ -55,11 +51,11 @@ export function TestRowView({ row, onPress, testID }: { row: TestRow; onPress: (
           <Text style={styles.typeText}>{nameIn(EXAM_TYPE, row.exam_type)}</Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>
-          {row.exam_name ?? ''}
+          {textOf(row.exam_name)}
         </Text>
       </View>
       <View style={[styles.line, styles.second]}>
-        <Text style={styles.time}>{row.start_time ?? ''}</Text>
+        <Text style={styles.time}>{textOf(row.start_time)}</Text>
         <Tag testID={`${testID}.status`} text={nameIn(EXAM_STATUS, row.exam_status)} highlighted={status >= 3} />
         {Number(row.arrangement_count) ? <Tag testID={`${testID}.slots`} text={TEST_TEXTS.hasSlots} /> : null}
         {Number(row.paper_status) === 1 ? <Tag testID={`${testID}.running`} text={TEST_TEXTS.running} highlighted /> : null}
@@ -72,24 +68,15 @@ function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<TestRow>> => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams<{ data?: unknown; meta?: { pagination?: { total?: number } } }>(
-        service.testList,
-        { attend, page, limit: PAGE_SIZE },
-        token,
-      );
-      const rows = Array.isArray(answer?.data) ? (answer.data as TestRow[]) : [];
-      return { items: rows, total: answer?.meta?.pagination?.total };
+      const answer = await HttpUtil.getWithParams<unknown>(service.testList, { attend, page, limit: PAGE_SIZE }, token);
+      return { items: requireRecords(answer) as TestRow[], total: totalOf(answer) };
     },
     [attend],
   );
   const list = usePagedList(fetchPage);
   // Only a failed first page takes the place of the list; a later one leaves the rows shown.
   const errorText =
-    list.data.length === 0 && list.error !== undefined
-      ? isApiError(list.error)
-        ? list.error.errMsg
-        : JSON.stringify(list.error)
-      : '';
+    list.data.length === 0 && list.error !== undefined ? failureText(list.error) : '';
 
   return (
     <Container
@@ -107,7 +94,7 @@ function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation
         loadMore={list.loadMore}
         onRefresh={list.refresh}
         refreshing={list.refreshing}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        keyExtractor={(item, index) => `${textOf(item.id)}-${index}`}
         renderItem={({ item, index }) => (
           <TestRowView
             testID={`${testID}.row.${index}`}

@@ -79,3 +79,8 @@ it('shows a failed load with its message and retries on a touch', async () => {
   await fireEvent.press(await screen.findByText('网络异常，请检查网络'));
   expect(await screen.findByTestId('practive.row.1')).toBeTruthy();
 });
+
+it.each([NaN, { minutes: 3 }, null])('an attempt time or length of %p reads as empty', (value) => {
+  expect(TEXTS.attemptLength(value)).toBe('答题时长 ');
+  expect(TEXTS.attemptTime(value)).toBe('答题时间 ');
+});

@@ -1,4 +1,5 @@
 /** The practice screens' own texts. */
+import { textOf } from '../common/records';
 import { Config } from '../core/config';
 
 export const TEXTS = {
@@ -46,12 +47,12 @@ export const TEXTS = {
   scoreUnit: '分',
   situation: '测试情况',
   situationLine: (total: number, right: number, wrong: number, open: number, minutes: unknown) =>
-    `共${total}道题，答对${right}道，答错${wrong}道，未答${open}道，总用时${minutes}分钟`,
+    `共${total}道题，答对${right}道，答错${wrong}道，未答${open}道，总用时${textOf(minutes) || '0'}分钟`,
   typeLine: (name: string, count: number, right: number) => `${name}共${count}道，答对${right}道。`,
   typeScore: (score: number) => `得分${score}分。`,
   attemptNumber: (n: number) => `答题次数 第${n}次`,
-  attemptTime: (time: unknown) => `答题时间 ${time ?? ''}`,
-  attemptLength: (length: unknown) => `答题时长 ${length ?? ''}`,
+  attemptTime: (time: unknown) => `答题时间 ${textOf(time)}`,
+  attemptLength: (length: unknown) => `答题时长 ${textOf(length)}`,
   notEvaluated: '练习还未解析完成，请点击此处刷新界面或稍后在我的课程中查看练习报告',
   countFailed: '获取数据失败：',
   wrongAnalysis: '错题解析',

@@ -74,13 +74,25 @@ describe('BookDetail', () => {
     expect(screen.getByText('库存：--')).toBeTruthy();
   });
 
-  it('a failed load leaves the empty detail with a toast, and prices of 0.00', async () => {
-    detail = new Error('gone');
-    await open();
-    await waitFor(() => expect(HttpUtil.toast).toHaveBeenCalledWith('获取数据失败：商品不存在'));
-    expect(screen.getByTestId('bookDetail.price')).toHaveTextContent('￥0.00 ￥0.00');
-    expect(screen.getByTestId('bookDetail.noPhoto')).toBeTruthy();
-  });
+  it.each([
+    ['a failed load', () => (detail = new Error('gone')), '获取数据失败：商品不存在'],
+    ['an answer without a book', () => (detail = null as never), '获取数据失败：数据格式错误'],
+  ])(
+    '%s shows the error view, not a ￥0.00 book with buy buttons, and its retry shows the book',
+    async (_, fail, text) => {
+      fail();
+      await open();
+      expect(await screen.findByTestId('bookDetail.load.error')).toHaveTextContent(text, { exact: false });
+      expect(screen.queryByTestId('bookDetail.price')).toBeNull();
+      expect(screen.queryByTestId('bookDetail.buyNow')).toBeNull();
+      expect(screen.queryByTestId('bookDetail.addToCart')).toBeNull();
+
+      detail = DETAIL;
+      await fireEvent.press(screen.getByText('重新加载'));
+      expect(await screen.findByTestId('bookDetail.price')).toHaveTextContent('￥32.50 ￥45.00');
+      expect(screen.getByTestId('bookDetail.buyNow')).toBeTruthy();
+    },
+  );
 
   it('opened with showModal shows the purchase panel; "加入购物车" adds one piece even when 3 are chosen', async () => {
     const { store } = await open({ id: 101, showModal: true });

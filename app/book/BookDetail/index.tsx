@@ -9,6 +9,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { BusyIndicator } from '../../common/BusyIndicator';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
+import { failureText, requireRecord } from '../../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { TabHeaderBar } from '../../common/TabHeaderBar';
 import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
@@ -71,22 +73,37 @@ export function BookDetail({ navigation, route }: Props) {
   const [panelShown, setPanelShown] = useState(route.params?.showModal === true);
   const [busy, setBusy] = useState(false);
   const [amount, setAmount] = useState(1);
+  // The detail's load: until it has arrived there is no book to show or to sell.
+  const [loadState, setLoadState] = useState<{ loading: boolean; errorText: string }>({
+    loading: true,
+    errorText: '',
+  });
+  const [attempt, setAttempt] = useState(0);
   const pager = useRef<DetailPagerHandle>(null);
 
   useEffect(() => {
     let gone = false;
     HttpUtil.getWithParams(service.bookDetail, { id: goodsId }, '')
       .then((answer) => {
-        const data = isRecord(answer) ? answer.data : undefined;
-        if (!gone && isRecord(data)) setDetail(data as GoodsDetail);
+        if (gone) return;
+        setDetail(requireRecord(isRecord(answer) ? answer.data : undefined) as GoodsDetail);
+        setLoadState({ loading: false, errorText: '' });
       })
       .catch((error: unknown) => {
-        if (!gone) HttpUtil.toast(`${TEXTS.loadFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+        // A failed detail is not a ￥0.00 book: its place shows the failure with a retry.
+        if (!gone)
+          setLoadState({ loading: false, errorText: `${TEXTS.loadFailed}${failureText(error, '')}` });
       });
     return () => {
       gone = true;
     };
-  }, [goodsId]);
+  }, [goodsId, attempt]);
+
+  const retryLoad = () => {
+    setLoadState({ loading: true, errorText: '' });
+    setAttempt((n) => n + 1);
+  };
+  const ready = !loadState.loading && !loadState.errorText;
 
   // The badge needs the cart's size; a cart already held is not asked for again.
   const hasCart = cartRows !== undefined;
@@ -171,58 +188,72 @@ export function BookDetail({ navigation, route }: Props) {
         rightButtonTitle={() => <NIcon type="ellipsis-h" size={20} color={baseStyles.color80} />}
         onRightButtonPress={() => setMenuOpen(true)}
       />
-      <DetailPager
-        ref={pager}
-        testID="bookDetail.pager"
-        width={width}
-        onIndexChange={setIndex}
-        pages={[
-          <BookGoodsPart key="goods" detail={detail} />,
-          <BookPublishInfo key="publish" detail={detail} />,
-          <BookPreview key="preview" id={detail.document_id} documentAttach={detail.document_attach} />,
-          <BookInquiryList key="inquiries" id={goodsId} navigation={navigation} />,
-        ]}
-      />
-      <View style={styles.footer} testID="bookDetail.footer">
-        <Pressable
-          testID="bookDetail.favourite"
-          style={styles.footerIcon}
-          onPress={() => HttpUtil.toast(TEXTS.developing)}
-        >
-          <NIcon type="heart-o" size={18} color={baseStyles.color80} />
-          <H12>{TEXTS.favourite}</H12>
-        </Pressable>
-        <View style={styles.divider} />
-        <Pressable
-          testID="bookDetail.cart"
-          style={styles.footerIcon}
-          onPress={() => openRoute(navigation, 'Shopcart', { showBackIcon: true })}
-        >
-          <View>
-            <NIcon type="shopping-cart" size={20} color={baseStyles.color80} />
-            {badge ? (
-              <View style={styles.badge} testID="bookDetail.cart.badge">
-                <Text style={styles.badgeText}>{badge}</Text>
-              </View>
-            ) : null}
-          </View>
-          <H12>{TEXTS.cart}</H12>
-        </Pressable>
-        <Pressable
-          testID="bookDetail.addToCart"
-          style={[styles.footerButton, { backgroundColor: baseStyles.brandColor }]}
-          onPress={() => void addToCart()}
-        >
-          <H14 style={styles.footerButtonText}>{TEXTS.addToCart}</H14>
-        </Pressable>
-        <Pressable
-          testID="bookDetail.buyNow"
-          style={[styles.footerButton, { backgroundColor: baseStyles.buttonColor }]}
-          onPress={openPanel}
-        >
-          <H14 style={styles.footerButtonText}>{TEXTS.buyNow}</H14>
-        </Pressable>
-      </View>
+      {ready ? null : (
+        <Container
+          hideSafeArea
+          testID="bookDetail.load"
+          isLoading={loadState.loading}
+          errorText={loadState.errorText}
+          errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+          onPress={retryLoad}
+        />
+      )}
+      {ready ? (
+        <DetailPager
+          ref={pager}
+          testID="bookDetail.pager"
+          width={width}
+          onIndexChange={setIndex}
+          pages={[
+            <BookGoodsPart key="goods" detail={detail} />,
+            <BookPublishInfo key="publish" detail={detail} />,
+            <BookPreview key="preview" id={detail.document_id} documentAttach={detail.document_attach} />,
+            <BookInquiryList key="inquiries" id={goodsId} navigation={navigation} />,
+          ]}
+        />
+      ) : null}
+      {ready ? (
+        <View style={styles.footer} testID="bookDetail.footer">
+          <Pressable
+            testID="bookDetail.favourite"
+            style={styles.footerIcon}
+            onPress={() => HttpUtil.toast(TEXTS.developing)}
+          >
+            <NIcon type="heart-o" size={18} color={baseStyles.color80} />
+            <H12>{TEXTS.favourite}</H12>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            testID="bookDetail.cart"
+            style={styles.footerIcon}
+            onPress={() => openRoute(navigation, 'Shopcart', { showBackIcon: true })}
+          >
+            <View>
+              <NIcon type="shopping-cart" size={20} color={baseStyles.color80} />
+              {badge ? (
+                <View style={styles.badge} testID="bookDetail.cart.badge">
+                  <Text style={styles.badgeText}>{badge}</Text>
+                </View>
+              ) : null}
+            </View>
+            <H12>{TEXTS.cart}</H12>
+          </Pressable>
+          <Pressable
+            testID="bookDetail.addToCart"
+            style={[styles.footerButton, { backgroundColor: baseStyles.brandColor }]}
+            onPress={() => void addToCart()}
+          >
+            <H14 style={styles.footerButtonText}>{TEXTS.addToCart}</H14>
+          </Pressable>
+          <Pressable
+            testID="bookDetail.buyNow"
+            style={[styles.footerButton, { backgroundColor: baseStyles.buttonColor }]}
+            onPress={openPanel}
+          >
+            <H14 style={styles.footerButtonText}>{TEXTS.buyNow}</H14>
+          </Pressable>
+        </View>
+      ) : null}
       <PurchasePanel
         visible={panelShown}
         detail={detail}

@@ -7,9 +7,10 @@
  * A new screen: add one loader line to its area's `screens.ts`. Never import a screen from the
  * route table or the tab table directly, or it moves into the start-up bundle.
  */
-import React, { Suspense, useState, type ComponentType } from 'react';
+import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
 
 import { LoadingView } from '../../common/CommonViews';
+import { ScreenBoundary } from '../../common/ScreenBoundary';
 import type { RouteName } from './routes';
 
 /** Loads a screen component. */
@@ -47,22 +48,38 @@ export function preloadScreen(loader: ScreenLoader | undefined): void {
  * The component that stands for a lazily loaded screen: the kit's loading view while the code
  * arrives, then the screen itself with the same props. One component per loader, so a route keeps
  * its identity across renders.
+ *
+ * Each screen sits in its own boundary: code that fails to arrive (the network dropped) or a screen
+ * that throws while drawing shows the kit's error view in the screen's place, and its "重新加载"
+ * asks for the code again. A failed import is never kept: each attempt makes a new lazy component,
+ * so the retry really fetches again instead of replaying the first rejection.
  */
 export function lazyScreen(loader: ScreenLoader, name: string): ComponentType<any> {
   const known = cache.get(loader);
   if (known) return known;
-  const Lazy = React.lazy(async () => ({ default: await load(loader) }));
   function LazyScreen(props: Record<string, unknown>) {
-    // Chosen once per mounted screen: code already there renders at once, without a suspense round.
-    const [Ready] = useState(() => loaded.get(loader));
-    if (Ready) return <Ready {...props} />;
+    const [attempt, setAttempt] = useState(0);
+    // Code already there renders at once, without a suspense round.
+    const Screen = useMemo(
+      () => loaded.get(loader) ?? React.lazy(async () => ({ default: await load(loader) })),
+      // A new attempt is what asks for the code again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [attempt],
+    );
+    const navigation = props.navigation as BackNavigation | undefined;
+    const onBack = navigation?.canGoBack?.() ? () => navigation.goBack() : undefined;
     return (
-      <Suspense fallback={<LoadingView testID={`lazy.${name}`} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenBoundary testID={`lazy.${name}.error`} onBack={onBack} onRetry={() => setAttempt((n) => n + 1)}>
+        <Suspense fallback={<LoadingView testID={`lazy.${name}`} />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
   cache.set(loader, LazyScreen);
   return LazyScreen;
 }
+
+/** What the boundary needs of a stack screen's navigation: a way back. */
+type BackNavigation = { canGoBack?: () => boolean; goBack: () => void };

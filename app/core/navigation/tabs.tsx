@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import React from 'react';
 
+import { withScreenBoundary } from '../../common/ScreenBoundary';
 import { IndexPage } from '../../index/IndexPage';
 import { TabPlaceholder } from '../Placeholder';
 import { TAB_LOADERS } from './allScreens';
@@ -38,7 +39,8 @@ function laterTab(title: Exclude<TabTitle, '首页'>): ComponentType<TabContentP
 }
 
 export const TABS: readonly TabSpec[] = [
-  { title: '首页', icon: 'home', iconSize: 22, component: IndexPage },
+  // The home tab loads with the app, so it has no loader's boundary: it gets one of its own.
+  { title: '首页', icon: 'home', iconSize: 22, component: withScreenBoundary(IndexPage, 'tab.首页.error') },
   { title: '学习', icon: 'graduation-cap', iconSize: 28, component: laterTab('学习') },
   { title: '书城', icon: 'book', iconSize: 22, component: laterTab('书城') },
   { title: '购物车', icon: 'shopping-cart', iconSize: 26, component: laterTab('购物车') },

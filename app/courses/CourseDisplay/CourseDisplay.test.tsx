@@ -166,6 +166,41 @@ describe('course display', () => {
     expect(requestsTo(service.study)).toHaveLength(0);
   });
 
+  it("shows an error page's raw body as no message, and its retry loads the outline and starts a lesson", async () => {
+    await open({ courseData: { id: 101 } });
+    const page = { statusCode: 502, errMsg: '<!doctype html><html><body>502 Bad Gateway</body></html>' };
+    await act(async () => answerFor(service.lessonListAll, page, true));
+    await loadCourse();
+    const failure = await screen.findByTestId('courseDisplay.contents.error');
+    expect(failure).toHaveTextContent('加载失败重新加载');
+    expect(failure).not.toHaveTextContent(/doctype/);
+
+    await fireEvent.press(screen.getByText('重新加载'));
+    await act(async () => answerFor(service.lessonListAll, { lessons: OUTLINE }));
+    expect(await screen.findByTestId('courseDisplay.lessons.row.121.name')).toBeTruthy();
+    await waitFor(() => expect(requestsTo(service.study)).toHaveLength(1));
+    expect(isSelected('courseDisplay.lessons.row.11.name')).toBe(true);
+  });
+
+  it('draws an outline with wrong-typed names and lesson HTML without breaking', async () => {
+    const odd = [
+      {
+        id: 1,
+        type: 0,
+        name: { zh: '第一单元' },
+        children: [
+          lesson(11, { lesson_type: 0, name: ['课时'], lesson_content: 42 }),
+          lesson(12, { name: NaN }),
+        ],
+      },
+    ];
+    await open({ courseData: { id: 101 }, lessonData: odd });
+    await loadCourse();
+    const contents = await screen.findByTestId('courseDisplay.lessons.row.12.name');
+    expect(screen.getByTestId('courseDisplay.contents')).not.toHaveTextContent(/object|NaN/);
+    expect(contents).toBeTruthy();
+  });
+
   it.each([
     ['a lesson id of the outline', 122, 122],
     ['a lesson id the outline does not hold', 999, 11],

@@ -23,6 +23,8 @@ import {
 
 import { Container } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
+import { failureText as failureTextOf, textOf } from '../../common/records';
+import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { useLatest } from '../../common/useLatest';
 import { AppAlert } from '../../core/AppAlert';
 import { baseStyles } from '../../core/BaseStyles';
@@ -95,6 +97,9 @@ const recordOf = (value: unknown): Record_ | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record_) : undefined;
 
 const failureText = (error: unknown) => (isApiError(error) ? error.errMsg : JSON.stringify(error));
+
+/** The contents tab's failure: the server's message, never the raw body of an error page. */
+const outlineFailureText = (error: unknown) => failureTextOf(error, TEXTS.outlineFailed);
 
 /** Back to portrait; a phone that can't lock stays as it is. */
 async function lockPortrait(): Promise<void> {
@@ -234,7 +239,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
         return;
       }
       if (type === HTML) {
-        setPlayAuth({ html: HttpUtil.setWebHtml(lesson.lesson_content ?? '') });
+        setPlayAuth({ html: HttpUtil.setWebHtml(textOf(lesson.lesson_content)) });
         setLoadingFlag(false);
         return;
       }
@@ -310,21 +315,28 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
 
   // ----- loading at mount -----------------------------------------------------------------------
 
+  /** The outline's units from the server, or undefined after a failure (its text then shows in the contents tab). */
+  const fetchUnits = useCallback(
+    () =>
+      (preview ? loadTrialOutline(courseId) : loadOutline(courseId)).then(
+        (answer) => recordOf(answer)?.lessons as unknown,
+        (error: unknown) => {
+          if (alive.current) setContentsError(outlineFailureText(error));
+          return undefined;
+        },
+      ),
+    [preview, courseId],
+  );
+
   useEffect(() => {
     alive.current = true;
     let units: unknown = givenOutline;
     const outlineLoad =
       givenOutline !== undefined
         ? Promise.resolve()
-        : (preview ? loadTrialOutline(courseId) : loadOutline(courseId)).then(
-            (answer) => {
-              units = recordOf(answer)?.lessons;
-            },
-            (error: unknown) => {
-              if (alive.current) setContentsError(failureText(error) || JSON.stringify(error));
-              units = undefined;
-            },
-          );
+        : fetchUnits().then((answer) => {
+            units = answer;
+          });
     const infoLoad = HttpUtil.getToken()
       .then((token) => loadCourseInfo(courseId, token))
       .then(
@@ -373,6 +385,21 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     // The page loads once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The contents tab's retry: the outline again, and the start lesson when none is playing yet.
+  const retryOutline = () => {
+    setContentsError('');
+    setContentsLoading(true);
+    void fetchUnits().then((units) => {
+      if (!alive.current) return;
+      setContentsLoading(false);
+      if (units === undefined) return;
+      const flat = flattenOutline(units, preview ? isTrialLesson : undefined);
+      setOutline(flat);
+      playableRef.current = flat.playable;
+      if (!selectedRef.current) select(preview ? flat.playable[0] : startLesson(flat.playable, lessonId));
+    });
+  };
 
   // Unmount: no heartbeat of this page stays on the app's socket.
   useEffect(
@@ -602,6 +629,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
       testID="courseDisplay.contents"
       isLoading={contentsLoading}
       errorText={contentsError}
+      errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+      onPress={retryOutline}
       style={styles.contents}
     >
       <LessonList

@@ -11,6 +11,7 @@ import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { AmountStepper } from '../../common/AmountStepper';
 import { CheckBox, H12, H14, Line, NImage, PriceView } from '../../common/CommonViews';
+import { textOf } from '../../common/records';
 import { BOOK_DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -24,17 +25,12 @@ const DELETE_WIDTH = 80;
 export type CartRowProps = {
   item: CartRecord;
   onToggle: (item: CartRecord) => void;
-  onAmountChange: (id: CartRecord['id'], amount: number) => void;
+  /** Sends an amount; resolves with the amount the cart holds once it has reloaded. */
+  onAmountChange: (id: CartRecord['id'], amount: number) => Promise<number | undefined>;
   onDelete: (id: CartRecord['id']) => void;
   /** Called when this row's swipe opens, so the screen can close the one open before. */
   onOpen: (row: Swipeable) => void;
 };
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartRowProps) {
   const testID = `shopcart.row.${item.id}`;
@@ -43,13 +39,31 @@ function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartR
   // The stepper keeps its own amount while the student edits. When the server's amount differs
   // from the one last shown (a refused change), the stepper starts again from the server's.
   const shown = useRef(item.number);
+  const fieldText = useRef(String(item.number));
   const [stepperKey, setStepperKey] = useState(0);
   useEffect(() => {
     if (shown.current !== item.number) {
       shown.current = item.number;
+      fieldText.current = String(item.number);
       setStepperKey((key) => key + 1);
     }
   }, [item.number]);
+  // What the field shows, and the latest change made in it. When the cart has reloaded after the
+  // latest change and the field shows anything but the amount the server holds (a refused amount,
+  // a cleared field), the field starts again from the server's amount: a held record that did not
+  // change does not redraw this row, so the effect above cannot see it.
+  const changes = useRef(0);
+  const onStepperChange = (amount: number, text: string) => {
+    const change = ++changes.current;
+    shown.current = amount;
+    fieldText.current = text;
+    void onAmountChange(item.id, amount).then((held) => {
+      if (change !== changes.current || held === undefined || fieldText.current === String(held)) return;
+      shown.current = held;
+      fieldText.current = String(held);
+      setStepperKey((key) => key + 1);
+    });
+  };
 
   const cover =
     typeof item.cover_img === 'string' && item.cover_img !== ''
@@ -120,10 +134,7 @@ function CartRowView({ item, onToggle, onAmountChange, onDelete, onOpen }: CartR
               key={stepperKey}
               testID={`${testID}.amount`}
               defaultValue={item.number}
-              onChangeText={(amount) => {
-                shown.current = amount;
-                onAmountChange(item.id, amount);
-              }}
+              onChangeText={onStepperChange}
             />
           </View>
         </View>

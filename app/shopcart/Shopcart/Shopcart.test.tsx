@@ -146,3 +146,56 @@ describe('Shopcart', () => {
     );
   });
 });
+
+describe('the amount field', () => {
+  const field = () => screen.getByTestId('shopcart.row.1.amount.input');
+
+  it.each([
+    ['a refused amount', '100000000000000000000'],
+    ['a cleared field', ''],
+  ])('after %s shows the amount the server holds, as the total does', async (_, typed) => {
+    cart = [row(1, { number: 2 })];
+    jest.spyOn(HttpUtil, 'put').mockImplementation(async (url: string, body: unknown) => {
+      calls.push({ method: 'PUT', url, body });
+      // The server keeps 2 for an amount it refuses; a cleared field sends 1, which it refuses too.
+      throw { statusCode: 422, errMsg: '库存不足' };
+    });
+    await renderWithStore(<Shopcart navigation={navigation()} />);
+    await screen.findByTestId('shopcart.row.1');
+    await fireEvent.changeText(field(), typed);
+    await waitFor(() => expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+    await waitFor(() => expect(field().props.value).toBe('2'));
+    expect(screen.getByText('21')).toBeTruthy();
+  });
+
+  it('after a cleared field that the server takes as 1 shows 1', async () => {
+    cart = [row(1, { number: 2 })];
+    await renderWithStore(<Shopcart navigation={navigation()} />);
+    await screen.findByTestId('shopcart.row.1');
+    await fireEvent.changeText(field(), '');
+    await waitFor(() => expect(field().props.value).toBe('1'));
+  });
+
+  it('shows a typed "05" as the 5 the server took, once the cart has reloaded', async () => {
+    cart = [row(1, { number: 2 })];
+    await renderWithStore(<Shopcart navigation={navigation()} />);
+    await screen.findByTestId('shopcart.row.1');
+    await fireEvent.changeText(field(), '05');
+    await waitFor(() => expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+    await act(async () => undefined);
+    expect(field().props.value).toBe('5');
+  });
+});
+
+it.each([
+  ['a body without a list', { rows: [] }],
+  ['an empty body', ''],
+])('%s is a failure with its retry, not an empty cart', async (_, body) => {
+  cart = [row(1)];
+  jest.spyOn(HttpUtil, 'get').mockResolvedValueOnce(body as never);
+  await renderWithStore(<Shopcart navigation={navigation()} />);
+  expect(await screen.findByText('加载购物车数据失败：数据格式错误 。点击重新加载')).toBeTruthy();
+  expect(screen.queryByText('你还没添加任何商品额')).toBeNull();
+  await fireEvent.press(screen.getByText('加载购物车数据失败：数据格式错误 。点击重新加载'));
+  expect(await screen.findByTestId('shopcart.row.1')).toBeTruthy();
+});

@@ -110,7 +110,7 @@ export function Shopcart({ navigation, route }: Props) {
     [dispatch],
   );
   const onAmountChange = useCallback(
-    (id: CartRecord['id'], amount: number) => void dispatch(changeAmount(id, amount)),
+    (id: CartRecord['id'], amount: number) => dispatch(changeAmount(id, amount)),
     [dispatch],
   );
   const onDelete = useCallback((id: CartRecord['id']) => void dispatch(deleteRow(id)), [dispatch]);

@@ -2,6 +2,7 @@
  * Creators of the cart slice and the thunks that talk to the server's cart. Every change is sent
  * at once and followed by a full reload (`refreshShopcart`); nothing edits the held rows.
  */
+import { failureText, MALFORMED_ANSWER, recordOf } from '../../common/records';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { service } from '../../core/service';
 import type { AppThunk } from '../../core/store/types';
@@ -80,6 +81,8 @@ export function refreshShopcart(): AppThunk<Promise<void>> {
     try {
       const answer = await HttpUtil.get(service.bookCarts, token, false);
       if (!isCurrent()) return;
+      // A body without a list is a failure, never an empty cart.
+      if (!Array.isArray(recordOf(answer).data)) throw MALFORMED_ANSWER;
       dispatch(setErrorText(''));
       dispatch(setLoadingState(false));
       dispatch(setIndicatorState(false));
@@ -90,7 +93,7 @@ export function refreshShopcart(): AppThunk<Promise<void>> {
     } catch (error) {
       if (!isCurrent()) return;
       const signedOut = isApiError(error) && error.statusCode === 401;
-      const message = isApiError(error) ? error.errMsg : String(error);
+      const message = failureText(error, '');
       dispatch(
         setErrorText(
           signedOut ? TEXTS.signedOut : `${TEXTS.loadFailedPrefix}${message}${TEXTS.loadFailedSuffix}`,
@@ -128,11 +131,14 @@ export function setChecked(ids: Ids, checked: boolean): AppThunk<Promise<void>> 
 
 /**
  * Sends a row's new amount after that row's earlier changes; a refused amount is silent and the
- * reload brings back the amount the server holds.
+ * reload brings back the amount the server holds. Resolves, once that reload is done, with the
+ * row's amount as the cart now holds it (undefined when the row is gone), so the amount field can
+ * show it again when it differs from what was typed.
  */
-export function changeAmount(id: CartRow['id'], number: number): AppThunk<Promise<void>> {
-  return (dispatch) =>
-    queueFor(id, async () => {
+export function changeAmount(id: CartRow['id'], number: number): AppThunk<Promise<number | undefined>> {
+  return async (dispatch, getState) => {
+    let reload: Promise<void> = Promise.resolve();
+    await queueFor(id, async () => {
       try {
         await runChange(async () =>
           HttpUtil.put(service.bookCartsNumber, { id, number }, await HttpUtil.getToken()),
@@ -140,8 +146,12 @@ export function changeAmount(id: CartRow['id'], number: number): AppThunk<Promis
       } catch {
         // Silent, as above.
       }
-      void dispatch(refreshShopcart());
+      // Not awaited inside the queue: the row's next change need not wait for this reload.
+      reload = dispatch(refreshShopcart());
     });
+    await reload;
+    return getState().shopcartData.shopcartData?.find((row) => row.id === id)?.number;
+  };
 }
 
 /** Deletes a row under the busy indicator; the reload clears it, a failure clears it with a toast. */
