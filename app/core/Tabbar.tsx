@@ -19,6 +19,7 @@ import { LOAD_STATE, PHONES } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { baseStyles } from './BaseStyles';
 import HttpUtil, { isApiError } from './HttpUtil';
+import { isIOS } from './devicePlatform';
 import { registAndCheckIap } from './iosPurchases';
 import { badgeText, prepareLoadState } from './loadState';
 import { addPushListener, type PushMessage } from './native/push';
@@ -112,7 +113,7 @@ export function Tabbar({ navigation }: Props) {
         }
       })
       .catch(() => dispatch(inputAccount('')));
-    if (Platform.OS === 'ios') void registAndCheckIap().catch(() => undefined);
+    if (isIOS()) void registAndCheckIap().catch(() => undefined);
     return () => {
       change.remove();
       push.remove();

@@ -195,8 +195,22 @@ describe('book orders', () => {
       tax_id: '1251',
       invoice_remark: '',
     });
-    expect(res.body.data).toMatchObject({ order_amount: '100.20', freight: '0.00', need_invoice: 1 });
+    expect(res.body.data).toMatchObject({
+      order_amount: '100.20',
+      freight: '0.00',
+      need_invoice: 1,
+      invoice_type: 2,
+    });
     expect(res.body.data.invoice).toEqual({ company: '蓉城大学', tax_id: '1251', invoice_remark: '' });
+  });
+
+  it('stores a personal invoice as invoice type 1, which the order read gives back', async () => {
+    await t.book('carts/accounting/all', { token });
+    const res = await bookOrder({ address_id: 401, need_invoice: 1, invoice_remark: '请开纸质发票' });
+    expect(res.body.data).toMatchObject({ need_invoice: 1, invoice_type: 1 });
+    expect(res.body.data.invoice).toEqual({ company: '', tax_id: '', invoice_remark: '请开纸质发票' });
+    const read = await t.book(`order?id=${res.body.data.id}`, { token });
+    expect(read.body.data).toMatchObject({ need_invoice: 1, invoice_type: 1 });
   });
 
   it('orders a book bought at once without touching the cart', async () => {

@@ -228,6 +228,8 @@ export function orderRoutes(ctx: ServerContext): Router {
           }
         : null,
       need_invoice: invoice ? 1 : 0,
+      // The app sends no invoice type: a company name makes the invoice a company's.
+      invoice_type: invoice?.company ? 2 : 1,
       invoice,
       delivery_type: deliveryType,
       created_at: formatLocalTime(ctx.now()),

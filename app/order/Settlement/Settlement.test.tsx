@@ -4,10 +4,13 @@ import React from 'react';
 import HttpUtil from '../../core/HttpUtil';
 import { NativePlugin } from '../../core/NativePlugin';
 import { deepFreeze, renderWithStore } from '../../testing';
+import { PurchaseHelper } from '../PurchaseHelper';
 import { Settlement } from '.';
 
-// These cases follow the Alipay and WeChat Pay road; the iOS coin road has its own tests.
-jest.mock('../../core/devicePlatform', () => ({ isIOS: () => false }));
+// Most cases follow the Alipay and WeChat Pay road; the iOS coin road has its own tests, and only
+// what this screen draws of it is checked here.
+let mockPlaysIOS = false;
+jest.mock('../../core/devicePlatform', () => ({ isIOS: () => mockPlaysIOS }));
 
 const http = HttpUtil as unknown as Record<'getToken' | 'get' | 'post' | 'pay' | 'toast', jest.Mock>;
 
@@ -57,6 +60,7 @@ async function open(params: object) {
 }
 
 beforeEach(() => {
+  mockPlaysIOS = false;
   jest.restoreAllMocks();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok');
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
@@ -129,6 +133,20 @@ describe('a course', () => {
   });
 });
 
+describe('a course on iOS', () => {
+  it('shows the course price in coins in the goods block, beside the balance', async () => {
+    mockPlaysIOS = true;
+    jest.spyOn(HttpUtil, 'get').mockResolvedValue({ data: { coin_amount: 120 } });
+    jest.spyOn(PurchaseHelper, 'loadIAPProducts').mockResolvedValue([{ id: 'coin6', value: 6 }] as never);
+    await open({ from: 'course', courseInfo: COURSE });
+    await waitFor(() => expect(screen.getByTestId('settlement.balance.value')).toHaveTextContent('120'));
+    const block = screen.getByTestId('settlement.goods.one');
+    expect(block).toHaveTextContent(/币39\.00/);
+    expect(block).not.toHaveTextContent(/[￥¥]/);
+    expect(screen.getByTestId('settlement.total')).toHaveTextContent(/^\s*39\.00$/);
+  });
+});
+
 describe('books', () => {
   it('shows three covers and the summed count, and sets the freight by the chosen address', async () => {
     const navigation = await open({ data: DATA });
@@ -164,9 +182,18 @@ describe('books', () => {
     expect(screen.getByTestId('settlement.total')).toHaveTextContent('￥ 59.80');
   });
 
-  it('shows one item without number as X1', async () => {
-    await open({ data: { ...DATA, goods: [BOOK(1, { number: undefined })] } });
+  it('shows one item without number as X1, its introduction as plain text and its prices in yuan', async () => {
+    await open({
+      data: {
+        ...DATA,
+        goods: [BOOK(1, { number: undefined, goods_introduction: '<p>&lt;综合&gt;教程&amp;练习</p>' })],
+      },
+    });
     expect(screen.getByTestId('settlement.goods.number')).toHaveTextContent('X1');
+    const block = screen.getByTestId('settlement.goods.one');
+    expect(block).toHaveTextContent(/<综合>教程&练习/);
+    expect(block).not.toHaveTextContent(/&lt;|<p>/);
+    expect(block).toHaveTextContent(/￥29\.90\s+￥39\.00/);
   });
 
   it('asks for an address before sending a book order', async () => {

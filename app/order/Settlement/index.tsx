@@ -87,6 +87,8 @@ export const TEXTS = {
 } as const;
 
 const UNIT = '￥';
+/** A course paid with App Store coins shows its price in coins. */
+const COIN_UNIT = '币';
 const AMOUNT_SIGN = '¥';
 const COVER_SIZE = 70;
 /** Covers shown in the row of a settlement of several goods. */
@@ -339,7 +341,12 @@ export function Settlement({ navigation, route }: Props) {
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {isCourse ? (
             <>
-              <GoodsBlock goods={goods} feeData={feeData} onMore={() => undefined} />
+              <GoodsBlock
+                goods={goods}
+                feeData={feeData}
+                unit={coinRoad ? COIN_UNIT : UNIT}
+                onMore={() => undefined}
+              />
               {coinRoad ? (
                 <SettlementRow
                   testID="settlement.balance"
@@ -564,10 +571,13 @@ function Cover({ item }: { item: SettlementGoods }) {
 function GoodsBlock({
   goods,
   feeData,
+  unit = UNIT,
   onMore,
 }: {
   goods: SettlementGoods[];
   feeData: FeeData;
+  /** Sign before the one item's prices: coins for a course on iOS, else yuan. */
+  unit?: string;
   onMore: () => void;
 }) {
   if (goods.length === 0) return null;
@@ -607,12 +617,12 @@ function GoodsBlock({
           {text(item.goods_name) || text(item.course_name)}
         </Text>
         <Text style={styles.intro} numberOfLines={1}>
-          {text(item.goods_introduction)}
+          {HttpUtil.getTextFromHtml(text(item.goods_introduction))}
         </Text>
         <View style={styles.priceLine}>
           <Text style={styles.price}>
-            {`${UNIT}${price}`}
-            {market ? <Text style={styles.market}>{`  ${UNIT}${market}`}</Text> : null}
+            {`${unit}${price}`}
+            {market ? <Text style={styles.market}>{`  ${unit}${market}`}</Text> : null}
           </Text>
           <Text testID="settlement.goods.number" style={styles.count}>{`X${countOf(item)}`}</Text>
         </View>
