@@ -223,3 +223,73 @@ describe('books', () => {
     expect(navigation.setParams).toHaveBeenCalledWith({ data: DATA });
   });
 });
+
+describe('one press, one order', () => {
+  /** The token read waits, as it does while a token refresh runs. */
+  function holdTokenRead() {
+    const waiting: (() => void)[] = [];
+    http.getToken.mockImplementation(
+      () => new Promise<string>((resolve) => waiting.push(() => resolve('tok'))),
+    );
+    return () =>
+      act(async () => {
+        http.getToken.mockResolvedValue('tok');
+        waiting.forEach((finish) => finish());
+      });
+  }
+
+  async function chooseAlipay() {
+    await fireEvent.press(screen.getByTestId('settlement.payType'));
+    await fireEvent.press(screen.getByTestId('settlement.payTypePicker.row.1'));
+    await fireEvent.press(screen.getByTestId('settlement.payTypePicker.confirm'));
+  }
+
+  it('a held token refresh and two presses send one course order, and the guard holds until the pay result', async () => {
+    const navigation = await open({ from: 'course', courseInfo: COURSE });
+    await chooseAlipay();
+    const release = holdTokenRead();
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await release();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    // The screen is being replaced; a press now must not order again either.
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(http.pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press on the book road sends nothing and shows no failure for the order being paid', async () => {
+    let finishPayment: () => void = () => undefined;
+    http.pay.mockImplementation(() => new Promise<void>((resolve) => (finishPayment = resolve)));
+    // The server refuses a second order of the same settlement, as the real one does.
+    http.post
+      .mockResolvedValueOnce({ data: { id: 9101 } })
+      .mockRejectedValue({ statusCode: 422, errMsg: '请选择要购买的商品' });
+    const navigation = await open({ data: { ...DATA, default_address: { id: 401, consignee: '李明' } } });
+    await chooseAlipay();
+    const release = holdTokenRead();
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await release();
+    await waitFor(() => expect(http.pay).toHaveBeenCalled());
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await act(async () => finishPayment());
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(http.toast).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'PayResult',
+      expect.objectContaining({ type: 'success' }),
+    );
+  });
+
+  it('a refused order frees the button for the next press', async () => {
+    http.post.mockRejectedValueOnce({ statusCode: 500, errMsg: '服务器错误' });
+    const navigation = await open({ from: 'course', courseInfo: COURSE });
+    await chooseAlipay();
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await waitFor(() => expect(http.toast).toHaveBeenCalledWith('下单失败：服务器错误'));
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(http.post).toHaveBeenCalledTimes(2);
+  });
+});
