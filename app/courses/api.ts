@@ -1,4 +1,5 @@
 /** The requests of the study pages, one typed function each. */
+import { textOf } from '../common/records';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import type { Lesson } from './outline';
@@ -85,6 +86,14 @@ export const loadTopics = (lessonId: unknown, token: Token) =>
 /** Every comment of the course; a 401 does not open the sign-in. */
 export const loadComments = (courseId: unknown, token: Token) =>
   HttpUtil.getWithParams<{ data?: Comment[] }>(service.courseComments, { course_id: courseId }, token, false);
+
+/** The files a teacher attached to a lesson. */
+export const loadMaterials = async (lessonId: unknown) =>
+  HttpUtil.get(`${service.dataList}?id=${textOf(lessonId)}`, await HttpUtil.getToken());
+
+/** Counts a viewing of an attached file; a 401 does not open the sign-in. */
+export const countMaterialView = async (fileId: unknown) =>
+  HttpUtil.get(`${service.dataViews}?id=${textOf(fileId)}`, await HttpUtil.getToken(), false);
 
 export const pagedItems = <T>(answer: Paged<T> | null | undefined) => ({
   items: Array.isArray(answer?.data) ? answer.data : [],
