@@ -95,6 +95,14 @@ export const loadMaterials = async (lessonId: unknown) =>
 export const countMaterialView = async (fileId: unknown) =>
   HttpUtil.get(`${service.dataViews}?id=${textOf(fileId)}`, await HttpUtil.getToken(), false);
 
+/** One vote with its options; a 401 does not open the sign-in. */
+export const loadVote = async (voteId: unknown) =>
+  HttpUtil.get(`${service.studentVoteDetail}?id=${textOf(voteId)}`, await HttpUtil.getToken(), false);
+
+/** The student's choice in a vote. */
+export const sendVote = async (voteId: unknown, optionIds: readonly (string | number)[]) =>
+  HttpUtil.put(service.studentVoteOperation, { vote_id: voteId, option_ids: optionIds }, await HttpUtil.getToken());
+
 export const pagedItems = <T>(answer: Paged<T> | null | undefined) => ({
   items: Array.isArray(answer?.data) ? answer.data : [],
   total: answer?.meta?.pagination?.total,
