@@ -103,6 +103,20 @@ export const loadVote = async (voteId: unknown) =>
 export const sendVote = async (voteId: unknown, optionIds: readonly (string | number)[]) =>
   HttpUtil.put(service.studentVoteOperation, { vote_id: voteId, option_ids: optionIds }, await HttpUtil.getToken());
 
+/** A course question with its answers, or a discussion topic with its posts, at the address given. */
+export const loadSubject = async (address: string) => HttpUtil.get(address, await HttpUtil.getToken());
+
+/** The course a question asked from the home page belongs to. */
+export const loadSubjectCourse = async (courseId: unknown) =>
+  HttpUtil.get(`${service.courseInfo}?id=${textOf(courseId)}`, await HttpUtil.getToken());
+
+/** Whether the student has joined the course (in the semester, when one is given). */
+export const loadJoinStatus = (courseId: unknown, semesterId: unknown, token: Token) => {
+  const semester = textOf(semesterId);
+  const query = `?course_id=${textOf(courseId)}${semester ? `&semester_id=${semester}` : ''}`;
+  return HttpUtil.get(service.checkJoinStatus + query, token);
+};
+
 export const pagedItems = <T>(answer: Paged<T> | null | undefined) => ({
   items: Array.isArray(answer?.data) ? answer.data : [],
   total: answer?.meta?.pagination?.total,
