@@ -19,10 +19,10 @@ import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
+import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
 import { CourseFilterPanel } from './CourseFilterPanel';
 import { CoursePrice } from './CoursePrice';
 import { goCourse } from './goCourse';
-import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from './records';
 
 export const TEXTS = {
   searchPlaceholder: '搜课程',

@@ -10,7 +10,7 @@ import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { failureMessage, recordOf, textOf, type ServerRecord } from './records';
+import { failureMessage, recordOf, textOf, type ServerRecord } from '../common/records';
 
 export const TEXTS = {
   title: '确认加入班级',

@@ -14,8 +14,8 @@ import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
+import { failureMessage, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { goCourse } from './goCourse';
-import { failureMessage, recordsOf, textOf, totalOf, type ServerRecord } from './records';
 import { StudyCourseItem } from './StudyHome/StudyCourseItem';
 
 export const TEXTS = {

@@ -16,7 +16,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getUserInfo } from '../core/Tabbar';
-import { failureMessage, figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from './records';
+import { failureMessage, figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { lessonRateText } from './studyRates';
 
 export const TEXTS = {

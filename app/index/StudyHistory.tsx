@@ -12,7 +12,7 @@ import { formatDate } from '../core/dateFormat';
 import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { failureMessage, recordsOf, textOf, totalOf, type ServerRecord } from './records';
+import { failureMessage, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { formatTime } from './StudyTimeFormat';
 
 export const TEXTS = { title: '学习详情', today: '今天', empty: '您还没有学习过' } as const;

@@ -15,7 +15,7 @@ import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import { service } from '../../core/service';
 import { useAppSelector } from '../../core/store/hooks';
 import { goCourse } from '../goCourse';
-import { failureMessage, figureText, recordOf, recordsOf, textOf, type ServerRecord } from '../records';
+import { failureMessage, figureText, recordOf, recordsOf, textOf, type ServerRecord } from '../../common/records';
 import { formatTime } from '../StudyTimeFormat';
 import { StatCircle } from '../../common/StatCircle';
 import { StudyCourseItem } from './StudyCourseItem';
