@@ -20,9 +20,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Container } from '../../common/CommonViews';
+import { failureText } from '../../common/failure';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import * as api from '../api';
 import {
@@ -55,7 +56,7 @@ type Lesson = { id?: number | string; name?: string; [field: string]: unknown };
 
 const BACK_ICON = require('../../common/images/Backicon.png');
 
-const failureText = (error: unknown) => (isApiError(error) ? error.errMsg : JSON.stringify(error));
+const failureWords = (error: unknown) => failureText(error, { fallback: '', other: 'json' });
 
 type Loaded = { id: number | string | undefined; sections: LessonSection[]; entries: AnswerEntry[] };
 
@@ -133,8 +134,8 @@ export function PractiveAnswer({ navigation, route }: Props) {
       }
     } catch (error) {
       if (!alive.current) return;
-      setErrorText(failureText(error));
-      if (review) HttpUtil.toast(failureText(error));
+      setErrorText(failureWords(error));
+      if (review) HttpUtil.toast(failureWords(error));
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -200,7 +201,7 @@ export function PractiveAnswer({ navigation, route }: Props) {
       dispatch({ type: 'checked', at });
     } catch (error) {
       popup.current?.close();
-      if (alive.current) HttpUtil.toast(failureText(error));
+      if (alive.current) HttpUtil.toast(failureWords(error));
     } finally {
       checking.current = false;
     }
