@@ -28,6 +28,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { TABS } from './navigation/tabs';
 import { service } from './service';
 import { storage } from './storage';
+import { tabBarShown } from './tabBarShown';
 import { AppInfoActions } from './store/appInfo/actions';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 import type { AppDispatch, StoreState } from './store/types';
@@ -145,7 +146,7 @@ export function Tabbar({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.fill} testID="tabbar">
+    <View style={styles.fill} testID="tabbar" onLayout={tabBarShown}>
       <Tab.Navigator
         // On a phone a back action must reach the stack (and the exit rule above) rather than
         // step back through the tabs. In the browser each tab has its own address, and the back
