@@ -1,5 +1,5 @@
 /** Readers the study page's hooks share for the server's loosely typed answers. */
-import { isApiError } from '../../core/HttpUtil';
+import { failureText as failureTextOf } from '../../common/failure';
 
 export type Record_ = Record<string, unknown>;
 
@@ -7,5 +7,5 @@ export type Record_ = Record<string, unknown>;
 export const recordOf = (value: unknown): Record_ | undefined =>
   value && typeof value === 'object' && !Array.isArray(value) ? (value as Record_) : undefined;
 
-/** The server's message, or the whole failure when it sent none. */
-export const failureText = (error: unknown) => (isApiError(error) ? error.errMsg : JSON.stringify(error));
+/** The server's message, or the whole failure written out when it is not the server's. */
+export const failureText = (error: unknown) => failureTextOf(error, { fallback: '', other: 'json' });

@@ -4,6 +4,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureText as failureTextOf } from '../../common/failure';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import type { CourseRecord } from '../../core/navigation/routes';
@@ -28,7 +29,7 @@ const NO_FACTS: Facts = { course: undefined, units: undefined, isJoined: false, 
 
 /** What a failed course request tells the student. */
 function failureText(error: unknown): string {
-  return isApiError(error) && error.errMsg.trim() !== '' ? error.errMsg : TEXTS.loadFailed;
+  return failureTextOf(error, { fallback: TEXTS.loadFailed, other: 'none' });
 }
 
 type FactsOptions = {
@@ -152,7 +153,7 @@ export function useCourseFacts({ navigation, courseId, semesterId, lessonId, joi
       if (isApiError(error) && error.statusCode === 401) {
         openLogin(() => void checkJoin());
       } else {
-        HttpUtil.toast(isApiError(error) && error.errMsg.trim() !== '' ? error.errMsg : TEXTS.joinFailed);
+        HttpUtil.toast(failureTextOf(error, { fallback: TEXTS.joinFailed, other: 'none' }));
       }
       return;
     } finally {

@@ -5,8 +5,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState, type RefObject } from 'react';
 
+import { failureText } from '../../common/failure';
 import { useSubmitGuard } from '../../common/useSubmitGuard';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { service } from '../../core/service';
 import type { ExpressTime, PayTypeEntry } from '../../core/StaticTables';
@@ -76,7 +77,7 @@ export function useOrderPlacing({
     } catch (error) {
       if (isUnmountRef.current) return false;
       setShowIndicator(false);
-      HttpUtil.toast(TEXTS.orderFailed + (isApiError(error) ? error.errMsg : ''));
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.orderFailed, fallback: '', other: 'none' }));
       return false;
     }
     // The opener's view shows the new order whether or not it gets paid.

@@ -5,7 +5,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import { failureText } from '../../common/failure';
+import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { service } from '../../core/service';
 import {
@@ -75,7 +76,7 @@ export function useSettlementData({ navigation, isCourse, course, given }: DataO
     } catch (error) {
       if (isUnmountRef.current) return;
       HttpUtil.toast(TEXTS.settleFailed);
-      setErrorText(isApiError(error) && error.errMsg ? error.errMsg : TEXTS.settleFailed);
+      setErrorText(failureText(error, { fallback: TEXTS.settleFailed, other: 'none' }));
       setIsLoading(false);
     }
   }, [navigation]);

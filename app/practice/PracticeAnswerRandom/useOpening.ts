@@ -8,6 +8,7 @@ import { useCallback, useEffect, type RefObject } from 'react';
 import type { Store } from 'redux';
 
 import type { PopupHandle } from '../../common/Popup';
+import { failureText } from '../../common/failure';
 import { AppAlert } from '../../core/AppAlert';
 import HttpUtil from '../../core/HttpUtil';
 import { LocalStore } from '../../core/LocalStore';
@@ -141,7 +142,7 @@ export function useOpening({
         await api.startPractice(loaded.id, await HttpUtil.getToken());
       } catch (error) {
         if (!aliveRef.current) return;
-        HttpUtil.toast(TEXTS.cannotStart(word) + (error as { errMsg?: string }).errMsg);
+        HttpUtil.toast(failureText(error, { prefix: TEXTS.cannotStart(word), fallback: '', other: 'none' }));
         leave();
         return;
       }
@@ -161,7 +162,7 @@ export function useOpening({
       } catch (error) {
         if (!aliveRef.current) return;
         popupRef.current?.close();
-        HttpUtil.toast(TEXTS.fetchPracticeFailed + ((error as { errMsg?: string }).errMsg ?? ''));
+        HttpUtil.toast(failureText(error, { prefix: TEXTS.fetchPracticeFailed, fallback: '', other: 'none' }));
         leave();
       }
     },
@@ -184,7 +185,7 @@ export function useOpening({
       } catch (error) {
         if (!aliveRef.current) return;
         popupRef.current?.close();
-        AppAlert.alert(TEXTS.tip, (error as { errMsg?: string }).errMsg ?? '');
+        AppAlert.alert(TEXTS.tip, failureText(error, { fallback: '', other: 'none' }));
         leave();
         return;
       }
