@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView, Line, LoadErrorView, LoadingView, NImage, PriceView } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { PagedList } from '../common/PagedList';
 import { failureText, requireRecords, totalOf } from '../common/records';
 import { usePagedList } from '../common/usePagedList';
@@ -133,7 +133,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
         }}
       />
       <PayTypePicker visible={payFor !== null} onClose={() => setPayFor(null)} onConfirm={onPaytypeConfirm} />
-      <LoadingToast testID={`${testID}.busy`} visible={busy} />
+      <BusyOverlay testID={`${testID}.busy`} visible={busy} />
     </View>
   );
 }

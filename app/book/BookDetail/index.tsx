@@ -7,7 +7,7 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BusyIndicator } from '../../common/BusyIndicator';
+import { BusyOverlay } from '../../common/BusyOverlay';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
 import { failureText, requireRecord } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
@@ -268,7 +268,7 @@ export function BookDetail({ navigation, route }: Props) {
         onClosed={() => setMenuOpen(false)}
         onSelect={onMenuSelect}
       />
-      <BusyIndicator visible={busy} testID="bookDetail.busy" />
+      <BusyOverlay compact visible={busy} testID="bookDetail.busy" />
     </Container>
   );
 }

@@ -8,7 +8,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { BusyIndicator } from '../../common/BusyIndicator';
+import { BusyOverlay } from '../../common/BusyOverlay';
 import { CheckBox, Container, H12, H14, H17, Line, PriceView } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { PagedList } from '../../common/PagedList';
@@ -213,7 +213,7 @@ export function Shopcart({ navigation, route }: Props) {
           onSettle={() => void goSettlement()}
         />
       </KeyboardAvoidingView>
-      <BusyIndicator visible={!!showIndicator} testID="shopcart.busy" />
+      <BusyOverlay compact visible={!!showIndicator} testID="shopcart.busy" />
     </Container>
   );
 }
