@@ -9,6 +9,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnswerGrid } from '../../common/AnswerGrid';
 import { Container, H12, H14, H15 } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { baseStyles } from '../../core/BaseStyles';
@@ -181,18 +182,10 @@ export function PracticeResult({ navigation, route }: Props) {
                   {grid.map((group, g) => (
                     <View key={g}>
                       <H14 style={styles.groupName}>{group.name}</H14>
-                      <View style={styles.cells}>
-                        {group.cells.map((cell) => (
-                          <View key={cell.number} style={styles.cellSlot}>
-                            <View
-                              testID={`result.cell.${cell.number}`}
-                              style={[styles.cell, cell.state !== 'open' && { backgroundColor: cell.state === 'wrong' ? baseStyles.buttonColor : baseStyles.brandColor, borderColor: 'transparent' }]}
-                            >
-                              <Text style={[styles.cellText, cell.state !== 'open' && styles.cellTextFilled]}>{cell.number}</Text>
-                            </View>
-                          </View>
-                        ))}
-                      </View>
+                      <AnswerGrid
+                        cells={group.cells.map((cell) => ({ number: cell.number, mark: cell.state }))}
+                        cellTestID={(number) => `result.cell.${number}`}
+                      />
                     </View>
                   ))}
                 </View>
@@ -264,32 +257,6 @@ const styles = StyleSheet.create({
   },
   groupName: {
     marginTop: 8,
-  },
-  cells: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-  },
-  cellSlot: {
-    width: '20%',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  cell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: baseStyles.brandColor,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellText: {
-    color: baseStyles.brandColor,
-    fontSize: baseStyles.font15,
-  },
-  cellTextFilled: {
-    color: '#fff',
   },
   footer: {
     flexDirection: 'row',
