@@ -6,11 +6,11 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnswerGrid } from '../../common/AnswerGrid';
-import { Container, H12, H14, H15 } from '../../common/CommonViews';
+import { Container, FooterButton, H12, H14, H15 } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -193,12 +193,21 @@ export function PracticeResult({ navigation, route }: Props) {
             </ScrollView>
             {content ? (
               <View style={styles.footer}>
-                <Pressable testID="result.wrong" style={[styles.footerButton, styles.wrongButton]} onPress={() => openAnalysis('wrong')}>
-                  <Text style={[styles.footerText, styles.wrongText]}>{TEXTS.wrongAnalysis}</Text>
-                </Pressable>
-                <Pressable testID="result.all" style={styles.footerButton} onPress={() => openAnalysis('all')}>
-                  <Text style={styles.footerText}>{TEXTS.allAnalysis}</Text>
-                </Pressable>
+                <FooterButton
+                  testID="result.wrong"
+                  style={styles.footerButton}
+                  text={TEXTS.wrongAnalysis}
+                  onPress={() => openAnalysis('wrong')}
+                  backgroundColor="#fff"
+                  textColor={baseStyles.buttonColor}
+                  showBorder
+                />
+                <FooterButton
+                  testID="result.all"
+                  style={styles.footerButton}
+                  text={TEXTS.allAnalysis}
+                  onPress={() => openAnalysis('all')}
+                />
               </View>
             ) : null}
           </>
@@ -262,22 +271,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 49,
   },
-  footerButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseStyles.brandColor,
-  },
-  wrongButton: {
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
-  },
-  footerText: {
-    color: '#fff',
-    fontSize: 17,
-  },
-  wrongText: {
-    color: baseStyles.buttonColor,
-  },
+  footerButton: { flex: 1 },
 });
