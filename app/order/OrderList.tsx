@@ -13,6 +13,7 @@ import { BusyOverlay } from '../common/BusyOverlay';
 import { PagedList } from '../common/PagedList';
 import { failureText, requireRecords, totalOf } from '../common/records';
 import { usePagedList } from '../common/usePagedList';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -56,6 +57,7 @@ const orderKey = (order: OrderRecord) => String(order.id);
 
 export function OrderList({ navigation, status, testID = `orderList.${status}` }: OrderListProps) {
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const [cancelFor, setCancelFor] = useState<OrderRecord | null>(null);
   const [payFor, setPayFor] = useState<OrderRecord | null>(null);
 
@@ -81,6 +83,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   const ctx: OrderActionContext = {
     navigation,
     setBusy,
+    guard,
     openCancel: setCancelFor,
     openPayPicker: setPayFor,
   };
