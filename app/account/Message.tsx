@@ -72,7 +72,7 @@ export function Message({ navigation }: Props) {
     }
   }, []);
   const paging = usePagedList(fetchPage, { pageSize: NOTICE_PAGE_SIZE });
-  const { data, page, isLoading, error } = paging;
+  const { data, page, isLoading, error, reloadHeld } = paging;
 
   // The list lives in the store (the detail and the badge read it); it follows each page that comes.
   useEffect(() => {
@@ -82,8 +82,8 @@ export function Message({ navigation }: Props) {
   const reload = useCallback(() => {
     lastAsk.current = 'held';
     setRetrying(false);
-    paging.reloadHeld();
-  }, [paging]);
+    reloadHeld();
+  }, [reloadHeld]);
 
   const loadMore = () => {
     lastAsk.current = 'more';
