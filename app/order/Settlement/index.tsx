@@ -10,8 +10,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyIndicator } from '../../common/BusyIndicator';
-import { LoadingToast } from '../../common/LoadingToast';
+import { BusyOverlay } from '../../common/BusyOverlay';
 import { Container } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { baseStyles } from '../../core/BaseStyles';
@@ -246,8 +245,8 @@ export function Settlement({ navigation, route }: Props) {
           onConfirm={placing.onPayTypeConfirm}
         />
       )}
-      <BusyIndicator testID="settlement.busy" visible={placing.showIndicator} />
-      <LoadingToast testID="settlement.coinBusy" visible={coins.showIndicator} text={coins.indicatorText} />
+      <BusyOverlay compact testID="settlement.busy" visible={placing.showIndicator} />
+      <BusyOverlay testID="settlement.coinBusy" visible={coins.showIndicator} text={coins.indicatorText} />
     </SafeAreaView>
   );
 }
