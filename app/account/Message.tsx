@@ -8,10 +8,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Container, Line } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -44,15 +45,6 @@ export function noticeLine(item: NoticeItem): string {
   const title = typeof item.title === 'string' ? HttpUtil.getTextFromHtml(item.title) : '';
   if (title) return title;
   return HttpUtil.delSpace(typeof item.content === 'string' ? HttpUtil.getTextFromHtml(item.content) : '');
-}
-
-function failureText(failure: unknown): string {
-  if (isApiError(failure) && failure.errMsg) return failure.errMsg;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
 }
 
 export function Message({ navigation }: Props) {
@@ -97,7 +89,8 @@ export function Message({ navigation }: Props) {
         dispatch(MessageActions.getNotify(next.list));
       } catch (failure) {
         if (!mounted.current || gen !== generation.current) return;
-        const text = failureText(failure);
+        // An unexpected record is written out, so the face says what came back.
+        const text = failureText(failure, { other: 'json' });
         HttpUtil.toast(text);
         setErrorText(text);
         failed.current = request;
