@@ -7,11 +7,12 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { isRecord, textOf } from '../common/records';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
 import { service } from '../core/service';
 import { BackToTopButton, floatingButtonStyle } from './BackToTopButton';
-import { isRecord, textOf } from './bookRecords';
+
 import { appendPage, nextPage, pagesFor, reloadShown, type PageRequest } from './inquiryPaging';
 import { InquiryItem, type InquiryRecord } from './InquiryItem';
 

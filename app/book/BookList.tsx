@@ -13,6 +13,7 @@ import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
 import { SelectModal } from '../common/SelectModal';
 import { usePagedList, type PageResult } from '../common/usePagedList';
+import { isRecord, textOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -23,7 +24,7 @@ import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { refreshShopcart } from '../shopcart/state/actions';
 import { BackToTopButton } from './BackToTopButton';
-import { booksOf, coverOf, isRecord, keyOf, textOf, type BookRecord } from './bookRecords';
+import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
 export const TEXTS = {
   schoolTitle: '学校指定教材',

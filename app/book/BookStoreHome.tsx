@@ -10,6 +10,7 @@ import { Carousel } from '../common/Carousel';
 import { H12, H14, Line, LoadingView, NIcon, NImage } from '../common/CommonViews';
 import { ModuleCard } from '../common/ModuleCard';
 import { SearchHeader } from '../common/SearchHeader';
+import { isRecord, textOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -19,7 +20,7 @@ import { BOOK_BANNERS, CLASSIFY_DATA, type BookSection } from '../core/StaticTab
 import { useAppSelector } from '../core/store/hooks';
 import { BackToTopButton } from './BackToTopButton';
 import { BookHorizontalList } from './BookHorizontalList';
-import { booksOf, coverOf, isRecord, keyOf, textOf, type BookRecord } from './bookRecords';
+import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
 export const TEXTS = {
   search: '搜书',

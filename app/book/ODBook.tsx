@@ -7,6 +7,7 @@ import { Carousel } from '../common/Carousel';
 import { Container, H12, NImage, Spinner } from '../common/CommonViews';
 import { ModuleCard } from '../common/ModuleCard';
 import { NavigationBar } from '../common/NavigationBar';
+import { isRecord, textOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -14,7 +15,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { BOOK_BANNERS, OD_CLASSSIFY_DATA, type ODCategory } from '../core/StaticTables';
 import { BookHorizontalList } from './BookHorizontalList';
-import { booksOf, coverOf, isRecord, keyOf, textOf, type BookRecord } from './bookRecords';
+import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
 export const TEXTS = {
   title: 'Ondrel教材',

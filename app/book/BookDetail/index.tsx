@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { BusyIndicator } from '../../common/BusyIndicator';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
-import { failureText, requireRecord } from '../../common/records';
+import { failureText, isRecord, requireRecord } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { TabHeaderBar } from '../../common/TabHeaderBar';
 import { AppAlert } from '../../core/AppAlert';
@@ -22,7 +22,6 @@ import { DETAIL_TABS } from '../../core/StaticTables';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { refreshShopcart } from '../../shopcart/state/actions';
 import { cartBadge, selectCartCount, selectCartRows } from '../../shopcart/state/selectors';
-import { isRecord } from '../bookRecords';
 import { BookInquiryList } from '../BookInquiryList';
 import { BookGoodsPart } from './BookGoodsPart';
 import { BookPreview } from './BookPreview';

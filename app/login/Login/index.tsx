@@ -18,6 +18,7 @@ import {
 
 import { CheckBox } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
+import { isRecord } from '../../common/records';
 import { PHONES } from '../../core/AppConstants';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
@@ -71,7 +72,7 @@ function isTokenRecord(value: unknown): value is TokenRecord {
 }
 
 function isStudentRecord(value: unknown): value is StudentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The saved accounts as the drop-down can show them: texts only, empty ones left out. */
