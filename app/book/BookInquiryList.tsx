@@ -7,8 +7,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { failureText } from '../common/failure';
 import { isRecord, textOf } from '../common/records';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
 import { service } from '../core/service';
 import { BackToTopButton, floatingButtonStyle } from './BackToTopButton';
@@ -84,7 +85,7 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
       } catch (error) {
         if (gen !== generation.current) return;
         setErrorText(TEXTS.loadFailed);
-        if (!first) HttpUtil.toast(`${TEXTS.pageFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+        if (!first) HttpUtil.toast(failureText(error, { prefix: TEXTS.pageFailed, fallback: '', other: 'string' }));
       } finally {
         if (gen === generation.current) {
           running.current = false;

@@ -4,7 +4,7 @@
  * prescribes, by semester, and puts them all into the cart at once.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Container, FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
@@ -13,16 +13,19 @@ import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
 import { SelectModal } from '../common/SelectModal';
 import { usePagedList, type PageResult } from '../common/usePagedList';
-import { isRecord, textOf } from '../common/records';
+import { failureText } from '../common/failure';
+import { isRecord, MALFORMED_ANSWER, textOf } from '../common/records';
+import { useLoad } from '../common/useLoad';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { refreshShopcart } from '../shopcart/state/actions';
+import { loadSemesters } from './api';
 import { BackToTopButton } from './BackToTopButton';
 import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
@@ -62,7 +65,17 @@ export function batchBody(items: readonly Item[]): { data: string } {
   return { data: JSON.stringify(items.map((item) => ({ goods_id: bookOf(item).id, is_checked: 1 }))) };
 }
 
-const messageOf = (error: unknown) => (isApiError(error) ? error.errMsg : '');
+/** Only a request's own message is shown after the screen's words. */
+const addFailedText = (error: unknown) =>
+  failureText(error, { prefix: TEXTS.addFailed, fallback: '', other: 'none' });
+
+/** The semesters of the school's purchase list (none for another list); a body without a list fails. */
+async function schoolSemesters(school: boolean): Promise<Semester[] | undefined> {
+  if (!school) return undefined;
+  const answer = await loadSemesters(await HttpUtil.getToken());
+  if (!Array.isArray(answer?.data)) throw MALFORMED_ANSWER;
+  return answer.data as Semester[];
+}
 
 export function BookList({ navigation, route }: Props) {
   const params = (route.params ?? {}) as Params;
@@ -70,7 +83,6 @@ export function BookList({ navigation, route }: Props) {
   const oneColumn = params.type === 'one';
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const [semesters, setSemesters] = useState<Semester[] | undefined>(undefined);
   const [semester, setSemester] = useState<Semester>({});
   const [modalOpen, setModalOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -104,25 +116,13 @@ export function BookList({ navigation, route }: Props) {
   );
   const list = usePagedList(fetchPage);
 
-  const loadSemesters = useCallback(async () => {
-    const token = await HttpUtil.getToken();
-    try {
-      const answer = await HttpUtil.get<{ data?: Semester[] }>(service.semesters, token);
-      if (Array.isArray(answer?.data)) setSemesters(answer.data);
-    } catch {
-      // without semesters the header keeps its search icon
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the semesters are set only once their answer arrives
-    if (school) void loadSemesters();
-  }, [school, loadSemesters]);
+  // Without semesters the header keeps its search icon; a failed reload keeps those held.
+  const { data: semesters, reload: reloadSemesters } = useLoad(() => schoolSemesters(school), [school]);
 
   const refresh = () => {
     setChanging(false);
     list.refresh();
-    if (school) void loadSemesters();
+    if (school) void reloadSemesters();
   };
 
   const chooseSemester = (record: Semester) => {
@@ -149,7 +149,7 @@ export function BookList({ navigation, route }: Props) {
     try {
       await HttpUtil.post(service.bookCarts, body, token);
     } catch (error) {
-      HttpUtil.toast(TEXTS.addFailed + messageOf(error));
+      HttpUtil.toast(addFailedText(error));
       return;
     }
     void dispatch(refreshShopcart());
@@ -164,7 +164,7 @@ export function BookList({ navigation, route }: Props) {
       await HttpUtil.post(service.batchCarts, batchBody(list.data), token);
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(TEXTS.addFailed + messageOf(error));
+      HttpUtil.toast(addFailedText(error));
       return;
     }
     void dispatch(refreshShopcart());
@@ -222,7 +222,7 @@ export function BookList({ navigation, route }: Props) {
         hideSafeArea
         testID="bookList.body"
         isLoading={list.isLoading && list.data.length === 0}
-        errorText={firstFailed ? messageOf(list.error) || TEXTS.empty : undefined}
+        errorText={firstFailed ? failureText(list.error, { fallback: TEXTS.empty, other: 'none' }) : undefined}
         onPress={list.reload}
         emptyText={empty ? TEXTS.empty : undefined}
         emptyImage={require('../common/images/booklist_empty.png')}

@@ -10,3 +10,7 @@ export const loadBookCategories = () => HttpUtil.get<unknown>(service.bookCatego
 
 /** The brand's own textbooks of the six subject categories. */
 export const loadODBooks = () => HttpUtil.get<unknown>(service.bookOD, '');
+
+/** The student's semesters, by which the school's purchase list is filtered (`data`). */
+export const loadSemesters = (token: string | null | undefined) =>
+  HttpUtil.get<{ data?: unknown }>(service.semesters, token);
