@@ -18,10 +18,11 @@ import {
 
 import { CHtmlView, Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
 import { RAR_EXT } from '../core/AppConstants';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError, type CourseFile } from '../core/HttpUtil';
+import HttpUtil, { type CourseFile } from '../core/HttpUtil';
 import { isHttpUrl } from '../core/native/webView/types';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -64,7 +65,7 @@ export function MessageNotify({ navigation, route }: Props) {
           token,
         )) as typeof answer;
       } catch (failure) {
-        if (active) HttpUtil.toast(isApiError(failure) && failure.errMsg ? failure.errMsg : String(failure));
+        if (active) HttpUtil.toast(failureText(failure, { fallback: '', other: 'string' }));
         return;
       }
       if (!active) return;

@@ -9,9 +9,10 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { Container, Line, NImage } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { failureText } from '../common/failure';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -55,7 +56,7 @@ export function MyStars({ navigation }: Props) {
         total: answer?.meta?.pagination?.total,
       };
     } catch (failure) {
-      HttpUtil.toast(isApiError(failure) && failure.errMsg ? failure.errMsg : FAILED);
+      HttpUtil.toast(failureText(failure, { fallback: FAILED, other: 'none' }));
       throw failure;
     }
   }, []);
@@ -67,9 +68,7 @@ export function MyStars({ navigation }: Props) {
     list.data.length === 0 && list.error !== undefined
       ? signedOut
         ? T.pleaseLogin
-        : isApiError(list.error) && list.error.errMsg
-          ? list.error.errMsg
-          : FAILED
+        : failureText(list.error, { fallback: FAILED, other: 'none' })
       : '';
 
   const openCourse = (item: StarCourse) =>

@@ -14,8 +14,9 @@ import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { RegionPicker, type RegionRecord } from '../common/RegionPicker';
 import { SelectSheet, type SheetItem } from '../common/SelectSheet';
+import { failureText } from '../common/failure';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -55,9 +56,7 @@ const textOf = (value: unknown) =>
 
 /** The text of a rejection: upload failures reject with a text, requests with an `ApiError`. */
 function rejectionText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (isApiError(failure)) return failure.errMsg;
-  return failure instanceof Error ? failure.message : '';
+  return failureText(failure, '');
 }
 
 export function PersonalInfo({ navigation }: Props) {

@@ -10,6 +10,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
+import { failureText } from '../common/failure';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
@@ -28,10 +29,7 @@ const FAILED = '提交失败，请稍后重试';
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-function failureText(failure: unknown): string {
-  const message = (failure as { errMsg?: unknown } | null)?.errMsg;
-  return typeof message === 'string' && message !== '' ? message : FAILED;
-}
+const submitFailedText = (failure: unknown) => failureText(failure, { fallback: FAILED, other: 'none' });
 
 /** A saved account keeps serving the silent sign-in only if it holds the new password. */
 async function keepSavedAccount(password: string): Promise<void> {
@@ -79,7 +77,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
       );
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureText(failure));
+      HttpUtil.toast(submitFailedText(failure));
       return;
     }
     await keepSavedAccount(newPassword);
@@ -97,7 +95,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
       await HttpUtil.patch(service.modifyUserInfo, body, token);
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureText(failure));
+      HttpUtil.toast(submitFailedText(failure));
       return;
     }
     popup.current?.close();

@@ -15,7 +15,7 @@ import { TabHeaderBar } from '../../common/TabHeaderBar';
 import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import { service } from '../../core/service';
 import { DETAIL_TABS } from '../../core/StaticTables';
@@ -129,7 +129,7 @@ export function BookDetail({ navigation, route }: Props) {
       HttpUtil.toast(TEXTS.added);
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(`${TEXTS.addFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.addFailed, fallback: '', other: 'string' }));
     }
   };
 
@@ -151,7 +151,7 @@ export function BookDetail({ navigation, route }: Props) {
       openRoute(navigation, 'Settlement');
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(`${TEXTS.buyFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.buyFailed, fallback: '', other: 'string' }));
     }
   };
 
