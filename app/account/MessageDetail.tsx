@@ -20,6 +20,7 @@ import {
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -34,9 +35,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MessageDetail'>;
 type ChatItem = { id?: number | string; time?: unknown; content?: unknown; pic?: unknown; isMine?: unknown };
 
 const PAGE_SIZE = 15;
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function MessageDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

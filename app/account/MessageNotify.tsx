@@ -19,6 +19,7 @@ import {
 import { CHtmlView, Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { RAR_EXT } from '../core/AppConstants';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
@@ -38,8 +39,6 @@ type NoticeDetail = { title?: unknown; created_at?: unknown; content?: unknown; 
 
 /** Markup the notice view never runs or embeds. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Links in a notice open outside the app only when they are web addresses. */
 function openLink(_event: unknown, href: string) {

@@ -11,6 +11,7 @@ import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
 import { failureText } from '../common/failure';
 import { usePagedList, type PageResult } from '../common/usePagedList';
+import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -33,9 +34,6 @@ const FAILED = '加载失败，请稍后重试';
 
 /** Thrown (and shown) instead of asking the server when no token is stored. */
 class SignedOut extends Error {}
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function MyStars({ navigation }: Props) {
   const { width } = useWindowDimensions();

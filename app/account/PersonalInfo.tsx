@@ -15,6 +15,7 @@ import { Popup, type PopupHandle } from '../common/Popup';
 import { RegionPicker, type RegionRecord } from '../common/RegionPicker';
 import { SelectSheet, type SheetItem } from '../common/SelectSheet';
 import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -50,9 +51,6 @@ export function genderText(gender: unknown): string {
   const value = Number(gender);
   return value === 2 ? T.female : value === 1 ? T.male : T.secret;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The text of a rejection: upload failures reject with a text, requests with an `ApiError`. */
 function rejectionText(failure: unknown): string {

@@ -11,6 +11,7 @@ import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
@@ -25,9 +26,6 @@ import { MODIFY_TEXTS as T } from './texts';
 type Props = NativeStackScreenProps<RootStackParamList, 'PersonalInfoModify'>;
 
 const FAILED = '提交失败，请稍后重试';
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 const submitFailedText = (failure: unknown) => failureText(failure, { fallback: FAILED, other: 'none' });
 
