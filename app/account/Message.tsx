@@ -7,10 +7,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
+import { Line } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -152,51 +152,46 @@ export function Message({ navigation }: Props) {
   const list = notify ?? [];
 
   return (
-    <Container testID="message.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={unReadNum !== 0 ? T.readAll : undefined}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => void readAll()}
-        testID="message.header"
+    <ScreenFrame
+      testID="message.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={unReadNum !== 0 ? T.readAll : undefined}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => void readAll()}
+      headerTestID="message.header"
+      headerLine
+      bodyTestID="message.list"
+      loading={firstLoad}
+      error={errorText || null}
+      onRetry={retry}
+      emptyText={emptyText}
+    >
+      <PagedList<NoticeItem>
+        testID="message.notices"
+        data={list}
+        total={total}
+        isLoading={loadingMore}
+        loadMore={loadMore}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`message.notice.${item.id}`}
+            style={styles.row}
+            onPress={() => openRoute(navigation, 'MessageNotify', { data: item, refreshList: reload })}
+          >
+            <View style={styles.firstLine}>
+              {!item.is_read ? <View testID={`message.notice.${item.id}.dot`} style={styles.dot} /> : null}
+              <Text numberOfLines={1} style={styles.title}>
+                {noticeLine(item)}
+              </Text>
+            </View>
+            <Text style={styles.time}>{typeof item.created_at === 'string' ? item.created_at : ''}</Text>
+            {index < list.length - 1 ? <Line style={styles.separator} /> : null}
+          </Pressable>
+        )}
       />
-      <Line />
-      <Container
-        hideSafeArea
-        testID="message.list"
-        isLoading={firstLoad}
-        errorText={errorText}
-        onPress={retry}
-        emptyText={emptyText}
-      >
-        <PagedList<NoticeItem>
-          testID="message.notices"
-          data={list}
-          total={total}
-          isLoading={loadingMore}
-          loadMore={loadMore}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`message.notice.${item.id}`}
-              style={styles.row}
-              onPress={() => openRoute(navigation, 'MessageNotify', { data: item, refreshList: reload })}
-            >
-              <View style={styles.firstLine}>
-                {!item.is_read ? <View testID={`message.notice.${item.id}.dot`} style={styles.dot} /> : null}
-                <Text numberOfLines={1} style={styles.title}>
-                  {noticeLine(item)}
-                </Text>
-              </View>
-              <Text style={styles.time}>{typeof item.created_at === 'string' ? item.created_at : ''}</Text>
-              {index < list.length - 1 ? <Line style={styles.separator} /> : null}
-            </Pressable>
-          )}
-        />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -6,10 +6,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Container, Line, NImage } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line, NImage } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import { failureText } from '../common/failure';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
@@ -73,54 +73,49 @@ export function MyStars({ navigation }: Props) {
     openRoute(navigation, 'CourseDisplay', { data: { ...item, id: item.course_id }, getData: true });
 
   return (
-    <Container testID="stars.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="stars.header"
+    <ScreenFrame
+      testID="stars.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="stars.header"
+      bodyTestID="stars.list"
+      loading={list.isLoading && list.data.length === 0 && !list.refreshing}
+      error={errorText || null}
+      onRetry={() => (signedOut ? openRoute(navigation, 'Login') : list.reload())}
+    >
+      <PagedList<StarCourse>
+        testID="stars.courses"
+        data={list.data}
+        total={list.total}
+        isLoading={list.isLoading}
+        loadMore={list.loadMore}
+        onRefresh={list.refresh}
+        refreshing={list.refreshing}
+        keyExtractor={(item, index) => `${textOf(item.course_id)}-${index}`}
+        renderItem={({ item, index }) => (
+          // Swiping left shows "删除"; no request removes a course from this list yet.
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+            <Pressable
+              testID={`stars.course.${index}`}
+              style={[styles.row, { width }]}
+              onPress={() => openCourse(item)}
+            >
+              <NImage source={{ uri: textOf(item.course_cover) }} style={styles.cover} />
+              <View style={styles.texts}>
+                <Text numberOfLines={2} style={styles.name}>
+                  {textOf(item.course_name)}
+                </Text>
+                <Text style={styles.status}>{textOf(item.learning_status_value)}</Text>
+              </View>
+              <Line style={styles.separator} />
+            </Pressable>
+            <Pressable style={styles.remove} onPress={() => HttpUtil.developingToast()}>
+              <Text style={styles.removeText}>{T.remove}</Text>
+            </Pressable>
+          </ScrollView>
+        )}
       />
-      <Container
-        hideSafeArea
-        testID="stars.list"
-        isLoading={list.isLoading && list.data.length === 0 && !list.refreshing}
-        errorText={errorText}
-        onPress={() => (signedOut ? openRoute(navigation, 'Login') : list.reload())}
-      >
-        <PagedList<StarCourse>
-          testID="stars.courses"
-          data={list.data}
-          total={list.total}
-          isLoading={list.isLoading}
-          loadMore={list.loadMore}
-          onRefresh={list.refresh}
-          refreshing={list.refreshing}
-          keyExtractor={(item, index) => `${textOf(item.course_id)}-${index}`}
-          renderItem={({ item, index }) => (
-            // Swiping left shows "删除"; no request removes a course from this list yet.
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-              <Pressable
-                testID={`stars.course.${index}`}
-                style={[styles.row, { width }]}
-                onPress={() => openCourse(item)}
-              >
-                <NImage source={{ uri: textOf(item.course_cover) }} style={styles.cover} />
-                <View style={styles.texts}>
-                  <Text numberOfLines={2} style={styles.name}>
-                    {textOf(item.course_name)}
-                  </Text>
-                  <Text style={styles.status}>{textOf(item.learning_status_value)}</Text>
-                </View>
-                <Line style={styles.separator} />
-              </Pressable>
-              <Pressable style={styles.remove} onPress={() => HttpUtil.developingToast()}>
-                <Text style={styles.removeText}>{T.remove}</Text>
-              </Pressable>
-            </ScrollView>
-          )}
-        />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

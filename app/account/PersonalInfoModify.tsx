@@ -7,11 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line } from '../common/CommonViews';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { failureText } from '../common/failure';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
@@ -129,49 +129,48 @@ export function PersonalInfoModify({ navigation, route }: Props) {
   );
 
   return (
-    <Container testID="modify.screen">
-      <NavigationBar
-        title={title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={T.done}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => void submit()}
-        testID="modify.header"
-      />
-      <Container hideSafeArea>
-        {type === 4 ? (
-          <View style={styles.block}>
-            {passwordInput('oldPassword', T.oldPassword)}
-            <Line />
-            {passwordInput('newPassword', T.newPassword)}
-            <Line />
-            {passwordInput('repeated', T.repeatPassword)}
-          </View>
-        ) : (
-          <View style={styles.block}>
-            {type === 2 ? (
-              <>
-                <Text style={styles.owner}>{textOf(info.username) || textOf(info.realname)}</Text>
-                <Line />
-              </>
-            ) : null}
-            <TextInput
-              testID="modify.input"
-              style={styles.input}
-              autoFocus
-              value={text}
-              onChangeText={setText}
-              placeholder={type === 2 ? T.emailPlaceholder : T.inputPrefix + title}
-              placeholderTextColor={baseStyles.color128}
-              autoCapitalize="none"
-              keyboardType={type === 2 ? 'email-address' : 'default'}
-            />
-          </View>
-        )}
-      </Container>
-      <Popup ref={popup} testID="modify.popup" />
-    </Container>
+    <ScreenFrame
+      testID="modify.screen"
+      title={title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={T.done}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => void submit()}
+      headerTestID="modify.header"
+      footer={
+        <Popup ref={popup} testID="modify.popup" />
+      }
+    >
+      {type === 4 ? (
+        <View style={styles.block}>
+          {passwordInput('oldPassword', T.oldPassword)}
+          <Line />
+          {passwordInput('newPassword', T.newPassword)}
+          <Line />
+          {passwordInput('repeated', T.repeatPassword)}
+        </View>
+      ) : (
+        <View style={styles.block}>
+          {type === 2 ? (
+            <>
+              <Text style={styles.owner}>{textOf(info.username) || textOf(info.realname)}</Text>
+              <Line />
+            </>
+          ) : null}
+          <TextInput
+            testID="modify.input"
+            style={styles.input}
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder={type === 2 ? T.emailPlaceholder : T.inputPrefix + title}
+            placeholderTextColor={baseStyles.color128}
+            autoCapitalize="none"
+            keyboardType={type === 2 ? 'email-address' : 'default'}
+          />
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
