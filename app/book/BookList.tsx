@@ -7,10 +7,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Container, FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
+import { FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
-import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { SelectModal } from '../common/SelectModal';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { failureText } from '../common/failure';
@@ -206,74 +206,73 @@ export function BookList({ navigation, route }: Props) {
   const empty = !list.isLoading && !firstFailed && list.data.length === 0 && list.page > 0;
 
   return (
-    <Container testID="bookList.screen">
-      <NavigationBar
-        testID="bookList.nav"
-        title={params.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={school && semesters ? TEXTS.semesters : undefined}
-        rightButtonGlyph={school && semesters ? undefined : 'search'}
-        rightButtonLabel={school && semesters ? undefined : TEXTS.search}
-        rightButtonTestID={school && semesters ? 'bookList.semesters' : 'bookList.search'}
-        onRightButtonPress={() => (school && semesters ? setModalOpen(true) : search())}
+    <ScreenFrame
+      testID="bookList.screen"
+      headerTestID="bookList.nav"
+      title={params.title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={school && semesters ? TEXTS.semesters : undefined}
+      rightButtonGlyph={school && semesters ? undefined : 'search'}
+      rightButtonLabel={school && semesters ? undefined : TEXTS.search}
+      rightButtonTestID={school && semesters ? 'bookList.semesters' : 'bookList.search'}
+      onRightButtonPress={() => (school && semesters ? setModalOpen(true) : search())}
+      bodyTestID="bookList.body"
+      loading={list.isLoading && list.data.length === 0}
+      error={firstFailed ? failureText(list.error, { fallback: TEXTS.empty, other: 'none' }) : undefined}
+      onRetry={list.reload}
+      emptyText={empty ? TEXTS.empty : undefined}
+      emptyImage={require('../common/images/booklist_empty.png')}
+      bodyStyle={styles.body}
+      footer={
+        <>
+          {school && list.data.length > 0 ? (
+            <FooterButton
+              testID="bookList.addAll"
+              text={TEXTS.addAll}
+              backgroundColor={baseStyles.buttonColor}
+              onPress={() => void addAll()}
+            />
+          ) : null}
+          {/* At its place on the screen, not in the list's area: above the school list's footer
+              it would sit lower than on any other list, over the right-hand cells' cart buttons. */}
+          <BackToTopButton
+            testID="bookList.top"
+            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+          />
+          {school ? (
+            <SelectModal
+              testID="bookList.semesterModal"
+              title={TEXTS.semesters}
+              data={semesters ?? []}
+              selectItem={semester}
+              isOpen={modalOpen}
+              onSelect={chooseSemester}
+              onClosed={() => setModalOpen(false)}
+            />
+          ) : null}
+          <LoadingToast testID="bookList.busy" visible={busy || semesterBusy} />
+        </>
+      }
+    >
+      <PagedList<Item>
+        testID="bookList.list"
+        listViewRef={(ref) => {
+          listRef.current = ref;
+        }}
+        data={list.data}
+        total={school ? list.data.length : list.total}
+        isLoading={list.isLoading}
+        refreshing={list.refreshing && !semesterBusy}
+        onRefresh={refresh}
+        loadMore={school ? undefined : list.loadMore}
+        keyExtractor={(item, index) => keyOf(bookOf(item), index)}
+        numColumns={oneColumn ? 1 : 2}
+        renderItem={renderItem}
+        // The grid's side room goes inside the scrolled content: on the list itself the web
+        // build shifts the rows by it instead of narrowing them.
+        contentContainerStyle={oneColumn ? undefined : styles.grid}
       />
-      <Container
-        hideSafeArea
-        testID="bookList.body"
-        isLoading={list.isLoading && list.data.length === 0}
-        errorText={firstFailed ? failureText(list.error, { fallback: TEXTS.empty, other: 'none' }) : undefined}
-        onPress={list.reload}
-        emptyText={empty ? TEXTS.empty : undefined}
-        emptyImage={require('../common/images/booklist_empty.png')}
-        style={styles.body}
-      >
-        <PagedList<Item>
-          testID="bookList.list"
-          listViewRef={(ref) => {
-            listRef.current = ref;
-          }}
-          data={list.data}
-          total={school ? list.data.length : list.total}
-          isLoading={list.isLoading}
-          refreshing={list.refreshing && !semesterBusy}
-          onRefresh={refresh}
-          loadMore={school ? undefined : list.loadMore}
-          keyExtractor={(item, index) => keyOf(bookOf(item), index)}
-          numColumns={oneColumn ? 1 : 2}
-          renderItem={renderItem}
-          // The grid's side room goes inside the scrolled content: on the list itself the web
-          // build shifts the rows by it instead of narrowing them.
-          contentContainerStyle={oneColumn ? undefined : styles.grid}
-        />
-      </Container>
-      {school && list.data.length > 0 ? (
-        <FooterButton
-          testID="bookList.addAll"
-          text={TEXTS.addAll}
-          backgroundColor={baseStyles.buttonColor}
-          onPress={() => void addAll()}
-        />
-      ) : null}
-      {/* At its place on the screen, not in the list's area: above the school list's footer
-          it would sit lower than on any other list, over the right-hand cells' cart buttons. */}
-      <BackToTopButton
-        testID="bookList.top"
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
-      {school ? (
-        <SelectModal
-          testID="bookList.semesterModal"
-          title={TEXTS.semesters}
-          data={semesters ?? []}
-          selectItem={semester}
-          isOpen={modalOpen}
-          onSelect={chooseSemester}
-          onClosed={() => setModalOpen(false)}
-        />
-      ) : null}
-      <LoadingToast testID="bookList.busy" visible={busy || semesterBusy} />
-    </Container>
+    </ScreenFrame>
   );
 }
 
