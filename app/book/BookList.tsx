@@ -8,7 +8,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { PagedList } from '../common/PagedList';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { SelectModal } from '../common/SelectModal';
@@ -250,7 +250,7 @@ export function BookList({ navigation, route }: Props) {
               onClosed={() => setModalOpen(false)}
             />
           ) : null}
-          <LoadingToast testID="bookList.busy" visible={busy || semesterBusy} />
+          <BusyOverlay testID="bookList.busy" visible={busy || semesterBusy} />
         </>
       }
     >
