@@ -3,11 +3,12 @@
  * asked with the course alone and its whole `data` listed: a server that pages by default and
  * ignores `page` would otherwise hand back its first page at every list end.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Avatar } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { useLoad } from '../common/useLoad';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -25,42 +26,31 @@ export type CommentListProps = {
 };
 
 export function CommentList({ courseId, ref, bottomInset }: CommentListProps) {
-  const [rows, setRows] = useState<Comment[]>([]);
-  const [loading, setLoading] = useState(false);
-  const asked = useRef(0);
-
-  const getData = useCallback(async () => {
-    if (courseId === undefined || courseId === null) return;
-    const ask = ++asked.current;
-    setLoading(true);
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await loadComments(courseId, token);
-      if (ask !== asked.current) return;
-      setRows(Array.isArray(answer?.data) ? answer.data.filter((row) => row && row.id != null) : []);
-    } catch {
-      // A failed load leaves the tab as it was; the course display shows nothing for it.
-    } finally {
-      if (ask === asked.current) setLoading(false);
-    }
-  }, [courseId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab's load at mount and per course
-    void getData();
-    const counter = asked;
-    return () => {
-      counter.current++;
-    };
-  }, [getData]);
-  useImperativeHandle(ref, () => ({ getData: () => void getData() }), [getData]);
+  const hasCourse = courseId !== undefined && courseId !== null;
+  // A failed load leaves the tab as it was (the rows held stay); the course display shows nothing for it.
+  const comments = useLoad(
+    async () => (hasCourse ? loadComments(courseId, await HttpUtil.getToken()) : undefined),
+    courseId ?? null,
+    (answer) => (Array.isArray(answer?.data) ? answer.data.filter((row) => row && row.id != null) : []),
+  );
+  const rows = comments.data ?? [];
+  const { retry } = comments;
+  useImperativeHandle(
+    ref,
+    () => ({
+      getData: () => {
+        if (hasCourse) retry();
+      },
+    }),
+    [hasCourse, retry],
+  );
 
   return (
     <PagedList<Comment>
       contentContainerStyle={bottomInset ? { paddingBottom: bottomInset } : undefined}
       testID="comments"
       data={rows}
-      isLoading={loading}
+      isLoading={hasCourse && comments.loading}
       hideFooter
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (

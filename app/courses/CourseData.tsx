@@ -1,18 +1,19 @@
 /** The files a teacher attached to a lesson: open one inside the app, or hand it to another app. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { Container, H12, H14, NIcon } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, rowKey, textOf, type ServerRecord } from '../common/records';
+import { H12, H14, NIcon } from '../common/CommonViews';
+import { rowKey, textOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { RAR_EXT } from '../core/AppConstants';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { type CourseFile } from '../core/HttpUtil';
 import { openWebLink } from '../core/HttpUtil/opening';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { countMaterialView, loadMaterials } from './api';
 
 export const TEXTS = {
   title: '资料',
@@ -38,38 +39,11 @@ export function materialRows(answer: unknown): ServerRecord[] {
 
 export function CourseData({ navigation, route }: Props) {
   const lessonId = route.params?.id;
-  const [rows, setRows] = useState<ServerRecord[] | null>(null);
-  const [errorText, setErrorText] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
-  const loads = useRef(0);
-
-  const load = useCallback(async () => {
-    const load = ++loads.current;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(`${service.dataList}?id=${textOf(lessonId)}`, token);
-      if (loads.current !== load) return;
-      setRows(materialRows(answer));
-    } catch (error) {
-      if (loads.current !== load) return;
-      setErrorText(TEXTS.loadFailed + failureMessage(error));
-    } finally {
-      if (loads.current === load) setIsLoading(false);
-    }
-  }, [lessonId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list is set only once its answer arrives
-    void load();
-    return () => {
-      loads.current += 1;
-    };
-  }, [load]);
+  const materials = useLoad(() => loadMaterials(lessonId), textOf(lessonId), materialRows);
+  const rows = materials.data ?? null;
 
   const countView = (row: ServerRecord) => {
-    void HttpUtil.getToken()
-      .then((token) => HttpUtil.get(`${service.dataViews}?id=${textOf(row.id)}`, token, false))
-      .catch(() => undefined);
+    void countMaterialView(row.id).catch(() => undefined);
   };
 
   const onOpen = (row: ServerRecord) => {
@@ -97,35 +71,26 @@ export function CourseData({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="courseData.screen">
-      <NavigationBar
-        testID="courseData.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
+    <ScreenFrame
+      testID="courseData.screen"
+      headerTestID="courseData.nav"
+      title={TEXTS.title}
+      bodyTestID="courseData.body"
+      loading={materials.loading}
+      error={materials.error}
+      errorOptions={{ prefix: TEXTS.loadFailed, fallback: '' }}
+      onRetry={materials.retry}
+      emptyText={rows && rows.length === 0 ? TEXTS.empty : undefined}
+    >
+      <FlatList
+        testID="courseData.list"
+        data={rows ?? []}
+        keyExtractor={(item, index) => `${rowKey(item)}.${index}`}
+        renderItem={({ item }) => (
+          <LessonDataRow row={item} onOpen={() => onOpen(item)} onDownload={() => onDownload(item)} />
+        )}
       />
-      <Container
-        hideSafeArea
-        testID="courseData.body"
-        isLoading={isLoading}
-        errorText={errorText}
-        onPress={() => {
-          setIsLoading(true);
-          setErrorText('');
-          void load();
-        }}
-        emptyText={rows && rows.length === 0 ? TEXTS.empty : undefined}
-      >
-        <FlatList
-          testID="courseData.list"
-          data={rows ?? []}
-          keyExtractor={(item, index) => `${rowKey(item)}.${index}`}
-          renderItem={({ item }) => (
-            <LessonDataRow row={item} onOpen={() => onOpen(item)} onDownload={() => onDownload(item)} />
-          )}
-        />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

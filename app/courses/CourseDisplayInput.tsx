@@ -18,7 +18,8 @@ import { BusyOverlay } from '../common/BusyOverlay';
 import { Container, Line } from '../common/CommonViews';
 import { ImagePickerGrid, type PickedImage } from '../common/ImagePickerGrid';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, textOf } from '../common/records';
+import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { HTTP_TEXTS } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -78,21 +79,21 @@ export function CourseDisplayInput({ navigation, route }: Props) {
       try {
         urls = await postImages(images);
       } catch (error) {
-        HttpUtil.toast(TEXTS.uploadFailed + failureMessage(error));
+        HttpUtil.toast(failureText(error, { prefix: TEXTS.uploadFailed, fallback: '' }));
         return;
       }
       body.content = pictureContent(text, urls);
       try {
         body.sign = await HttpUtil.sign(HttpUtil.getSignString(body) ?? '');
       } catch (error) {
-        HttpUtil.toast(TEXTS.failed + failureMessage(error));
+        HttpUtil.toast(failureText(error, { prefix: TEXTS.failed, fallback: '' }));
         return;
       }
     }
     try {
       await HttpUtil.post(textOf(params.url), body, token);
     } catch (error) {
-      HttpUtil.toast(TEXTS.failed + failureMessage(error));
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.failed, fallback: '' }));
       return;
     }
     HttpUtil.toast(TEXTS.saved);

@@ -1,16 +1,19 @@
 /** One vote: its question and pictures, the options to choose and send, or the results as bars. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, FooterButton, H12, H14, H16, LoadErrorView } from '../common/CommonViews';
+import { FooterButton, H12, H14, H16 } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, recordOf, textOf, type ServerRecord } from '../common/records';
+import { recordOf, textOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { ZoomImage } from '../common/ZoomImage';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadVote, sendVote } from './api';
 import {
   canVote,
   isMultiple,
@@ -41,54 +44,34 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseVoteDetail'>;
 export function CourseVoteDetail({ navigation, route }: Props) {
   const voteId = route.params?.vote_id;
   const refresh = route.params?.refresh;
-  const [vote, setVote] = useState<ServerRecord | null>(null);
   const [chosen, setChosen] = useState<(string | number)[]>([]);
   const [viewerAt, setViewerAt] = useState<number | null>(null);
-  const [loadError, setLoadError] = useState('');
   const sending = useRef(false);
-  const loads = useRef(0);
+  const hasVote = textOf(voteId) !== '';
 
-  const load = useCallback(async () => {
-    const load = ++loads.current;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(`${service.studentVoteDetail}?id=${textOf(voteId)}`, token, false);
+  const voteLoad = useLoad(
+    async () => (hasVote ? loadVote(voteId) : null),
+    textOf(voteId),
+    (answer) => {
+      if (answer === null) return null;
       const next = recordOf(recordOf(answer).vote);
-      if (loads.current !== load) return;
       if (Object.keys(next).length === 0) throw new Error(TEXTS.loadFailed);
-      setVote(next);
-      setLoadError('');
-    } catch (error) {
-      // A vote already shown stays; without one the student gets the reason and a way to try again.
-      if (loads.current === load) setLoadError(failureMessage(error) || TEXTS.loadFailed);
-    }
-  }, [voteId]);
-
-  const reload = () => {
-    setLoadError('');
-    void load();
-  };
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the vote is set only once its answer arrives
-    if (textOf(voteId) !== '') void load();
-    return () => {
-      loads.current += 1;
-    };
-  }, [load, voteId]);
+      return next;
+    },
+  );
+  const vote = voteLoad.data ?? null;
 
   const onConfirm = async () => {
     if (sending.current || !vote) return;
     sending.current = true;
     try {
-      const token = await HttpUtil.getToken();
-      await HttpUtil.put(service.studentVoteOperation, { vote_id: vote.id, option_ids: chosen }, token);
+      await sendVote(vote.id, chosen);
       HttpUtil.toast(TEXTS.voted);
       setChosen([]);
-      await load();
+      await voteLoad.reload();
       if (typeof refresh === 'function') (refresh as () => void)();
     } catch (error) {
-      HttpUtil.toast(TEXTS.voteFailed + failureMessage(error));
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.voteFailed, fallback: '' }));
     } finally {
       sending.current = false;
     }
@@ -99,13 +82,17 @@ export function CourseVoteDetail({ navigation, route }: Props) {
   const results = vote ? showsResults(vote) : false;
 
   return (
-    <Container testID="voteDetail.screen">
-      <NavigationBar
-        testID="voteDetail.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      testID="voteDetail.screen"
+      headerTestID="voteDetail.nav"
+      title={TEXTS.title}
+      bodyTestID="voteDetail"
+      // A vote already shown stays; without one the student gets the reason and a way to try again.
+      error={vote ? null : voteLoad.error}
+      errorOptions={{ fallback: TEXTS.loadFailed }}
+      errorButtonText={TEXTS.reload}
+      onRetry={voteLoad.retry}
+    >
       {vote ? (
         <>
           <ScrollView style={styles.page}>
@@ -157,15 +144,8 @@ export function CourseVoteDetail({ navigation, route }: Props) {
           ) : null}
           <PictureViewer pictures={pictures} startAt={viewerAt} onClose={() => setViewerAt(null)} />
         </>
-      ) : loadError ? (
-        <LoadErrorView
-          testID="voteDetail.error"
-          errorText={loadError}
-          errorButtonText={TEXTS.reload}
-          onPress={reload}
-        />
       ) : null}
-    </Container>
+    </ScreenFrame>
   );
 }
 

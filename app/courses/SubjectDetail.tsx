@@ -4,13 +4,15 @@
  * socket and reloads when the server announces new posts.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BusyOverlay } from '../common/BusyOverlay';
-import { CHtmlView, Container, H12, H14, H16, LoadErrorView, NIcon } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, recordOf, recordsOf, rowKey, textOf, type ServerRecord } from '../common/records';
+import { CHtmlView, H12, H14, H16, LoadErrorView, NIcon } from '../common/CommonViews';
+import { failureText } from '../common/failure';
+import { recordOf, recordsOf, rowKey, textOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -18,6 +20,7 @@ import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { SocketClient } from '../core/SocketClient';
+import { loadJoinStatus, loadSubject, loadSubjectCourse } from './api';
 import { htmlBody, IGNORED_STYLES, SubjectHtmlView } from './SubjectHtmlView';
 
 export const TEXTS = {
@@ -60,80 +63,47 @@ export function SubjectDetail({ navigation, route }: Props) {
   const isTopic = title === TEXTS.topicTitle;
   const { width } = useWindowDimensions();
 
-  const [headerData, setHeaderData] = useState<ServerRecord>({});
-  const [listData, setListData] = useState<ServerRecord[] | null>(null);
-  const [errorText, setErrorText] = useState('');
-  const [courseInfo, setCourseInfo] = useState<ServerRecord | null>(null);
   const [showIndicator, setShowIndicator] = useState(false);
-  const loads = useRef(0);
   const checking = useRef(false);
 
   const detailUrl = isTopic ? `${url}?lesson_id=${textOf(data.lesson_id)}` : `${url}?id=${textOf(data.id)}`;
 
-  // Every load is numbered: only the answer to the newest one is shown.
-  const load = useCallback(async () => {
-    const ticket = ++loads.current;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(detailUrl, token);
-      if (loads.current !== ticket) return;
-      setHeaderData(recordOf(recordOf(answer).data));
-      setListData(detailRows(answer, isTopic));
-      setErrorText('');
-    } catch (error) {
-      if (loads.current !== ticket) return;
-      setErrorText(failureMessage(error) || TEXTS.empty);
-    }
-  }, [detailUrl, isTopic, setHeaderData, setListData, setErrorText]);
-
-  const retry = () => {
-    setErrorText('');
-    setListData(null);
-    void load();
-  };
+  const detail = useLoad(
+    () => loadSubject(detailUrl),
+    [detailUrl, isTopic],
+    (answer) => ({ header: recordOf(recordOf(answer).data), rows: detailRows(answer, isTopic) }),
+  );
+  const headerData = detail.data?.header ?? {};
+  // A retry starts the rows over; the header read before stays.
+  const listData = detail.loading ? null : (detail.data?.rows ?? null);
+  const errorText = detail.error === null ? '' : failureText(detail.error, { fallback: TEXTS.empty });
+  const { reload } = detail;
 
   useEffect(() => {
     const socket = isTopic ? SocketClient.ws : null;
-    let receiver: ((event: MessageEvent) => void) | null = null;
-    let previous: WebSocket['onmessage'] = null;
-    if (socket) {
-      previous = socket.onmessage;
-      receiver = (event: MessageEvent) => {
-        if (isDiscussUpdate(event.data)) void load();
-      };
-      socket.onmessage = receiver;
-      SocketClient.send(
-        JSON.stringify({ type: 'joinGroup', data: { group: `lesson_${textOf(data.lesson_id)}` } }),
-      );
-    }
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rows are set only once their answer arrives
-    void load();
+    if (!socket) return undefined;
+    const previous = socket.onmessage;
+    const receiver = (event: MessageEvent) => {
+      if (isDiscussUpdate(event.data)) void reload();
+    };
+    socket.onmessage = receiver;
+    SocketClient.send(JSON.stringify({ type: 'joinGroup', data: { group: `lesson_${textOf(data.lesson_id)}` } }));
     return () => {
-      loads.current += 1;
       // Hand the socket back as it was, unless another screen has taken it since.
-      if (socket && socket.onmessage === receiver) socket.onmessage = previous;
+      if (socket.onmessage === receiver) socket.onmessage = previous;
     };
-  }, [isTopic, load, data.lesson_id]);
+  }, [isTopic, reload, data.lesson_id]);
 
-  useEffect(() => {
-    if (!fromIndex) return;
-    let current = true;
-    void (async () => {
-      try {
-        const token = await HttpUtil.getToken();
-        const answer = await HttpUtil.get(`${service.courseInfo}?id=${textOf(data.course_id)}`, token);
-        if (current) setCourseInfo(recordOf(recordOf(answer).data));
-      } catch {
-        // The course row stays blank, and posting counts as forbidden.
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [fromIndex, data.course_id]);
+  // Without it the course row stays blank, and posting counts as forbidden.
+  const courseLoad = useLoad(
+    () => (fromIndex ? loadSubjectCourse(data.course_id) : Promise.resolve(null)),
+    [fromIndex, textOf(data.course_id)],
+    (answer) => (answer === null ? null : recordOf(recordOf(answer).data)),
+  );
+  const courseInfo = courseLoad.data ?? null;
 
   const goInput = () => {
-    const common = { title, type: 1, refreshList: () => void load() };
+    const common = { title, type: 1, refreshList: () => void reload() };
     if (isTopic) {
       openRoute(navigation, 'CourseDisplayInput', {
         ...common,
@@ -160,15 +130,13 @@ export function SubjectDetail({ navigation, route }: Props) {
     checking.current = true;
     setShowIndicator(true);
     try {
-      const semester = textOf(data.semester_id);
-      const query = `?course_id=${textOf(data.course_id)}${semester ? `&semester_id=${semester}` : ''}`;
-      const answer = recordOf(await HttpUtil.get(service.checkJoinStatus + query, token));
+      const answer = recordOf(await loadJoinStatus(data.course_id, data.semester_id, token));
       const joined = answer.joined === true || recordOf(answer.data).joined === true;
       if (!joined) HttpUtil.toast(TEXTS.notJoined);
       else if (courseInfo?.talkable !== true) HttpUtil.toast(TEXTS.talkForbidden);
       else goInput();
     } catch (error) {
-      HttpUtil.toast(failureMessage(error));
+      HttpUtil.toast(failureText(error, ''));
     } finally {
       checking.current = false;
       setShowIndicator(false);
@@ -234,14 +202,26 @@ export function SubjectDetail({ navigation, route }: Props) {
   );
 
   return (
-    <Container testID="subject.screen">
-      <NavigationBar
-        testID="subject.nav"
-        title={title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonIcon={SHARE_ICON}
-      />
+    <ScreenFrame
+      testID="subject.screen"
+      headerTestID="subject.nav"
+      title={title}
+      rightButtonIcon={SHARE_ICON}
+      footer={
+        <>
+          <Pressable
+            testID="subject.input"
+            style={styles.footer}
+            onPress={onInputPress}
+            accessibilityRole="button"
+          >
+            <NIcon type="edit" size={16} color="#fff" />
+            <H16 style={styles.footerText}>{isTopic ? TEXTS.discuss : TEXTS.answer}</H16>
+          </Pressable>
+          <BusyOverlay compact visible={showIndicator} passTouches testID="subject.indicator" />
+        </>
+      }
+    >
       <FlatList
         testID="subject.list"
         style={styles.list}
@@ -251,7 +231,7 @@ export function SubjectDetail({ navigation, route }: Props) {
         ListEmptyComponent={
           errorText ? (
             <View style={styles.failure}>
-              <LoadErrorView testID="subject.error" errorText={errorText} onPress={retry} />
+              <LoadErrorView testID="subject.error" errorText={errorText} onPress={detail.retry} />
             </View>
           ) : (
             <H14 testID="subject.empty" style={styles.empty}>
@@ -268,17 +248,7 @@ export function SubjectDetail({ navigation, route }: Props) {
           />
         )}
       />
-      <Pressable
-        testID="subject.input"
-        style={styles.footer}
-        onPress={onInputPress}
-        accessibilityRole="button"
-      >
-        <NIcon type="edit" size={16} color="#fff" />
-        <H16 style={styles.footerText}>{isTopic ? TEXTS.discuss : TEXTS.answer}</H16>
-      </Pressable>
-      <BusyOverlay compact visible={showIndicator} passTouches testID="subject.indicator" />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -2,10 +2,11 @@
  * The "讨论" tab: the discussion topics of the selected lesson, each leading to its discussion.
  * Switching lessons empties the rows at once, so a failed load never shows another lesson's topics.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { PagedList } from '../common/PagedList';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
@@ -23,35 +24,15 @@ export type TopicListProps = {
 };
 
 export function TopicList({ lessonId, canInteract, stopVideo, navigation, bottomInset }: TopicListProps) {
-  const [rows, setRows] = useState<Topic[]>([]);
-  const [loading, setLoading] = useState(false);
-  const asked = useRef(0);
-
-  useEffect(() => {
-    if (lessonId === undefined || lessonId === null) return undefined;
-    const ask = ++asked.current;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the old lesson's topics must go before the new ones arrive
-    setRows([]);
-    setLoading(true);
-    void HttpUtil.getToken()
-      .then((token) => loadTopics(lessonId, token))
-      .then(
-        (answer) => {
-          if (ask !== asked.current) return;
-          setRows(
-            Array.isArray(answer?.lesson_topics) ? answer.lesson_topics.filter((t) => t && t.id != null) : [],
-          );
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (ask === asked.current) setLoading(false);
-      });
-    const counter = asked;
-    return () => {
-      counter.current++;
-    };
-  }, [lessonId]);
+  const hasLesson = lessonId !== undefined && lessonId !== null;
+  // A failed load shows no rows: the old lesson's topics went with its key.
+  const topics = useLoad(
+    async () => (hasLesson ? loadTopics(lessonId, await HttpUtil.getToken()) : undefined),
+    lessonId ?? null,
+    (answer) =>
+      Array.isArray(answer?.lesson_topics) ? answer.lesson_topics.filter((t) => t && t.id != null) : [],
+  );
+  const rows = topics.data ?? [];
 
   const open = (topic: Topic) => {
     if (!canInteract) {
@@ -74,7 +55,7 @@ export function TopicList({ lessonId, canInteract, stopVideo, navigation, bottom
       testID="topics"
       data={rows}
       hideFooter
-      isLoading={loading}
+      isLoading={hasLesson && topics.loading}
       keyExtractor={(item) => String(item.id)}
       renderItem={({ item }) => (
         <Pressable testID={`topics.row.${item.id}`} style={styles.row} onPress={() => open(item)}>

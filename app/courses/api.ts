@@ -1,4 +1,5 @@
 /** The requests of the study pages, one typed function each. */
+import { textOf } from '../common/records';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import type { Lesson } from './outline';
@@ -85,6 +86,36 @@ export const loadTopics = (lessonId: unknown, token: Token) =>
 /** Every comment of the course; a 401 does not open the sign-in. */
 export const loadComments = (courseId: unknown, token: Token) =>
   HttpUtil.getWithParams<{ data?: Comment[] }>(service.courseComments, { course_id: courseId }, token, false);
+
+/** The files a teacher attached to a lesson. */
+export const loadMaterials = async (lessonId: unknown) =>
+  HttpUtil.get(`${service.dataList}?id=${textOf(lessonId)}`, await HttpUtil.getToken());
+
+/** Counts a viewing of an attached file; a 401 does not open the sign-in. */
+export const countMaterialView = async (fileId: unknown) =>
+  HttpUtil.get(`${service.dataViews}?id=${textOf(fileId)}`, await HttpUtil.getToken(), false);
+
+/** One vote with its options; a 401 does not open the sign-in. */
+export const loadVote = async (voteId: unknown) =>
+  HttpUtil.get(`${service.studentVoteDetail}?id=${textOf(voteId)}`, await HttpUtil.getToken(), false);
+
+/** The student's choice in a vote. */
+export const sendVote = async (voteId: unknown, optionIds: readonly (string | number)[]) =>
+  HttpUtil.put(service.studentVoteOperation, { vote_id: voteId, option_ids: optionIds }, await HttpUtil.getToken());
+
+/** A course question with its answers, or a discussion topic with its posts, at the address given. */
+export const loadSubject = async (address: string) => HttpUtil.get(address, await HttpUtil.getToken());
+
+/** The course a question asked from the home page belongs to. */
+export const loadSubjectCourse = async (courseId: unknown) =>
+  HttpUtil.get(`${service.courseInfo}?id=${textOf(courseId)}`, await HttpUtil.getToken());
+
+/** Whether the student has joined the course (in the semester, when one is given). */
+export const loadJoinStatus = (courseId: unknown, semesterId: unknown, token: Token) => {
+  const semester = textOf(semesterId);
+  const query = `?course_id=${textOf(courseId)}${semester ? `&semester_id=${semester}` : ''}`;
+  return HttpUtil.get(service.checkJoinStatus + query, token);
+};
 
 export const pagedItems = <T>(answer: Paged<T> | null | undefined) => ({
   items: Array.isArray(answer?.data) ? answer.data : [],

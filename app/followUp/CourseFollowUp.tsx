@@ -14,16 +14,18 @@ import {
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H14 } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { Popup, type PopupHandle } from '../common/Popup';
-import { failureMessage, recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
+import { recordOf, recordsOf, textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { TeacherGuard } from '../common/TeacherGuard';
+import { useLoad } from '../common/useLoad';
 import { LOAD_TIMEOUT_MS, RECORDING_OPTIONS } from './readAlongRecorder';
 
 export const TEXTS = {
@@ -76,9 +78,19 @@ export function CourseFollowUp({ navigation, route }: Props) {
   const recorder = useAudioRecorder(RECORDING_OPTIONS);
   const popup = useRef<PopupHandle>(null);
 
-  const [rows, setRows] = useState<ServerRecord[] | null>(null);
-  const [errorText, setErrorText] = useState('');
-  const [isLoading, setIsLoading] = useState(lessonId !== '');
+  const sentences = useLoad(
+    async () =>
+      lessonId
+        ? HttpUtil.get(`${service.studentAlongList}?lesson_id=${lessonId}`, await HttpUtil.getToken(), false)
+        : null,
+    lessonId,
+    (answer) => (answer === null ? null : recordsOf(answer)),
+  );
+  const rows = sentences.data ?? null;
+  const errorText =
+    sentences.error === null
+      ? null
+      : String(TeacherGuard.getTeacherPermissionWarn(failureText(sentences.error, '')));
   const [shown, setShown] = useState<Flags>(INITIAL);
 
   const flags = useRef<Flags>(INITIAL);
@@ -258,44 +270,22 @@ export function CourseFollowUp({ navigation, route }: Props) {
     };
   }, [recorder, releaseSound, stop]);
 
-  useEffect(() => {
-    if (!lessonId) return;
-    let current = true;
-    void (async () => {
-      try {
-        const token = await HttpUtil.getToken();
-        const answer = await HttpUtil.get(`${service.studentAlongList}?lesson_id=${lessonId}`, token, false);
-        if (current) setRows(recordsOf(answer));
-      } catch (error) {
-        if (current)
-          setErrorText(String(TeacherGuard.getTeacherPermissionWarn(failureMessage(error)) || ' '));
-      } finally {
-        if (current) setIsLoading(false);
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [lessonId]);
 
   return (
-    <Container testID="followUp.screen">
-      <NavigationBar
-        testID="followUp.nav"
-        title={textOf(lesson.name)}
-        hasBackIcon
-        onLeftButtonPress={() => {
-          releaseSound();
-          navigation.goBack();
-        }}
-      />
-      <Container
-        hideSafeArea
-        testID="followUp.body"
-        isLoading={isLoading}
-        errorText={errorText}
-        emptyText={rows && rows.length === 0 ? TEXTS.empty : undefined}
-      >
+    <ScreenFrame
+      testID="followUp.screen"
+      headerTestID="followUp.nav"
+      title={textOf(lesson.name)}
+      onBack={() => {
+        releaseSound();
+        navigation.goBack();
+      }}
+      bodyTestID="followUp.body"
+      loading={lessonId !== '' && sentences.loading}
+      error={errorText}
+      emptyText={rows && rows.length === 0 ? TEXTS.empty : undefined}
+      footer={<Popup ref={popup} testID="followUp.popup" />}
+    >
         <ScrollView style={styles.list}>
           {(rows ?? []).map((item, index) => {
             const current = shown.listening === index;
@@ -325,9 +315,7 @@ export function CourseFollowUp({ navigation, route }: Props) {
             );
           })}
         </ScrollView>
-      </Container>
-      <Popup ref={popup} testID="followUp.popup" />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -19,10 +19,11 @@ import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
+import { failureText } from '../common/failure';
+import { recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
 import { CourseFilterPanel } from './CourseFilterPanel';
 import { CoursePrice } from './CoursePrice';
 import { goCourse } from './goCourse';
-import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from './records';
 
 export const TEXTS = {
   searchPlaceholder: '搜课程',
@@ -69,7 +70,7 @@ export function Allcourses({ navigation, route }: Props) {
         return { items: recordsOf(answer), total: totalOf(answer) };
       } catch (error) {
         // A later page fails quietly into a toast; the rows shown stay.
-        if (page > 1) HttpUtil.toast(failureMessage(error));
+        if (page > 1) HttpUtil.toast(failureText(error, ''));
         throw error;
       }
     },
@@ -104,7 +105,7 @@ export function Allcourses({ navigation, route }: Props) {
   let body: React.ReactNode;
   if (firstPage && list.isLoading) body = <LoadingView testID="allcourses.loading" />;
   else if (firstPage && list.error)
-    body = <LoadErrorView testID="allcourses.error" errorText={failureMessage(list.error)} onPress={list.reload} />;
+    body = <LoadErrorView testID="allcourses.error" errorText={failureText(list.error, '')} onPress={list.reload} />;
   else if (firstPage) body = <EmptyView testID="allcourses.empty" emptyText={TEXTS.empty} />;
   else
     body = (

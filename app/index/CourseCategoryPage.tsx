@@ -2,18 +2,20 @@
  * A browser of the subject categories in three levels, each leading to the catalogue filtered by
  * the chosen one. No tab or route shows it yet; it stands ready for the tab bar.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
 import { Container, H14, LoadErrorView, LoadingView, NIcon } from '../common/CommonViews';
+import { failureText } from '../common/failure';
+import { recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
 import { SearchHeader } from '../common/SearchHeader';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
 import { useAppSelector } from '../core/store/hooks';
-import { failureMessage, recordOf, recordsOf, textOf, type ServerRecord } from './records';
+import { loadSubjectCategories } from './api';
 
 export const TEXTS = { searchPlaceholder: '搜课程', all: '全部课程' } as const;
 
@@ -38,29 +40,17 @@ export function togglePanel(panel: Panel, block: number, category: ServerRecord)
 
 export function CourseCategoryPage({ navigation }: Props) {
   const width = useAppSelector((s) => s.windowInfo.screenWidth);
-  const [categoryData, setCategoryData] = useState<ServerRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState('');
   const [panel, setPanel] = useState<Panel>(null);
+  const categories = useLoad(loadSubjectCategories, null, (answer) =>
+    recordsOf(recordOf(answer).subject_categories),
+  );
+  const categoryData = categories.data ?? [];
+  const { error } = categories;
 
-  const load = useCallback(async () => {
-    try {
-      const answer = await HttpUtil.get(service.subjectCategory, '');
-      setCategoryData(recordsOf(recordOf(answer).subject_categories));
-      setLoadError('');
-    } catch (error) {
-      const message = failureMessage(error);
-      HttpUtil.toast(message);
-      setLoadError(message || ' ');
-    } finally {
-      setIsLoading(false);
-    }
-  }, []);
-
+  // A failure is told in a toast as well as on the error face.
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only once the answer arrives
-    void load();
-  }, [load]);
+    if (error !== null) HttpUtil.toast(failureText(error, ''));
+  }, [error]);
 
   const openCourses = (category: ServerRecord | null, cateKey?: string) =>
     openRoute(
@@ -76,8 +66,12 @@ export function CourseCategoryPage({ navigation }: Props) {
   };
 
   let body: React.ReactNode;
-  if (isLoading) body = <LoadingView testID="category.loading" />;
-  else if (loadError) body = <LoadErrorView testID="category.error" errorText={loadError} onPress={() => void load()} />;
+  if (categories.loading) body = <LoadingView testID="category.loading" />;
+  else if (error !== null)
+    body = (
+      // The face stays until the new answer, as the first load showed it.
+      <LoadErrorView testID="category.error" errorText={failureText(error, '')} onPress={() => void categories.reload()} />
+    );
   else
     body = (
       <ScrollView style={styles.scroll}>

@@ -4,7 +4,7 @@
  * recommended courses. Each section fills from its own request, in whatever order the answers
  * come; the page shows no error and no toast.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -19,7 +19,9 @@ import {
 import { Carousel } from '../common/Carousel';
 import { Avatar, Container, H12, H14, H20, LoadingView, NImage } from '../common/CommonViews';
 import { ModuleCard } from '../common/ModuleCard';
+import { MALFORMED_ANSWER, recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
 import { SearchHeader } from '../common/SearchHeader';
+import { useLoad } from '../common/useLoad';
 import { DEFAULT_AVATAR } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -29,6 +31,7 @@ import type { CourseRecord } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { INDEX_BANNERS, INDEX_CLASSIFY_DATA, type IndexBanner, type IndexClassifyEntry } from '../core/StaticTables';
 import { useAppSelector } from '../core/store/hooks';
+import { loadCategoryCourse, loadRecommended, loadWonderfulTopics } from './api';
 import { CoursePrice } from './CoursePrice';
 import { goCourse } from './goCourse';
 
@@ -73,88 +76,61 @@ type Props = {
   navigation: AppNavigation;
 };
 
-/** A record of a server list, read field by field: any field may be missing or of a wrong kind. */
-type ServerRecord = Record<string, unknown>;
-
-type Section = 'recommend' | 'topics' | 'teacher' | 'nurse';
+/** A block's courses; an empty answer fails, so a block that once showed stays as it is. */
+function shownCourses(answer: unknown): ServerRecord[] {
+  const courses = recordsOf(recordOf(answer).data);
+  if (courses.length === 0) throw MALFORMED_ANSWER;
+  return courses;
+}
 
 export function IndexPage({ navigation }: Props) {
   const screenWidth = useAppSelector((s) => s.windowInfo.screenWidth);
-  const [isLoading, setIsLoading] = useState(true);
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [wonderfulTopics, setWonderfulTopics] = useState<ServerRecord[]>([]);
-  const [teacherData, setTeacherData] = useState<ServerRecord[]>([]);
-  const [nurseData, setNurseData] = useState<ServerRecord[]>([]);
-  const [wonderfulCourese, setWonderfulCourese] = useState<ServerRecord[]>([]);
 
-  // One load counter per section: an answer counts only while no newer load of its section began.
-  const loads = useRef<Record<Section, number>>({ recommend: 0, topics: 0, teacher: 0, nurse: 0 });
+  // Each section keeps what it shows when its load fails; the page reports no failure.
+  const recommend = useLoad(
+    async () => loadRecommended(await HttpUtil.getToken()),
+    null,
+    (answer) => recordsOf(recordOf(answer).data),
+  );
+  const topics = useLoad(loadWonderfulTopics, null, (answer) => recordsOf(recordOf(answer).data));
+  const teacher = useLoad(
+    async () => loadCategoryCourse(TEACHER_CATEGORY, await HttpUtil.getToken()),
+    null,
+    shownCourses,
+  );
+  const nurse = useLoad(
+    async () => loadCategoryCourse(NURSE_CATEGORY, await HttpUtil.getToken()),
+    null,
+    shownCourses,
+  );
+  const isLoading = recommend.loading;
+  const wonderfulCourese = recommend.data ?? [];
+  const wonderfulTopics = topics.data ?? [];
+  const teacherData = teacher.data ?? [];
+  const nurseData = nurse.data ?? [];
 
-  const getRecommendData = useCallback(async () => {
-    const load = ++loads.current.recommend;
-    const current = () => loads.current.recommend === load;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(service.courseRecommend, token);
-      if (current()) setWonderfulCourese(recordsOf(answer));
-    } catch {
-      // The section keeps what it shows; the page reports no failure.
-    } finally {
-      if (current()) {
-        setIsLoading(false);
-        setIsRefreshing(false);
-      }
-    }
-  }, []);
-
-  const getWonderfulTopics = useCallback(async () => {
-    const load = ++loads.current.topics;
-    try {
-      const answer = await HttpUtil.get(service.wonderfulTopic, '');
-      if (loads.current.topics === load) setWonderfulTopics(recordsOf(answer));
-    } catch {
-      // The section keeps what it shows.
-    }
-  }, []);
-
-  const getTeacherAndNurseData = useCallback(async (cateId: number) => {
-    const section: Section = cateId === TEACHER_CATEGORY ? 'teacher' : 'nurse';
-    const load = ++loads.current[section];
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(`${service.allCourses}?cate_id_1=${cateId}&limits=1`, token);
-      const courses = recordsOf(answer);
-      // An empty answer leaves a block that once showed as it is.
-      if (loads.current[section] !== load || courses.length === 0) return;
-      if (section === 'teacher') setTeacherData(courses);
-      else setNurseData(courses);
-    } catch {
-      // The block keeps what it shows.
-    }
-  }, []);
-
-  const getData = useCallback(() => {
-    void getRecommendData();
-    void getWonderfulTopics();
-    void getTeacherAndNurseData(TEACHER_CATEGORY);
-    void getTeacherAndNurseData(NURSE_CATEGORY);
-  }, [getRecommendData, getWonderfulTopics, getTeacherAndNurseData]);
+  const reloadRecommend = recommend.reload;
+  const reloadTopics = topics.reload;
+  const reloadTeacher = teacher.reload;
+  const reloadNurse = nurse.reload;
+  /** Every section again, quietly; resolves once the recommended courses have settled. */
+  const reloadAll = useCallback(() => {
+    const settled = reloadRecommend();
+    void reloadTopics();
+    void reloadTeacher();
+    void reloadNurse();
+    return settled;
+  }, [reloadRecommend, reloadTopics, reloadTeacher, reloadNurse]);
 
   useEffect(() => {
-    const counters = loads.current;
-    const subscription = AppEvents.addListener('refreshIndex', getData);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loaders set state only once their answers arrive
-    getData();
-    return () => {
-      subscription.remove();
-      // Answers still on their way belong to a page that is gone.
-      for (const section of Object.keys(counters) as Section[]) counters[section] += 1;
-    };
-  }, [getData]);
+    const subscription = AppEvents.addListener('refreshIndex', () => void reloadAll());
+    return () => subscription.remove();
+  }, [reloadAll]);
 
   const onRefresh = () => {
     setIsRefreshing(true);
-    getData();
+    void reloadAll().then(() => setIsRefreshing(false));
   };
 
   /** Opens `open` for a signed-in student, else the sign-in screen. */
@@ -336,20 +312,6 @@ export function IndexPage({ navigation }: Props) {
       />
     </Container>
   );
-}
-
-/** The records of a list answer's `data`; anything but a list of records gives none. */
-function recordsOf(answer: unknown): ServerRecord[] {
-  const data = typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
-  if (!Array.isArray(data)) return [];
-  return data.filter((item): item is ServerRecord => typeof item === 'object' && item !== null && !Array.isArray(item));
-}
-
-/** A field as display text: texts as they are, finite numbers written out, anything else empty. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A remote picture for a non-empty address, else `fallback`. */

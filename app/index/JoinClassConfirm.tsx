@@ -10,7 +10,8 @@ import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { failureMessage, recordOf, textOf, type ServerRecord } from './records';
+import { failureText } from '../common/failure';
+import { recordOf, textOf, type ServerRecord } from '../common/records';
 
 export const TEXTS = {
   title: '确认加入班级',
@@ -48,7 +49,7 @@ export function JoinClassConfirm({ navigation, route }: Props) {
       (answer) => setInfo(recordOf(recordOf(answer).data)),
       (error: unknown) => {
         if (isApiError(error)) signInStep(error);
-        HttpUtil.toast(failureMessage(error));
+        HttpUtil.toast(failureText(error, ''));
       },
     );
     HttpUtil.get(
@@ -80,7 +81,7 @@ export function JoinClassConfirm({ navigation, route }: Props) {
       navigation.goBack();
     } catch (error) {
       setIsLoading(false);
-      HttpUtil.toast(failureMessage(error));
+      HttpUtil.toast(failureText(error, ''));
       if (isApiError(error)) signInStep(error);
     }
   };

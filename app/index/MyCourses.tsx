@@ -14,8 +14,9 @@ import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
+import { failureText } from '../common/failure';
+import { recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { goCourse } from './goCourse';
-import { failureMessage, recordsOf, textOf, totalOf, type ServerRecord } from './records';
 import { StudyCourseItem } from './StudyHome/StudyCourseItem';
 
 export const TEXTS = {
@@ -43,14 +44,14 @@ export function MyCourses({ navigation, route }: Props) {
       const answer = await HttpUtil.get(`${service.myCourses}?page=${page}&limits=${PAGE_SIZE}`, token);
       return { items: recordsOf(answer), total: totalOf(answer) };
     } catch (error) {
-      HttpUtil.toast(failureMessage(error));
+      HttpUtil.toast(failureText(error, ''));
       throw error;
     }
   }, []);
   const list = usePagedList<ServerRecord>(fetchPage);
 
   const firstPage = list.data.length === 0;
-  const loadError = firstPage && list.error ? failureMessage(list.error) : '';
+  const loadError = firstPage && list.error ? failureText(list.error, '') : '';
   const onErrorPress = () => {
     if (loadError === TEXTS.signIn) openRoute(navigation, 'Login', { refresh: list.reload });
     else list.reload();

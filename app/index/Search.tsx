@@ -18,8 +18,8 @@ import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
 import { toQuery } from '../core/HttpUtil/request';
 import { service } from '../core/service';
+import { recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { goCourse } from './goCourse';
-import { recordsOf, textOf, totalOf, type ServerRecord } from './records';
 
 export const TEXTS = {
   cancel: '取消',

@@ -16,7 +16,8 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getUserInfo } from '../core/Tabbar';
-import { failureMessage, figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from './records';
+import { failureText } from '../common/failure';
+import { figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { lessonRateText } from './studyRates';
 
 export const TEXTS = {
@@ -72,7 +73,7 @@ export function StudyDetail({ navigation, route }: Props) {
         setFigures(recordOf(recordOf(recordOf(answer).meta).data));
         return { items: recordsOf(answer), total: totalOf(answer) };
       } catch (error) {
-        HttpUtil.toast(failureMessage(error));
+        HttpUtil.toast(failureText(error, ''));
         throw error;
       }
     },

@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, H12, H14, NIcon } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H12, H14, NIcon } from '../common/CommonViews';
 import { SectionPagedList } from '../common/PagedList';
 import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
@@ -12,7 +11,8 @@ import { formatDate } from '../core/dateFormat';
 import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { failureMessage, recordsOf, textOf, totalOf, type ServerRecord } from './records';
+import { recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { formatTime } from './StudyTimeFormat';
 
 export const TEXTS = { title: '学习详情', today: '今天', empty: '您还没有学习过' } as const;
@@ -42,18 +42,19 @@ export function StudyHistory({ navigation }: Props) {
   const list = usePagedList<Day>(fetchPage);
 
   const firstPage = list.data.length === 0;
-  const errorText = list.error ? failureMessage(list.error) || ' ' : '';
 
   return (
-    <Container testID="history.screen">
-      <NavigationBar testID="history.nav" title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <Container
-        hideSafeArea
-        testID="history.body"
-        isLoading={firstPage && list.isLoading && !list.refreshing}
-        errorText={errorText}
-        onPress={list.reload}
-        emptyText={firstPage && list.page === 1 ? TEXTS.empty : undefined}>
+    <ScreenFrame
+      testID="history.screen"
+      headerTestID="history.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      bodyTestID="history.body"
+      loading={firstPage && list.isLoading && !list.refreshing}
+      error={list.error || null}
+      errorOptions={{ fallback: '' }}
+      onRetry={list.reload}
+      emptyText={firstPage && list.page === 1 ? TEXTS.empty : undefined}>
         <SectionPagedList<ServerRecord, Day>
           testID="history.list"
           sections={list.data}
@@ -86,8 +87,7 @@ export function StudyHistory({ navigation }: Props) {
             </View>
           )}
         />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -7,7 +7,8 @@ import { CategoryFilterPanel, type FilterCategory } from '../common/CategoryFilt
 import { BusyOverlay } from '../common/BusyOverlay';
 import { Container, H12, H14, NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
-import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
+import { failureText } from '../common/failure';
+import { recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
 import { RightDrawer } from '../common/RightDrawer';
 import { SearchHeader } from '../common/SearchHeader';
 import { usePagedList } from '../common/usePagedList';
@@ -73,7 +74,7 @@ export function DownloadCenter({ navigation }: Props) {
   }, []);
 
   const firstPage = paged.data.length === 0;
-  const errorText = firstPage && paged.error ? failureMessage(paged.error) || ' ' : '';
+  const failed = firstPage && Boolean(paged.error);
   const searching = paged.isLoading && !paged.refreshing && !firstPage;
   const chosen = filter.categories.length > 0;
 
@@ -108,7 +109,8 @@ export function DownloadCenter({ navigation }: Props) {
         hideSafeArea
         testID="downloadCenter.body"
         isLoading={firstPage && paged.isLoading && !paged.refreshing}
-        errorText={errorText}
+        failed={failed}
+        errorText={failed ? failureText(paged.error, '') : ''}
         onPress={reload}
       >
         <PagedList<ServerRecord>

@@ -4,13 +4,14 @@
  * app on a phone and opens it in a new browser tab on the web.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, H14 } from '../common/CommonViews';
+import { H14 } from '../common/CommonViews';
 import { DataRow } from '../common/DataRow';
-import { NavigationBar } from '../common/NavigationBar';
-import { failureMessage, recordOf, textOf, type ServerRecord } from '../common/records';
+import { recordOf, textOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -47,24 +48,12 @@ export function columnsText(doc: ServerRecord): string {
 
 export function DownloadDetail({ navigation, route }: Props) {
   const id = route.params?.id;
-  const [doc, setDoc] = useState<ServerRecord | null>(null);
-  const [errorText, setErrorText] = useState('');
-
-  useEffect(() => {
-    let current = true;
-    void (async () => {
-      try {
-        const token = await HttpUtil.getToken();
-        const answer = await HttpUtil.get(`${service.downloadCenterDetail}?id=${textOf(id)}`, token);
-        if (current) setDoc(recordOf(recordOf(answer).data));
-      } catch (error) {
-        if (current) setErrorText(failureMessage(error) || ' ');
-      }
-    })();
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const detail = useLoad(
+    async () => HttpUtil.get(`${service.downloadCenterDetail}?id=${textOf(id)}`, await HttpUtil.getToken()),
+    textOf(id),
+    (answer) => recordOf(recordOf(answer).data),
+  );
+  const doc = detail.data ?? null;
 
   const onDownload = () => {
     if (!doc) return;
@@ -104,20 +93,17 @@ export function DownloadDetail({ navigation, route }: Props) {
     : [];
 
   return (
-    <Container testID="downloadDetail.screen">
-      <NavigationBar
-        testID="downloadDetail.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <View style={styles.hairline} />
-      <Container
-        hideSafeArea
-        testID="downloadDetail.body"
-        isLoading={!doc && !errorText}
-        errorText={errorText}
-      >
+    <ScreenFrame
+      testID="downloadDetail.screen"
+      headerTestID="downloadDetail.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      belowHeader={<View style={styles.hairline} />}
+      bodyTestID="downloadDetail.body"
+      loading={detail.loading}
+      error={detail.error}
+      errorOptions={{ fallback: '' }}
+    >
         {doc ? (
           <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
             <View style={styles.head}>
@@ -165,8 +151,7 @@ export function DownloadDetail({ navigation, route }: Props) {
             </View>
           </ScrollView>
         ) : null}
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -3,15 +3,17 @@
  * leading to its review, and "进入练习" for a new attempt (the list reloads when it closes).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Line as SvgLine, Rect, Text as SvgText } from 'react-native-svg';
 
 import { Container, FooterButton } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import * as api from './api';
 import { LESSON_TEXTS } from './PractiveAnswer/texts';
@@ -86,37 +88,19 @@ export function RateChart({ rows, width }: { rows: RecordRow[]; width: number })
 export function CourseDisplayPractice({ navigation, route }: Props) {
   const lesson = ((route.params ?? {}) as { selectLesson?: Lesson }).selectLesson ?? {};
   const window = useWindowDimensions();
-  const [rows, setRows] = useState<RecordRow[] | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const latestLoad = useRef(0);
   const lessonKey = lesson.id ?? lesson.course_id;
-
-  const getData = useCallback(async () => {
-    const ticket = ++latestLoad.current;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await api.getLessonPracticeRecords(lessonKey, 100000, token);
-      if (ticket !== latestLoad.current) return;
-      setRows(recordRows(answer?.practice_records));
-      setErrorText('');
-    } catch (error) {
-      if (ticket !== latestLoad.current) return;
-      setErrorText(isApiError(error) ? error.errMsg : JSON.stringify(error));
-    } finally {
-      if (ticket === latestLoad.current) setLoading(false);
-    }
-  }, [lessonKey]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
-    void getData();
-  }, [getData]);
+  const records = useLoad(
+    async () => api.getLessonPracticeRecords(lessonKey, 100000, await HttpUtil.getToken()),
+    lessonKey ?? null,
+    (answer) => recordRows(answer?.practice_records),
+  );
+  const rows = records.data ?? null;
+  const { reload } = records;
 
   const goCheck = (row: RecordRow) =>
     navigation.push('PractiveAnswer', { id: row.id, lesson, type: 'analysis' });
 
-  const enter = () => navigation.push('PractiveAnswer', { lesson, refreshList: () => void getData() });
+  const enter = () => navigation.push('PractiveAnswer', { lesson, refreshList: () => void reload() });
 
   const list = rows ?? [];
   const chartWidth = Math.max(window.width, 80 * list.length);
@@ -126,8 +110,9 @@ export function CourseDisplayPractice({ navigation, route }: Props) {
       <NavigationBar title={lesson.name ?? ''} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
       <Container
         hideSafeArea
-        isLoading={isLoading}
-        errorText={errorText}
+        isLoading={records.loading}
+        failed={records.error !== null}
+        errorText={records.error === null ? '' : failureText(records.error, { fallback: '', other: 'json' })}
         emptyText={rows !== null && list.length === 0 ? LESSON_TEXTS.noRecords : undefined}
         testID="practiceRecords"
       >

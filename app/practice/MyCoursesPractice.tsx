@@ -4,17 +4,19 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyOverlay } from '../common/BusyOverlay';
 import { Container } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
-import { failureText, listOf, MALFORMED_ANSWER, recordOf, textOf } from '../common/records';
+import { listOf, MALFORMED_ANSWER, recordOf, textOf } from '../common/records';
+import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import * as api from './api';
@@ -30,6 +32,8 @@ export type TreeNode = {
 };
 
 const LOGIN_TEXT = '请登录';
+/** The failure of a load without a sign-in: its face leads to the sign-in instead of a retry. */
+const SIGNED_OUT = Object.freeze({ errMsg: LOGIN_TEXT });
 const ENTER_EXAM = 'ENTER_EXAM';
 
 /** A practice id as the server gave it, when it is a number or a text. */
@@ -110,46 +114,30 @@ export const PracticeTreeItem = memo(function PracticeTreeItem(props: ItemProps)
 
 export function MyCoursesPractice({ navigation, route }: Props) {
   const course = ((route.params ?? {}) as { data?: { course_id?: unknown; course_name?: string } }).data ?? {};
-  const [tree, setTree] = useState<TreeNode[] | null>(null);
-  const [isLoading, setLoading] = useState(true);
-  const [loadError, setLoadError] = useState('');
   const [showIndicator, setShowIndicator] = useState(false);
   const courseId = course.course_id;
 
-  const getData = useCallback(async () => {
-    const token = await HttpUtil.getToken();
-    if (!token) {
-      setLoadError(LOGIN_TEXT);
-      setLoading(false);
-      return;
-    }
-    try {
-      const answer = await HttpUtil.getWithParams<{ lessons?: unknown }>(service.lessonList, { course_id: courseId, open_only: 1 }, token);
-      const lessons = recordOf(answer).lessons;
+  const lessons = useLoad(
+    async () => {
+      const token = await HttpUtil.getToken();
+      if (!token) throw SIGNED_OUT;
+      // Asked here, not through `./api`: the screen's tests script the client and stand in for the api.
+      return HttpUtil.getWithParams<{ lessons?: unknown }>(service.lessonList, { course_id: courseId, open_only: 1 }, token);
+    },
+    textOf(courseId),
+    (answer) => {
+      const list = recordOf(answer).lessons;
       // A body without its tree is a failure (with its retry), not a course without practice.
-      if (!Array.isArray(lessons)) throw MALFORMED_ANSWER;
-      setTree(readTree(lessons));
-      setLoadError('');
-    } catch (error) {
-      setLoadError(failureText(error));
-    } finally {
-      setLoading(false);
-    }
-  }, [courseId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
-    void getData();
-  }, [getData]);
+      if (!Array.isArray(list)) throw MALFORMED_ANSWER;
+      return readTree(list);
+    },
+  );
+  const tree = lessons.data ?? null;
+  const signedOut = lessons.error === SIGNED_OUT;
 
   const onErrorPress = () => {
-    if (loadError === LOGIN_TEXT) {
-      navigation.navigate('Login');
-      return;
-    }
-    setLoading(true);
-    setLoadError('');
-    void getData();
+    if (signedOut) navigation.navigate('Login');
+    else lessons.retry();
   };
 
   const goAnalysis = useCallback(
@@ -180,7 +168,7 @@ export function MyCoursesPractice({ navigation, route }: Props) {
         }
       } catch (error) {
         setShowIndicator(false);
-        HttpUtil.toast(isApiError(error) ? error.errMsg : JSON.stringify(error));
+        HttpUtil.toast(failureText(error, { fallback: '', other: 'json' }));
       }
     },
     [navigation],
@@ -189,7 +177,14 @@ export function MyCoursesPractice({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <NavigationBar title={textOf(course.course_name)} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <Container hideSafeArea isLoading={isLoading} errorText={loadError} onPress={onErrorPress} testID="practiceTree">
+      <Container
+        hideSafeArea
+        isLoading={lessons.loading}
+        failed={lessons.error !== null}
+        errorText={lessons.error === null ? '' : failureText(lessons.error)}
+        onPress={onErrorPress}
+        testID="practiceTree"
+      >
         <ScrollView>
           {(tree ?? []).map((node) => (
             <PracticeTreeItem

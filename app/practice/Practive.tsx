@@ -3,13 +3,16 @@
  * attempt, open the report of an evaluated one, or start a new one within the allowed number.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Container, EmptyView, FooterButton, H12, H14 } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
+import { textOf } from '../common/records';
+import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -48,42 +51,24 @@ export function Practive({ navigation, route }: Props) {
   const paperId = data.practice_id ?? data.id;
   const title = params.courseName || params.examName || '';
 
-  const [rows, setRows] = useState<api.AttemptRow[] | null>(null);
-  const [errorText, setErrorText] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const popup = useRef<PopupHandle>(null);
-  const loadCount = useRef(0);
-  const alive = useRef(true);
   const joining = useRef(false);
 
-  const load = useCallback(async () => {
-    const id = ++loadCount.current;
-    const current = () => alive.current && loadCount.current === id;
-    try {
-      const answer = await api.getAttempts(exam, listId, await HttpUtil.getToken());
-      if (!current()) return;
-      const list = Array.isArray(answer?.data) ? answer.data : [];
-      setRows([...list].reverse());
-      setErrorText('');
-    } catch (error) {
-      if (!current()) return;
-      setErrorText((error as { errMsg?: string }).errMsg || ' ');
-    } finally {
-      if (current()) setRefreshing(false);
-    }
-  }, [exam, listId, setErrorText]);
+  const attempts = useLoad(
+    async () => api.getAttempts(exam, listId, await HttpUtil.getToken()),
+    [exam, textOf(listId)],
+    (answer) => [...(Array.isArray(answer?.data) ? answer.data : [])].reverse(),
+  );
+  const rows = attempts.data ?? null;
+  const { reload } = attempts;
 
   useEffect(() => preloadScreen(screens.PractiveTesting), []);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the rows are set only once their answer arrives
-    void load();
-    const subscription = AppEvents.addListener('refreshPracticeList', () => void load());
-    return () => {
-      alive.current = false;
-      subscription.remove();
-    };
-  }, [load]);
+    const subscription = AppEvents.addListener('refreshPracticeList', () => void reload());
+    return () => subscription.remove();
+  }, [reload]);
 
   const startNew = async () => {
     const count = rows?.length ?? 0;
@@ -109,7 +94,7 @@ export function Practive({ navigation, route }: Props) {
       }
     } catch (error) {
       popup.current?.close();
-      HttpUtil.toast((error as { errMsg?: string }).errMsg ?? '');
+      HttpUtil.toast(failureText(error, { fallback: '', other: 'none' }));
     } finally {
       joining.current = false;
     }
@@ -129,12 +114,11 @@ export function Practive({ navigation, route }: Props) {
       <Container
         hideSafeArea
         testID="practive.body"
-        isLoading={rows === null && !errorText}
-        errorText={rows === null ? errorText : ''}
-        onPress={() => {
-          setErrorText('');
-          void load();
-        }}
+        isLoading={attempts.loading}
+        // Rows already shown stay over a failed refresh.
+        failed={rows === null && attempts.error !== null}
+        errorText={rows === null && attempts.error !== null ? failureText(attempts.error, { fallback: '', other: 'none' }) : ''}
+        onPress={attempts.retry}
       >
         <FlatList
           testID="practive.list"
@@ -145,7 +129,7 @@ export function Practive({ navigation, route }: Props) {
               refreshing={refreshing}
               onRefresh={() => {
                 setRefreshing(true);
-                void load();
+                void reload().then(() => setRefreshing(false));
               }}
             />
           }

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Container, H12 } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
 import { useAppSelector } from '../core/store/hooks';
 import HttpUtil from '../core/HttpUtil';
@@ -31,7 +32,7 @@ export async function examCourses(key: 'cate_id_2' | 'cate_id_3', id: number, to
       : [];
     return list.length > 0 ? list : null;
   } catch (error) {
-    HttpUtil.toast((error as { errMsg?: string })?.errMsg ?? '');
+    HttpUtil.toast(failureText(error, { fallback: '', other: 'none' }));
     return null;
   }
 }

@@ -3,10 +3,11 @@ import React, { useCallback, useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../common/CommonViews';
+import { failureText } from '../../common/failure';
 import { PagedList } from '../../common/PagedList';
 import { usePagedList } from '../../common/usePagedList';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import { loadNotes, pagedItems, type Note } from '../api';
 import { TeacherGuard } from '../TeacherGuard';
 
@@ -20,7 +21,7 @@ type Props = {
   ref?: React.Ref<NotesTabHandle>;
 };
 
-const errorText = (error: unknown) => (isApiError(error) ? error.errMsg : error ? JSON.stringify(error) : '');
+const errorText = (error: unknown) => failureText(error, { fallback: '', other: 'json' });
 
 export function NotesTab({ lessonId, courseId, ref, bottomInset }: Props) {
   const fetchPage = useCallback(

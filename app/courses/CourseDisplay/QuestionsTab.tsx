@@ -1,11 +1,13 @@
 /** The "问答" tab: the course's questions, loaded once; a tap opens the question with its answers. */
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingView } from '../../common/CommonViews';
+import { failureText } from '../../common/failure';
 import { PagedList } from '../../common/PagedList';
+import { useLoad } from '../../common/useLoad';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { service } from '../../core/service';
 import { loadQuestions, type Question } from '../api';
@@ -25,38 +27,30 @@ type Props = {
 };
 
 export function QuestionsTab({ courseId, canInteract, stopVideo, navigation, ref, bottomInset }: Props) {
-  const [rows, setRows] = useState<Question[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const asked = useRef(0);
-
-  const load = useCallback(async () => {
-    const ask = ++asked.current;
-    setLoading(true);
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await loadQuestions(courseId, token);
-      if (ask !== asked.current) return;
-      setRows(Array.isArray(answer?.data) ? answer.data.filter((row) => row && row.id != null) : []);
-      setErrorText('');
-    } catch (error) {
-      if (ask !== asked.current) return;
-      const text = isApiError(error) ? error.errMsg : JSON.stringify(error);
-      setErrorText(String(TeacherGuard.getTeacherPermissionWarn(text)));
-    } finally {
-      if (ask === asked.current) setLoading(false);
-    }
-  }, [courseId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab's one load at mount
-    void load();
-    const counter = asked;
-    return () => {
-      counter.current++;
-    };
-  }, [load]);
-  useImperativeHandle(ref, () => ({ reload: () => void load() }), [load]);
+  const questions = useLoad(
+    async () => loadQuestions(courseId, await HttpUtil.getToken()),
+    courseId ?? null,
+    (answer) => (Array.isArray(answer?.data) ? answer.data.filter((row) => row && row.id != null) : []),
+  );
+  const rows = questions.data ?? [];
+  // A reload after a new question keeps the rows and the failure shown under a spinner until its answer.
+  const [reloading, setReloading] = useState(false);
+  const { reload } = questions;
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => {
+        setReloading(true);
+        void reload().then(() => setReloading(false));
+      },
+    }),
+    [reload],
+  );
+  const loading = questions.loading || reloading;
+  const errorText =
+    questions.error === null
+      ? ''
+      : String(TeacherGuard.getTeacherPermissionWarn(failureText(questions.error, { fallback: '', other: 'json' })));
 
   const open = (question: Question) => {
     if (!canInteract) {

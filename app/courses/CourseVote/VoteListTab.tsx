@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Container, H12, H14 } from '../../common/CommonViews';
 import { PagedList } from '../../common/PagedList';
-import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../../common/records';
+import { failureText } from '../../common/failure';
+import { recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../../common/records';
 import { usePagedList } from '../../common/usePagedList';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -44,9 +45,8 @@ export function VoteListTab({ voteStatus, lessonId, navigation }: Props) {
   const list = usePagedList<ServerRecord>(fetchPage, { immediate: hasLesson });
   const { reload } = list;
 
-  const errorText = list.error
-    ? String(TeacherGuard.getTeacherPermissionWarn(failureMessage(list.error)) || ' ')
-    : '';
+  const failed = Boolean(list.error);
+  const errorText = failed ? String(TeacherGuard.getTeacherPermissionWarn(failureText(list.error, ''))) : '';
   const firstPage = list.data.length === 0;
 
   const open = (vote: ServerRecord) =>
@@ -57,6 +57,7 @@ export function VoteListTab({ voteStatus, lessonId, navigation }: Props) {
       hideSafeArea
       testID={`vote.tab${voteStatus}`}
       isLoading={firstPage && list.isLoading}
+      failed={failed}
       errorText={errorText}
       onPress={reload}
       emptyText={firstPage && list.page >= 1 ? TEXTS.empty : undefined}

@@ -6,7 +6,7 @@ import { H12, H14, NImage } from '../../common/CommonViews';
 import { DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
-import { numberOf, textOf, type ServerRecord } from '../records';
+import { numberOf, textOf, type ServerRecord } from '../../common/records';
 
 export const CARD_TEXTS = { detail: '进度详情', practice: '查看随机练' } as const;
 

@@ -3,19 +3,21 @@
  * counts, and the first three of the student's courses. The course request alone decides the
  * error face ("请登录" signed out); the page reloads on pull-down and on `refreshIndex`.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Container, H12, H14, LoadErrorView, NIcon } from '../../common/CommonViews';
 import { SearchHeader } from '../../common/SearchHeader';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { ACCEPT_V2, HTTP_TEXTS } from '../../core/HttpUtil';
+import HttpUtil, { HTTP_TEXTS } from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
-import { service } from '../../core/service';
 import { useAppSelector } from '../../core/store/hooks';
+import { loadMyCourses, loadStudyLine, loadTestCounts } from '../api';
 import { goCourse } from '../goCourse';
-import { failureMessage, figureText, recordOf, recordsOf, textOf, type ServerRecord } from '../records';
+import { failureText } from '../../common/failure';
+import { figureText, recordOf, recordsOf, textOf, type ServerRecord } from '../../common/records';
+import { useLoad } from '../../common/useLoad';
 import { formatTime } from '../StudyTimeFormat';
 import { StatCircle } from '../../common/StatCircle';
 import { StudyCourseItem } from './StudyCourseItem';
@@ -43,85 +45,45 @@ const SCAN_ICON = require('../../common/images/scan.png');
 const SIGN_IN_PICTURE = require('../../common/images/login_user.png');
 
 type Props = { navigation: AppNavigation };
-type Request = 'chart' | 'courses' | 'tests';
 
 /** The error face's text for a failed course request; empty leaves the page shown. */
 export function courseErrorText(error: unknown): string {
   if (recordOf(error).statusCode === 401) return TEXTS.signIn;
-  const message = failureMessage(error);
+  const message = failureText(error, '');
   return message.includes(HTTP_TEXTS.teacherRefused) ? TEXTS.teacher : message;
 }
 
 export function StudyHome({ navigation }: Props) {
   const screenWidth = useAppSelector((s) => s.windowInfo.screenWidth);
-  const [studyData, setStudyData] = useState<ServerRecord>({});
-  const [myCoursesData, setMyCoursesData] = useState<ServerRecord[]>([]);
-  const [testData, setTestData] = useState<ServerRecord>({});
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  // An answer counts only while no newer request of its kind began.
-  const loads = useRef<Record<Request, number>>({ chart: 0, courses: 0, tests: 0 });
 
-  const getChartData = useCallback(async () => {
-    const load = ++loads.current.chart;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams(service.studyLine, { header: ACCEPT_V2, data: { day: 5 } }, token, false);
-      if (loads.current.chart === load) setStudyData(recordOf(answer));
-    } catch {
-      // The durations read "0分钟" and the curve stays hidden.
-    } finally {
-      if (loads.current.chart === load) setIsRefreshing(false);
-    }
-  }, []);
+  // Without the chart the durations read "0分钟" and the curve stays hidden; the counters keep
+  // what they show when their load fails, and the courses too under their error face.
+  const chart = useLoad(async () => loadStudyLine(await HttpUtil.getToken()), null, recordOf);
+  const courses = useLoad(async () => loadMyCourses(await HttpUtil.getToken()), null, recordsOf);
+  const tests = useLoad(async () => loadTestCounts(await HttpUtil.getToken()), null, (answer) =>
+    recordOf(recordOf(answer).data),
+  );
+  const studyData = chart.data ?? {};
+  const myCoursesData = courses.data ?? [];
+  const testData = tests.data ?? {};
+  const errorText = courses.error === null ? '' : courseErrorText(courses.error);
 
-  const getCourseData = useCallback(async () => {
-    const load = ++loads.current.courses;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(`${service.myCourses}?page=1&limits=3`, token, false);
-      if (loads.current.courses !== load) return;
-      setErrorText('');
-      setMyCoursesData(recordsOf(answer));
-    } catch (error) {
-      if (loads.current.courses === load) setErrorText(courseErrorText(error));
-    }
-  }, []);
-
-  const getTest = useCallback(async () => {
-    const load = ++loads.current.tests;
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(service.testSta, token, false);
-      if (loads.current.tests === load) setTestData(recordOf(recordOf(answer).data));
-    } catch {
-      // The counters keep what they show.
-    }
-  }, []);
-
+  const { setData: setChart, reload: reloadChart } = chart;
+  const reloadCourses = courses.reload;
+  const reloadTests = tests.reload;
   const onRefresh = useCallback(() => {
-    setStudyData({});
+    setChart(undefined);
     setIsRefreshing(true);
-    void getChartData();
-    void getCourseData();
-    void getTest();
-  }, [getChartData, getCourseData, getTest]);
+    void reloadChart().then(() => setIsRefreshing(false));
+    void reloadCourses();
+    void reloadTests();
+  }, [setChart, reloadChart, reloadCourses, reloadTests]);
 
   useEffect(() => {
-    const counters = loads.current;
     const subscription = AppEvents.addListener('refreshIndex', onRefresh);
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loaders set state only once their answers arrive
-    void getChartData();
-    void getCourseData();
-    void getTest();
-    return () => {
-      subscription.remove();
-      // Answers still on their way belong to a page that is gone.
-      counters.chart += 1;
-      counters.courses += 1;
-      counters.tests += 1;
-    };
-  }, [onRefresh, getChartData, getCourseData, getTest]);
+    return () => subscription.remove();
+  }, [onRefresh]);
 
   const goScan = async () => {
     const token = await HttpUtil.getToken();

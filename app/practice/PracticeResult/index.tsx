@@ -5,13 +5,16 @@
  */
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnswerGrid } from '../../common/AnswerGrid';
 import { Container, FooterButton, H12, H14, H15 } from '../../common/CommonViews';
+import { failureText } from '../../common/failure';
 import { NavigationBar } from '../../common/NavigationBar';
+import { textOf } from '../../common/records';
+import { useLoad } from '../../common/useLoad';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
@@ -31,6 +34,34 @@ const CONTENT_RETRIES = 10;
 
 type Loaded = { record: api.ResultRecord; counts: ReportCounts };
 
+/** A record that arrived but cannot be reported on: its text is the face's, with no toast. */
+class Unreportable {
+  constructor(readonly text: string) {}
+}
+
+/** The record as reported on, or the reason it cannot be. */
+function readReport(answer: { data?: api.ResultRecord } | undefined): Loaded {
+  const record = answer?.data;
+  if (!record || Number(record.paper_status) !== EVALUATED) throw new Unreportable(TEXTS.notEvaluated);
+  try {
+    return { record, counts: reportCounts(record.mapped_score_statistics) };
+  } catch (error) {
+    throw new Unreportable(TEXTS.countFailed + (error instanceof Error ? error.message : String(error)));
+  }
+}
+
+/** The paper's content file, asked again a few times while its host fails; `null` when none is had. */
+async function loadContent(url: string, wanted: () => boolean): Promise<PaperContent | null> {
+  for (let attempt = 0; attempt <= CONTENT_RETRIES && wanted(); attempt++) {
+    try {
+      return normalizeContent(await api.getPaperContent(url)) ?? null;
+    } catch {
+      // Asked again below.
+    }
+  }
+  return null;
+}
+
 export function PracticeResult({ navigation, route }: Props) {
   const params = route.params ?? {};
   const recordId = params.data?.id;
@@ -38,67 +69,43 @@ export function PracticeResult({ navigation, route }: Props) {
   const exam = params.testType === 'exam';
   const dispatch = useAppDispatch();
 
-  const [loading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
-  const [content, setContent] = useState<PaperContent | null>(null);
-  const loadCount = useRef(0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
+  const report = useLoad(
+    async () => api.getPracticeResult(recordId, await HttpUtil.getToken()),
+    textOf(recordId),
+    readReport,
   );
+  const loaded = report.data ?? null;
+  const { error } = report;
+  const errorText =
+    error === null
+      ? ''
+      : error instanceof Unreportable
+        ? error.text
+        : failureText(error, { fallback: TEXTS.countFailed, other: 'none' });
 
-  const load = useCallback(async () => {
-    const id = ++loadCount.current;
-    const current = () => alive.current && loadCount.current === id;
-    setLoading(true);
-    setErrorText('');
-    let record: api.ResultRecord | undefined;
-    try {
-      record = (await api.getPracticeResult(recordId, await HttpUtil.getToken()))?.data;
-    } catch (error) {
-      if (!current()) return;
-      const message = (error as { errMsg?: string }).errMsg ?? '';
-      HttpUtil.toast(message);
-      setErrorText(message || TEXTS.countFailed);
-      setLoading(false);
-      return;
-    }
-    if (!current()) return;
-    setLoading(false);
-    if (!record || Number(record.paper_status) !== EVALUATED) {
-      setErrorText(TEXTS.notEvaluated);
-      return;
-    }
-    let counts: ReportCounts;
-    try {
-      counts = reportCounts(record.mapped_score_statistics);
-    } catch (error) {
-      setErrorText(TEXTS.countFailed + (error instanceof Error ? error.message : String(error)));
-      return;
-    }
-    setLoaded({ record, counts });
-    const url = record.mapped_content_full_file_path || record.mapped_image_full_file_path;
-    if (!url) return;
-    for (let attempt = 0; attempt <= CONTENT_RETRIES; attempt++) {
-      try {
-        const paperContent = normalizeContent(await api.getPaperContent(url));
-        if (!current()) return;
-        if (paperContent) setContent(paperContent);
-        return;
-      } catch {
-        if (!current()) return;
-      }
-    }
-  }, [recordId]);
-
+  // A failed request is told in a toast too, in its own words (a blank toast when it has none).
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the report shows its loading face while the record arrives
-    void load();
-  }, [load]);
+    if (error !== null && !(error instanceof Unreportable)) {
+      HttpUtil.toast(failureText(error, { fallback: '', other: 'none' }));
+    }
+  }, [error]);
+
+  const contentUrl = loaded
+    ? loaded.record.mapped_content_full_file_path || loaded.record.mapped_image_full_file_path || ''
+    : '';
+  // The retries stop once the screen has gone or moved to another paper.
+  const contentWanted = useRef(contentUrl);
+  useEffect(() => {
+    contentWanted.current = contentUrl;
+    return () => {
+      contentWanted.current = '';
+    };
+  }, [contentUrl]);
+  const contentLoad = useLoad(
+    () => (contentUrl ? loadContent(contentUrl, () => contentWanted.current === contentUrl) : Promise.resolve(null)),
+    contentUrl,
+  );
+  const content = contentLoad.data ?? null;
 
   const goBack = useCallback(() => {
     const state = navigation.getState();
@@ -147,9 +154,10 @@ export function PracticeResult({ navigation, route }: Props) {
       <Container
         hideSafeArea
         testID="result.body"
-        isLoading={loading}
+        isLoading={report.loading}
+        failed={error !== null}
         errorText={errorText}
-        onPress={() => void load()}
+        onPress={report.retry}
       >
         {record && counts ? (
           <>

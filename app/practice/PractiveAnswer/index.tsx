@@ -20,9 +20,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Container, FooterButton } from '../../common/CommonViews';
+import { failureText } from '../../common/failure';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import * as api from '../api';
 import {
@@ -57,7 +58,7 @@ type Lesson = { id?: number | string; name?: string; [field: string]: unknown };
 const LIGHT_BUTTON = { backgroundColor: '#fff', textColor: baseStyles.brandColor, showBorder: true } as const;
 const BACK_ICON = require('../../common/images/Backicon.png');
 
-const failureText = (error: unknown) => (isApiError(error) ? error.errMsg : JSON.stringify(error));
+const failureWords = (error: unknown) => failureText(error, { fallback: '', other: 'json' });
 
 type Loaded = { id: number | string | undefined; sections: LessonSection[]; entries: AnswerEntry[] };
 
@@ -135,8 +136,8 @@ export function PractiveAnswer({ navigation, route }: Props) {
       }
     } catch (error) {
       if (!alive.current) return;
-      setErrorText(failureText(error));
-      if (review) HttpUtil.toast(failureText(error));
+      setErrorText(failureWords(error));
+      if (review) HttpUtil.toast(failureWords(error));
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -202,7 +203,7 @@ export function PractiveAnswer({ navigation, route }: Props) {
       dispatch({ type: 'checked', at });
     } catch (error) {
       popup.current?.close();
-      if (alive.current) HttpUtil.toast(failureText(error));
+      if (alive.current) HttpUtil.toast(failureWords(error));
     } finally {
       checking.current = false;
     }
