@@ -4,7 +4,6 @@
  * price label and the HTML view. All are presentational: presses go to callback props, and a
  * missing callback means the press does nothing.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useMemo, useState } from 'react';
 import {
@@ -32,6 +31,7 @@ import { DEFAULT_COVER, HEADER_HEIGHT, HEADER_TOP } from '../core/AppConstants';
 import { baseStyles, htmlviewDefaultFontStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
+import { AntGlyph } from './antGlyphs';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
 
@@ -471,7 +471,7 @@ export function CheckBox({ value = false, onChange, size = 20, style, testID }: 
     value ? styles.checkBoxOn : styles.checkBoxOff,
     style,
   ];
-  const mark = value ? <AntDesign name="check" size={16} color="#fff" /> : null;
+  const mark = value ? <AntGlyph name="check" size={16} color="#fff" /> : null;
   const a11y = { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: value } };
   if (!onChange) {
     return (
