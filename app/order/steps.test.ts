@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { runStartUpSteps } from '../core/areaSteps';
+import * as devicePlatform from '../core/devicePlatform';
 import { createAppStore } from '../core/store/createAppStore';
 import { PurchaseHelper } from './PurchaseHelper';
 import './steps';
@@ -35,5 +36,18 @@ describe('order steps at start-up', () => {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
     expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(times);
+  });
+
+  it('runs the App Store retry whenever the app plays the iOS build (the web build can)', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    const playsIOS = jest.spyOn(devicePlatform, 'isIOS').mockReturnValue(true);
+    try {
+      await mount();
+    } finally {
+      playsIOS.mockRestore();
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+    expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(1);
   });
 });

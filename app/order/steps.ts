@@ -1,9 +1,8 @@
-/** The order area's part of start-up: on iOS, App Store purchases left unverified are registered and verified. */
-import { Platform } from 'react-native';
-
+/** The order area's part of start-up: on the iOS build, App Store purchases left unverified are registered and verified. */
 import { registerStartUpStep } from '../core/areaSteps';
+import { isIOS } from '../core/devicePlatform';
 import { registAndCheckIap } from './iosPurchases';
 
 registerStartUpStep(() => {
-  if (Platform.OS === 'ios') void registAndCheckIap().catch(() => undefined);
+  if (isIOS()) void registAndCheckIap().catch(() => undefined);
 });
