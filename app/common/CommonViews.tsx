@@ -4,7 +4,8 @@
  * price label and the HTML view. All are presentational: presses go to callback props, and a
  * missing callback means the press does nothing.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+// The icon package's name table alone, without its components and their font loader.
+import FONT_AWESOME_GLYPH_MAP from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -31,7 +32,8 @@ import { DEFAULT_COVER, HEADER_HEIGHT, HEADER_TOP } from '../core/AppConstants';
 import { baseStyles, htmlviewDefaultFontStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
-import { AntGlyph } from './antGlyphs';
+import { ANTDESIGN_FAMILY, FONTAWESOME_FAMILY } from './fonts';
+import { FontGlyph } from './FontGlyph';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
 
@@ -395,8 +397,10 @@ export function NImage({ source, errorSource = DEFAULT_COVER, style, resizeMode,
   );
 }
 
-const FONT_AWESOME = 'FontAwesome';
-const FONT_AWESOME_GLYPHS = FontAwesome.getRawGlyphMap() as Record<string, number | string>;
+const FONT_AWESOME = FONTAWESOME_FAMILY;
+const FONT_AWESOME_GLYPHS: Record<string, number | string> = FONT_AWESOME_GLYPH_MAP;
+/** AntDesign's "check". */
+const CHECK_GLYPH = String.fromCodePoint(0xf141);
 
 /** The text of a glyph: FontAwesome names for that family, the app's own icon font for any other. */
 export function glyphText(type: string, fontFamily: string): string {
@@ -471,7 +475,7 @@ export function CheckBox({ value = false, onChange, size = 20, style, testID }: 
     value ? styles.checkBoxOn : styles.checkBoxOff,
     style,
   ];
-  const mark = value ? <AntGlyph name="check" size={16} color="#fff" /> : null;
+  const mark = value ? <FontGlyph family={ANTDESIGN_FAMILY} glyph={CHECK_GLYPH} size={16} color="#fff" /> : null;
   const a11y = { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: value } };
   if (!onChange) {
     return (

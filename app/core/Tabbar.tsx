@@ -3,7 +3,6 @@
  * the 401 redirect, the window and version, and the steps the areas registered (the student
  * record and unread count, push, the last account, iOS purchase retries, the saved download queue).
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -12,6 +11,9 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { glyphText } from '../common/CommonViews';
+import { FONTAWESOME_FAMILY } from '../common/fonts';
+import { FontGlyph } from '../common/FontGlyph';
 import { AppEvents } from './AppEvents';
 import { runStartUpSteps } from './areaSteps';
 import { baseStyles } from './BaseStyles';
@@ -162,7 +164,7 @@ export function renderTabItem({ tab, index, active, badge, onPress }: TabItemInp
       accessibilityState={{ selected: active }}
     >
       <View style={styles.iconBox}>
-        <FontAwesome name={tab.icon as never} size={tab.iconSize} color={color} />
+        <FontGlyph family={FONTAWESOME_FAMILY} glyph={glyphText(tab.icon, FONTAWESOME_FAMILY)} size={tab.iconSize} color={color} />
         {badge}
       </View>
       <Text style={[styles.title, { color }]}>{tab.title}</Text>
