@@ -4,8 +4,6 @@
  * price label and the HTML view. All are presentational: presses go to callback props, and a
  * missing callback means the press does nothing.
  */
-// The icon package's name table alone, without its components and their font loader.
-import FONT_AWESOME_GLYPH_MAP from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -32,7 +30,7 @@ import { DEFAULT_COVER, HEADER_HEIGHT, HEADER_TOP } from '../core/AppConstants';
 import { baseStyles, htmlviewDefaultFontStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
-import { ANTDESIGN_FAMILY, FONTAWESOME_FAMILY } from './fonts';
+import { ANTDESIGN_FAMILY, FONTAWESOME_FAMILY, getFontAwesomeGlyphs, useKitFontsLoaded } from './fonts';
 import { FontGlyph } from './FontGlyph';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
@@ -398,16 +396,18 @@ export function NImage({ source, errorSource = DEFAULT_COVER, style, resizeMode,
 }
 
 const FONT_AWESOME = FONTAWESOME_FAMILY;
-const FONT_AWESOME_GLYPHS: Record<string, number | string> = FONT_AWESOME_GLYPH_MAP;
 /** AntDesign's "check". */
 const CHECK_GLYPH = String.fromCodePoint(0xf141);
 
-/** The text of a glyph: FontAwesome names for that family, the app's own icon font for any other. */
+/**
+ * The text of a glyph: FontAwesome names for that family (none on the web until the kit's fonts,
+ * with the name table, are loaded), the app's own icon font for any other.
+ */
 export function glyphText(type: string, fontFamily: string): string {
   if (fontFamily !== FONT_AWESOME) return IconGlyphs(type);
-  const glyph = Object.prototype.hasOwnProperty.call(FONT_AWESOME_GLYPHS, type)
-    ? FONT_AWESOME_GLYPHS[type]
-    : 0;
+  const glyphs = getFontAwesomeGlyphs();
+  if (!glyphs) return '';
+  const glyph = Object.prototype.hasOwnProperty.call(glyphs, type) ? glyphs[type] : 0;
   return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 }
 
@@ -429,6 +429,8 @@ export function NIcon({
   style,
   testID,
 }: NIconProps) {
+  // Drawn again once the fonts are in: on the web FontAwesome's names come with them.
+  useKitFontsLoaded();
   return (
     <Text
       testID={testID}

@@ -5,12 +5,13 @@
  * and AntDesign for the row arrow and the check mark, so that they do not pop in late. The files
  * are the icon package's own, so its components on later screens find their family loaded.
  *
- * On the web the font loader is fetched on demand (`fontLoader.ts`): the start-up bundle carries
- * neither it nor the icon package's components.
+ * On the web the font loader and FontAwesome's name table are fetched on demand (`fontLoader.ts`)
+ * and glyphs stay empty until both are there: the start-up bundle carries neither them nor the
+ * icon package's components.
  */
 import { useSyncExternalStore } from 'react';
 
-import { loadFonts } from './fontLoader';
+import { initialFontAwesomeGlyphs, loadFontAwesomeGlyphs, loadFonts, type GlyphMap } from './fontLoader';
 
 export const ICONFONT_FAMILY = 'iconfont';
 export const FONTAWESOME_FAMILY = 'FontAwesome';
@@ -24,11 +25,18 @@ export const KIT_FONTS: Record<string, number> = {
 };
 
 let loaded = false;
+let fontAwesomeGlyphs = initialFontAwesomeGlyphs;
 const listeners = new Set<() => void>();
+
+/** FontAwesome's glyph names and code points; null on the web until the kit's fonts are loaded. */
+export function getFontAwesomeGlyphs(): GlyphMap | null {
+  return fontAwesomeGlyphs;
+}
 
 /** Loads the kit's fonts; `useKitFontsLoaded` turns true once they are there. */
 export async function loadKitFonts(): Promise<void> {
-  await loadFonts(KIT_FONTS);
+  const [, glyphs] = await Promise.all([loadFonts(KIT_FONTS), loadFontAwesomeGlyphs()]);
+  fontAwesomeGlyphs = glyphs;
   loaded = true;
   for (const listener of listeners) listener();
 }

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { glyphText } from '../common/CommonViews';
-import { FONTAWESOME_FAMILY } from '../common/fonts';
+import { FONTAWESOME_FAMILY, useKitFontsLoaded } from '../common/fonts';
 import { FontGlyph } from '../common/FontGlyph';
 import { AppEvents } from './AppEvents';
 import { runStartUpSteps } from './areaSteps';
@@ -164,7 +164,7 @@ export function renderTabItem({ tab, index, active, badge, onPress }: TabItemInp
       accessibilityState={{ selected: active }}
     >
       <View style={styles.iconBox}>
-        <FontGlyph family={FONTAWESOME_FAMILY} glyph={glyphText(tab.icon, FONTAWESOME_FAMILY)} size={tab.iconSize} color={color} />
+        <TabIcon name={tab.icon} size={tab.iconSize} color={color} testID={`tabbar.tab.${index}.icon`} />
         {badge}
       </View>
       <Text style={[styles.title, { color }]}>{tab.title}</Text>
@@ -176,6 +176,12 @@ export function renderTabItem({ tab, index, active, badge, onPress }: TabItemInp
 export function badgeText(count: number | null | undefined): string | null {
   if (!count) return null;
   return count > 99 ? '99+' : String(count);
+}
+
+/** A tab's FontAwesome picture; on the web its name is looked up once the kit's fonts are in. */
+function TabIcon({ name, ...glyph }: { name: string; size: number; color: string; testID: string }) {
+  useKitFontsLoaded();
+  return <FontGlyph family={FONTAWESOME_FAMILY} glyph={glyphText(name, FONTAWESOME_FAMILY)} {...glyph} />;
 }
 
 /** The unread-notice badge on a red ground: none for 0 or missing, "99+" above 99. */
