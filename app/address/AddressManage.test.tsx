@@ -117,6 +117,20 @@ it('opens the editor so that the first address becomes the default', async () =>
   );
 });
 
+it.each([
+  ['its own words', { errMsg: '服务器错误' }, '服务器错误'],
+  ['no words', { errMsg: '' }, '加载失败，请点击重试'],
+])('says why the list did not load for a failure with %s', async (_name, failure, text) => {
+  jest.spyOn(HttpUtil, 'get').mockRejectedValue(failure);
+  await renderWithStore(
+    <AddressManage
+      navigation={{ goBack: jest.fn() } as never}
+      route={{ key: 'a', name: 'AddressManage' } as never}
+    />,
+  );
+  expect(await screen.findByText(text)).toBeTruthy();
+});
+
 describe('an odd answer', () => {
   const render = () =>
     renderWithStore(

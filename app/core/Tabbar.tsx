@@ -20,6 +20,7 @@ import { baseStyles } from './BaseStyles';
 import HttpUtil from './HttpUtil';
 import type { RootStackParamList } from './navigation/routes';
 import { TABS } from './navigation/tabs';
+import { tabBarShown } from './tabBarShown';
 import { AppInfoActions } from './store/appInfo/actions';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 import type { StoreState } from './store/types';
@@ -78,7 +79,7 @@ export function Tabbar({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.fill} testID="tabbar">
+    <View style={styles.fill} testID="tabbar" onLayout={tabBarShown}>
       <Tab.Navigator
         // On a phone a back action must reach the stack (and the exit rule above) rather than
         // step back through the tabs. In the browser each tab has its own address, and the back
