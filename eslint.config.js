@@ -3,6 +3,22 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+/** The feature areas under app/, which the kit (app/common) and app/core sit below. */
+const FEATURE_AREAS = [
+  'login',
+  'account',
+  'index',
+  'specialpage',
+  'courses',
+  'followUp',
+  'offline',
+  'practice',
+  'book',
+  'shopcart',
+  'order',
+  'address',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -34,4 +50,24 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Layers: the kit and core never import a feature area; only core's composition files (the
+    // screen table, the tab table and the store's slices) name the areas. An area's start-up and
+    // sign-out work registers with core (app/core/areaSteps.ts) instead.
+    files: ['app/core/**/*.{ts,tsx}', 'app/common/**/*.{ts,tsx}'],
+    ignores: ['app/core/navigation/allScreens.ts', 'app/core/navigation/tabs.tsx', 'app/core/store/rootReducer.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: FEATURE_AREAS.map((area) => ({
+            target: './app',
+            from: `./app/${area}`,
+            message: 'The kit and core do not import feature areas; register with app/core/areaSteps.ts or pass it in.',
+          })),
+        },
+      ],
+    },
+  },
 ]);
+

@@ -86,6 +86,21 @@ test('a second start goes straight to the tab bar, never showing the guide', asy
   expect(await seen()).toEqual([]);
 });
 
+test('the tab pictures are FontAwesome glyphs, drawn once the font is in', async ({ page }) => {
+  const tabbar = new Tabbar(page);
+  await page.goto('/');
+  await new WelcomePage(page).skip.tap();
+  await tabbar.expectTabs();
+  // home, graduation-cap, book, shopping-cart, user
+  const glyphs = [0xf015, 0xf19d, 0xf02d, 0xf07a, 0xf007].map((code) => String.fromCodePoint(code));
+  for (const [index, glyph] of glyphs.entries()) {
+    const icon = page.getByTestId(`tabbar.tab.${index}.icon`);
+    await expect(icon).toHaveText(glyph);
+    await expect(icon).toHaveCSS('font-family', 'FontAwesome');
+  }
+  expect(await page.evaluate(() => document.fonts.check('22px FontAwesome'))).toBe(true);
+});
+
 test('a token the server refuses drops the session and opens the login screen', async ({
   page,
   devServer,

@@ -4,8 +4,6 @@
  * price label and the HTML view. All are presentational: presses go to callback props, and a
  * missing callback means the press does nothing.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -32,6 +30,8 @@ import { DEFAULT_COVER, HEADER_HEIGHT, HEADER_TOP } from '../core/AppConstants';
 import { baseStyles, htmlviewDefaultFontStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
+import { ANTDESIGN_FAMILY, FONTAWESOME_FAMILY, getFontAwesomeGlyphs, useKitFontsLoaded } from './fonts';
+import { FontGlyph } from './FontGlyph';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
 import { COMMON_TEXTS } from './texts';
@@ -403,15 +403,19 @@ export function NImage({ source, errorSource = DEFAULT_COVER, style, resizeMode,
   );
 }
 
-const FONT_AWESOME = 'FontAwesome';
-const FONT_AWESOME_GLYPHS = FontAwesome.getRawGlyphMap() as Record<string, number | string>;
+const FONT_AWESOME = FONTAWESOME_FAMILY;
+/** AntDesign's "check". */
+const CHECK_GLYPH = String.fromCodePoint(0xf141);
 
-/** The text of a glyph: FontAwesome names for that family, the app's own icon font for any other. */
+/**
+ * The text of a glyph: FontAwesome names for that family (none on the web until the kit's fonts,
+ * with the name table, are loaded), the app's own icon font for any other.
+ */
 export function glyphText(type: string, fontFamily: string): string {
   if (fontFamily !== FONT_AWESOME) return IconGlyphs(type);
-  const glyph = Object.prototype.hasOwnProperty.call(FONT_AWESOME_GLYPHS, type)
-    ? FONT_AWESOME_GLYPHS[type]
-    : 0;
+  const glyphs = getFontAwesomeGlyphs();
+  if (!glyphs) return '';
+  const glyph = Object.prototype.hasOwnProperty.call(glyphs, type) ? glyphs[type] : 0;
   return typeof glyph === 'number' ? String.fromCodePoint(glyph) : glyph;
 }
 
@@ -433,6 +437,8 @@ export function NIcon({
   style,
   testID,
 }: NIconProps) {
+  // Drawn again once the fonts are in: on the web FontAwesome's names come with them.
+  useKitFontsLoaded();
   return (
     <Text
       testID={testID}
@@ -479,7 +485,7 @@ export function CheckBox({ value = false, onChange, size = 20, style, testID }: 
     value ? styles.checkBoxOn : styles.checkBoxOff,
     style,
   ];
-  const mark = value ? <AntDesign name="check" size={16} color="#fff" /> : null;
+  const mark = value ? <FontGlyph family={ANTDESIGN_FAMILY} glyph={CHECK_GLYPH} size={16} color="#fff" /> : null;
   const a11y = { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: value } };
   if (!onChange) {
     return (

@@ -8,7 +8,6 @@ import {
   NavigationContainer,
   type NavigationState,
 } from '@react-navigation/native';
-import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
@@ -17,7 +16,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { KIT_FONTS } from '../common/fonts';
+import { loadKitFonts } from '../common/fonts';
 import { ScreenBoundary } from '../common/ScreenBoundary';
 import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
@@ -78,7 +77,7 @@ export function AppRoot() {
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
     // The kit's own icon font loads beside the first screen; its glyphs appear once it is there.
-    void Font.loadAsync(KIT_FONTS).catch(() => undefined);
+    void loadKitFonts().catch(() => undefined);
     if (Platform.OS === 'android') {
       // The outcome changes nothing; a refusal must not surface as an unhandled rejection.
       HttpUtil.androidPermissonsRequest('android.permission.READ_EXTERNAL_STORAGE').catch(() => undefined);

@@ -5,9 +5,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { MessageActions } from '../account/state/actions';
-import { clearShopcart } from '../shopcart/state/shopcartData';
 import { AppEvents } from './AppEvents';
+import { runSignOutSteps } from './areaSteps';
 import HttpUtil from './HttpUtil';
 import {
   isUsableTokenRecord,
@@ -15,7 +14,7 @@ import {
   saveTokenIfCurrent,
   saveTokenRecord,
 } from './HttpUtil/session';
-import type { ApiError } from './HttpUtil/types';
+import type { ApiError, TokenRecord } from './HttpUtil/types';
 import { LocalStore } from './LocalStore';
 import { getDeviceId } from './native/deviceId';
 import { goBackFrom, type AppNavigation } from './navigation/navigate';
@@ -24,8 +23,6 @@ import { service } from './service';
 import { SocketClient } from './SocketClient';
 import type { AppDispatch } from './store/types';
 
-/** The token record the server hands out at login and refresh. */
-export type TokenRecord = { token: string; expired_at: string; refresh_expired_at: string };
 export type LoginAnswer = { data: TokenRecord; [field: string]: unknown };
 
 /** Whether a student without a mobile number must bind one at login (`binding_phone`). */
@@ -97,12 +94,8 @@ function runWhenSignout(dispatch: AppDispatch): void {
   if (SocketClient.ws) SocketClient.close();
   const removed = removeTokenRecord();
   LocalStore.clearAccountInfo();
-  dispatch(MessageActions.getPersonalInfo(''));
-  dispatch(MessageActions.getNotify(null));
-  // The cart of the student who left must not show, nor count on the book detail's badge.
-  dispatch(clearShopcart());
-  // The count is fetched once the token is gone, so it reads the signed-out state.
-  void removed.then(() => dispatch(MessageActions.refreshUnReadNum()));
+  // The areas empty what they hold of the student who left (the record, notices, the cart).
+  runSignOutSteps(dispatch, removed);
 }
 
 export const LoginHelper = { doLogin, runAfterLogin, runWhenSignout, bindingTypes };

@@ -2,18 +2,16 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { PurchaseHelper } from '../order/PurchaseHelper';
 import { AppEvents } from './AppEvents';
+import { registerStartUpStep } from './areaSteps';
 import HttpUtil from './HttpUtil';
 import { NativePlugin } from './NativePlugin';
 import { createAppStore } from './store/createAppStore';
 import { barStyleFor } from './statusBar';
-import { storage } from './storage';
-import * as devicePlatform from './devicePlatform';
-import { getloadedItems, getUserInfo, handleAliyunPushMessage, renderBadge, Tabbar } from './Tabbar';
+import { badgeText, renderBadge, Tabbar } from './Tabbar';
 
 jest.mock('./HttpUtil', () => {
   const actual = jest.requireActual('./HttpUtil');
@@ -25,7 +23,6 @@ jest.mock('./HttpUtil', () => {
 });
 jest.mock('./native/push', () => ({ addPushListener: () => ({ remove() {} }), setBadgeNumber: jest.fn() }));
 jest.mock('./NativePlugin', () => ({ NativePlugin: { getVersion: jest.fn() } }));
-jest.mock('../order/PurchaseHelper', () => ({ PurchaseHelper: { registAndCheckIap: jest.fn(() => Promise.resolve()) } }));
 // Plain tab bodies: the tests are about the bar and the back key, not the tabs' own screens.
 jest.mock('./navigation/tabs', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -68,65 +65,7 @@ describe('status bar by route', () => {
   });
 });
 
-describe('tab bar user record', () => {
-  const signedInStore = () => {
-    const store = createAppStore();
-    store.dispatch({ type: 'personal_info', info: { id: 1, realname: '李同学' } });
-    store.dispatch({ type: 'un_read_num', num: 5 });
-    return store;
-  };
-
-  beforeEach(() => jest.clearAllMocks());
-
-  it('clears the previous student when no token is stored, without asking the server', async () => {
-    const store = signedInStore();
-    http.getToken.mockResolvedValue('');
-    await getUserInfo(store.dispatch);
-    expect(http.get).not.toHaveBeenCalled();
-    expect(store.getState().personalInfo.info).toBeNull();
-    expect(store.getState().message.unReadNum).toBe(0);
-  });
-
-  it('clears the record and badge when the server refuses the token, and keeps them on other failures', async () => {
-    const store = signedInStore();
-    http.getToken.mockResolvedValue('tok');
-    http.get.mockRejectedValueOnce({ statusCode: 500, errMsg: 'boom' });
-    await getUserInfo(store.dispatch);
-    expect(store.getState().personalInfo.info).toEqual({ id: 1, realname: '李同学' });
-    http.get.mockRejectedValueOnce({ statusCode: 401, errMsg: '登录失效，请重新登录' });
-    await getUserInfo(store.dispatch);
-    expect(store.getState().personalInfo.info).toBeNull();
-    expect(store.getState().message.unReadNum).toBe(0);
-  });
-
-  it('stores the record and fetches the unread count with the redirect off', async () => {
-    const store = createAppStore();
-    http.getToken.mockResolvedValue('tok');
-    http.get.mockImplementation((url: string) =>
-      Promise.resolve(url.includes('notify') ? { data: [{}, {}, {}] } : { data: { id: 9, realname: '王同学' } }),
-    );
-    await getUserInfo(store.dispatch);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(http.get).toHaveBeenCalledWith(expect.stringContaining('user/auth'), 'tok', false);
-    expect(http.get).toHaveBeenCalledWith(expect.stringMatching(/notify\?type=2&is_read=0&limits=999999$/), 'tok', false);
-    expect(store.getState().personalInfo.info).toEqual({ id: 9, realname: '王同学' });
-    expect(store.getState().message.unReadNum).toBe(3);
-  });
-});
-
 describe('tab bar members', () => {
-  it('a push notice the student opened leads to the notices; any other only refreshes the count', async () => {
-    const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-    const dispatch = jest.fn();
-    handleAliyunPushMessage(navigation as never, dispatch, { actionIdentifier: 'opened' });
-    expect(navigation.navigate).toHaveBeenCalledWith('Message', undefined, { pop: true });
-    expect(dispatch).not.toHaveBeenCalled();
-    handleAliyunPushMessage(navigation as never, dispatch, { actionIdentifier: 'received' });
-    handleAliyunPushMessage(navigation as never, dispatch, null);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledTimes(2);
-  });
-
   it.each([
     [0, null],
     [99, '99'],
@@ -141,15 +80,13 @@ describe('tab bar members', () => {
     }
   });
 
-  it('getloadedItems puts the saved download queue into the store; nothing saved leaves it empty', async () => {
-    const store = createAppStore();
-    await storage.remove({ key: 'loadState' });
-    await getloadedItems(store.dispatch);
-    expect(store.getState().videoDownload.loadingItem).toBeNull();
-    const saved = { ...store.getState().videoDownload, loadedItems: { '7': [{ id: 1, course_id: 7 }] } };
-    await storage.save({ key: 'loadState', data: saved });
-    await getloadedItems(store.dispatch);
-    expect(store.getState().videoDownload).toEqual(saved);
+  it.each([
+    [0, null],
+    [undefined, null],
+    [99, '99'],
+    [100, '99+'],
+  ])('badge for %p is %p', (count, text) => {
+    expect(badgeText(count)).toBe(text);
   });
 });
 
@@ -244,30 +181,18 @@ describe('tab bar on the stack', () => {
     expect(screen.getByTestId('tabbar.tab.0').props.accessibilityState).toEqual({ selected: true });
   });
 
-  it.each([
-    ['ios', 1],
-    ['android', 0],
-  ])('on %s the App Store retry runs %i time(s)', async (os, times) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      await mount();
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
-    expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(times);
-  });
-
-  it('runs the App Store retry whenever the app plays the iOS build (the web build can)', async () => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
-    const playsIOS = jest.spyOn(devicePlatform, 'isIOS').mockReturnValue(true);
-    try {
-      await mount();
-    } finally {
-      playsIOS.mockRestore();
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
-    expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(1);
+  it('runs the steps the areas registered with its navigator and the store, and undoes them when it goes', async () => {
+    const undo = jest.fn();
+    const step = jest.fn((_context: object) => undo);
+    registerStartUpStep(step);
+    const { store } = await mount();
+    expect(step).toHaveBeenCalledTimes(1);
+    const context = step.mock.calls[0][0] as { dispatch: unknown; getState: () => unknown; navigation: object };
+    expect(context.dispatch).toBe(store.dispatch);
+    expect(context.getState()).toBe(store.getState());
+    expect(context.navigation).toHaveProperty('navigate');
+    expect(undo).not.toHaveBeenCalled();
+    await act(async () => screen.unmount());
+    expect(undo).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,8 @@
 /**
- * The main screen: five tabs along the bottom, with the start-up work that needs a navigator
- * (the student record and unread count, the 401 redirect, push, version, last account, iOS
- * purchase retries) and the saving of the download queue.
+ * The main screen: five tabs along the bottom, with the start-up work that needs a navigator:
+ * the 401 redirect, the window and version, and the steps the areas registered (the student
+ * record and unread count, push, the last account, iOS purchase retries, the saved download queue).
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -12,26 +11,19 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { MessageActions } from '../account/state/actions';
-import { inputAccount } from '../login/state/actions';
-import { initLoadState, type VideoDownloadState } from '../offline/state/videoDownload';
-import { LOAD_STATE, PHONES } from './AppConstants';
+import { glyphText } from '../common/CommonViews';
+import { FONTAWESOME_FAMILY, useKitFontsLoaded } from '../common/fonts';
+import { FontGlyph } from '../common/FontGlyph';
 import { AppEvents } from './AppEvents';
+import { runStartUpSteps } from './areaSteps';
 import { baseStyles } from './BaseStyles';
-import HttpUtil, { isApiError } from './HttpUtil';
-import { isIOS } from './devicePlatform';
-import { registAndCheckIap } from './iosPurchases';
-import { badgeText, prepareLoadState } from './loadState';
-import { addPushListener, type PushMessage } from './native/push';
-import { openRoute, type AppNavigation } from './navigation/navigate';
+import HttpUtil from './HttpUtil';
 import type { RootStackParamList } from './navigation/routes';
 import { TABS } from './navigation/tabs';
-import { service } from './service';
-import { storage } from './storage';
 import { tabBarShown } from './tabBarShown';
 import { AppInfoActions } from './store/appInfo/actions';
 import { useAppDispatch, useAppSelector } from './store/hooks';
-import type { AppDispatch, StoreState } from './store/types';
+import type { StoreState } from './store/types';
 
 const EXIT_WARNING = '再点击一次退出应用';
 const EXIT_INTERVAL = 2000;
@@ -40,54 +32,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Tabbar'>;
 
 const Tab = createBottomTabNavigator();
 
-/** Loads the student record and the unread count; signed out (or a refused token) clears both. */
-export async function getUserInfo(dispatch: AppDispatch): Promise<void> {
-  const clear = () => {
-    dispatch(MessageActions.getPersonalInfo(null));
-    dispatch(MessageActions.setUnReadNum(0));
-  };
-  const token = await HttpUtil.getToken();
-  if (!token) {
-    clear();
-    return;
-  }
-  try {
-    const answer = (await HttpUtil.get(service.userInfo, token, false)) as { data?: unknown };
-    dispatch(MessageActions.getPersonalInfo(answer?.data as never));
-    void dispatch(MessageActions.refreshUnReadNum());
-  } catch (error) {
-    if (isApiError(error) && error.statusCode === 401) clear();
-  }
-}
-
-/** A push notice the student opened leads to the notices; any other refreshes the unread count. */
-export function handleAliyunPushMessage(
-  navigation: AppNavigation,
-  dispatch: AppDispatch,
-  message: PushMessage | null | undefined,
-): void {
-  if (message?.actionIdentifier === 'opened') openRoute(navigation, 'Message');
-  else void dispatch(MessageActions.refreshUnReadNum());
-}
-
-/**
- * Loads the download queue saved under `loadState` into the store. Nothing calls it yet: the
- * queue starts empty at every launch until the download screens read it back.
- */
-export async function getloadedItems(dispatch: AppDispatch): Promise<void> {
-  try {
-    const saved = await storage.load<VideoDownloadState>({ key: LOAD_STATE });
-    if (saved && typeof saved === 'object') dispatch(initLoadState(saved));
-  } catch {
-    // Nothing saved: the queue stays empty.
-  }
-}
-
 export function Tabbar({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const currentRoutes = useAppSelector((s) => s.currentRoutes);
-  const videoDownload = useAppSelector((s) => s.videoDownload);
-  const unReadNum = useAppSelector((s) => s.message.unReadNum);
   const store = useStore<StoreState>();
   const lastWarning = useRef(0);
 
@@ -99,35 +45,22 @@ export function Tabbar({ navigation }: Props) {
   );
 
   useEffect(() => {
-    const refresh = AppEvents.addListener('refreshIndex', () => void getUserInfo(dispatch));
-    void getUserInfo(dispatch);
-    const push = addPushListener((message) => handleAliyunPushMessage(navigation, dispatch, message));
     HttpUtil.navigation = navigation;
     dispatch(AppInfoActions.setWindow());
     dispatch(AppInfoActions.getVersionInfo());
     const change = AppEvents.addListener('changeTab', (title) => setCurrentRoutes(title));
-    storage
-      .load<unknown>({ key: PHONES })
-      .then((phones) => {
-        if (Array.isArray(phones)) {
-          if (phones.length > 0) dispatch(inputAccount(String(phones[0])));
-        }
-      })
-      .catch(() => dispatch(inputAccount('')));
-    if (isIOS()) void registAndCheckIap().catch(() => undefined);
+    const undoSteps = runStartUpSteps({
+      navigation,
+      dispatch,
+      getState: store.getState,
+      subscribe: store.subscribe,
+    });
     return () => {
       change.remove();
-      push.remove();
       AppInfoActions.removeWindowListener();
-      // A listener left behind would fetch the record for a screen that is gone.
-      refresh.remove();
+      undoSteps();
     };
-  }, [dispatch, navigation, setCurrentRoutes]);
-
-  // Every new input saves a prepared copy of the download queue; nothing reads it back yet.
-  useEffect(() => {
-    storage.save({ key: LOAD_STATE, data: prepareLoadState(videoDownload) }).catch(() => undefined);
-  }, [videoDownload, currentRoutes, unReadNum]);
+  }, [dispatch, navigation, setCurrentRoutes, store]);
 
   // Android's back key leaves the app only when pressed twice within two seconds.
   useFocusEffect(
@@ -232,12 +165,24 @@ export function renderTabItem({ tab, index, active, badge, onPress }: TabItemInp
       accessibilityState={{ selected: active }}
     >
       <View style={styles.iconBox}>
-        <FontAwesome name={tab.icon as never} size={tab.iconSize} color={color} />
+        <TabIcon name={tab.icon} size={tab.iconSize} color={color} testID={`tabbar.tab.${index}.icon`} />
         {badge}
       </View>
       <Text style={[styles.title, { color }]}>{tab.title}</Text>
     </Pressable>
   );
+}
+
+/** The badge text of the account tab: none for 0 or missing, "99+" above 99. */
+export function badgeText(count: number | null | undefined): string | null {
+  if (!count) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** A tab's FontAwesome picture; on the web its name is looked up once the kit's fonts are in. */
+function TabIcon({ name, ...glyph }: { name: string; size: number; color: string; testID: string }) {
+  useKitFontsLoaded();
+  return <FontGlyph family={FONTAWESOME_FAMILY} glyph={glyphText(name, FONTAWESOME_FAMILY)} {...glyph} />;
 }
 
 /** The unread-notice badge on a red ground: none for 0 or missing, "99+" above 99. */

@@ -6,8 +6,9 @@ import { AppEvents } from './AppEvents';
 import HttpUtil, { isApiError } from './HttpUtil';
 // The check reads the record directly: token reads through the client wait for the check.
 import { isUsableTokenRecord, loadTokenRecord, saveTokenIfCurrent } from './HttpUtil/session';
+import type { TokenRecord } from './HttpUtil/types';
 import { LocalStore } from './LocalStore';
-import { LoginHelper, type TokenRecord } from './LoginHelper';
+import { LoginHelper } from './LoginHelper';
 import { service } from './service';
 import { SocketClient } from './SocketClient';
 

@@ -19,7 +19,9 @@
  * them in the slot table).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Storage from 'react-native-storage';
+// The library's own source, as phones load it: its compiled web build needs a generator runtime
+// in the start-up bundle.
+import Storage from 'react-native-storage/src/storage';
 
 /** Where an entry lives: a key, and for per-record entries an id beside it. */
 export type StorageQuery = { key: string; id?: string | number };

@@ -15,7 +15,7 @@ import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { getUserInfo } from '../core/Tabbar';
+import { getUserInfo } from '../account/userInfo';
 import { failureText } from '../common/failure';
 import { figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { lessonRateText } from './studyRates';

@@ -3,9 +3,9 @@
  * stored token record and the list of phone numbers used to sign in.
  */
 import { PHONES, TOKEN } from '../AppConstants';
-import type { TokenRecord } from '../LoginHelper';
 import type { AppNavigation } from '../navigation/navigate';
 import { storage } from '../storage';
+import type { TokenRecord } from './types';
 
 let currentNavigation: AppNavigation | null = null;
 

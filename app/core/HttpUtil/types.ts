@@ -1,5 +1,8 @@
 /** Shared records that the helpers of `HttpUtil` read or hand out. */
 
+/** The token record the server hands out at login and refresh. */
+export type TokenRecord = { token: string; expired_at: string; refresh_expired_at: string };
+
 /** The failure record of every request operation: a text ready to be shown to the student. */
 export type ApiError = {
   /** The server's `status_code` or the HTTP status; -1 when nothing was sent; absent on time-out or no connection. */

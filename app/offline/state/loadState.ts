@@ -1,4 +1,7 @@
-import type { VideoDownloadState } from '../offline/state/videoDownload';
+import { LOAD_STATE } from '../../core/AppConstants';
+import { storage } from '../../core/storage';
+import type { AppDispatch } from '../../core/store/types';
+import { initLoadState, type VideoDownloadState } from './videoDownload';
 
 /**
  * The copy of the download queue saved under `loadState`: nothing is downloading in it, and a
@@ -18,8 +21,15 @@ export function prepareLoadState(slice: VideoDownloadState): VideoDownloadState 
   return copy;
 }
 
-/** The badge text of the account tab: none for 0 or missing, "99+" above 99. */
-export function badgeText(count: number | null | undefined): string | null {
-  if (!count) return null;
-  return count > 99 ? '99+' : String(count);
+/**
+ * Loads the download queue saved under `loadState` into the store. Nothing calls it yet: the
+ * queue starts empty at every launch until the download screens read it back.
+ */
+export async function getloadedItems(dispatch: AppDispatch): Promise<void> {
+  try {
+    const saved = await storage.load<VideoDownloadState>({ key: LOAD_STATE });
+    if (saved && typeof saved === 'object') dispatch(initLoadState(saved));
+  } catch {
+    // Nothing saved: the queue stays empty.
+  }
 }

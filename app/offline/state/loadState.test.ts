@@ -1,5 +1,7 @@
-import { initialVideoDownload, type DownloadItem } from '../offline/state/videoDownload';
-import { badgeText, prepareLoadState } from './loadState';
+import { storage } from '../../core/storage';
+import { createAppStore } from '../../core/store/createAppStore';
+import { getloadedItems, prepareLoadState } from './loadState';
+import { initialVideoDownload, type DownloadItem } from './videoDownload';
 
 const lesson = (id: number, course_id = 7): DownloadItem => Object.freeze({ id, course_id, lesson_type: 1 });
 
@@ -24,12 +26,14 @@ describe('saved download queue', () => {
     expect(saved).toMatchObject({ isLoading: false, loadingItem: { id: 1 } });
   });
 
-  it.each([
-    [0, null],
-    [undefined, null],
-    [99, '99'],
-    [100, '99+'],
-  ])('badge for %p is %p', (count, text) => {
-    expect(badgeText(count)).toBe(text);
+  it('getloadedItems puts the saved download queue into the store; nothing saved leaves it empty', async () => {
+    const store = createAppStore();
+    await storage.remove({ key: 'loadState' });
+    await getloadedItems(store.dispatch);
+    expect(store.getState().videoDownload.loadingItem).toBeNull();
+    const saved = { ...store.getState().videoDownload, loadedItems: { '7': [{ id: 1, course_id: 7 }] } };
+    await storage.save({ key: 'loadState', data: saved });
+    await getloadedItems(store.dispatch);
+    expect(store.getState().videoDownload).toEqual(saved);
   });
 });
