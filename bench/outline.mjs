@@ -3,8 +3,11 @@
  * 10 lessons) in the course display's lesson list, beside the same rows in a bare FlatList of the
  * bare app, in the same run and browser. Measured: from the tap that opens the list (the chapter
  * panel of the full-screen player; the bare app's outline screen) to the first frame in which its
- * first row is visible, the second opening of each (the first one also loads code, which the
- * start-up figures already cover), the median of `runs`, each in a fresh context.
+ * first row is visible. The first opening of each context also loads code, which the start-up
+ * figures already cover, so it is left out; a run is the mean of the OPENINGS openings after it,
+ * and the figure is the median of `runs` runs, each in a fresh context. One opening of the bare
+ * list takes a frame or two, so a single one is mostly the frame clock's rounding (3 to 34 ms in
+ * one run); the mean of many keeps the ratio steady from run to run.
  * The app's time must be at most 1.5 times the bare one. Then the selection is checked while
  * scrolling: a lesson picked in the middle stays the one highlighted after scrolling away and back.
  */
@@ -14,6 +17,8 @@ const STUDENT = { mobile: '13800000001', password: '123456', os_name: 'web', sid
 const TIMEOUT_MS = 60_000;
 /** Lesson 246 of 500: unit 5, section 5, lesson 6. */
 const PICKED_LESSON = 300_445;
+/** Openings timed per run, after the one that loads code. */
+const OPENINGS = Number(process.env.BENCH_OUTLINE_OPENINGS || 10);
 
 /** The outline the dev server is asked for, answered here with 500 lessons. */
 function bigOutline() {
@@ -83,6 +88,24 @@ async function elapsed(page) {
   return handle.jsonValue();
 }
 
+/**
+ * Waits until no row of `prefix` is on screen any more, so the next opening is timed from a list
+ * drawn anew and not from the last one still closing.
+ */
+async function rowsGone(page, prefix) {
+  await page.waitForFunction(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)].every((row) => {
+        const box = row.getBoundingClientRect();
+        return box.width === 0 || box.height === 0 || box.top >= window.innerHeight;
+      }),
+    prefix,
+    { timeout: TIMEOUT_MS },
+  );
+}
+
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
 async function signIn(apiPort) {
   const answer = await fetch(`http://127.0.0.1:${apiPort}/api/authorizations`, {
     method: 'POST',
@@ -124,8 +147,8 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
       await checkSelectionWhileScrolling(page);
       return 0;
     }
-    // Full screen, then the chapter panel: the outline's first screen drawn from nothing, twice
-    // (the first opening also loads the panel's code paths).
+    // Full screen, then the chapter panel: the outline's first screen drawn from nothing, again and
+    // again (the first opening also loads the panel's code paths and is not counted).
     const chapters = page.getByTestId('mediaPlayer.chapters');
     const showControls = async () => {
       const top = await chapters.evaluate((e) => e.getBoundingClientRect().top).catch(() => -1);
@@ -135,10 +158,15 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     await showControls();
     await chapters.tap({ timeout: TIMEOUT_MS });
     await elapsed(page);
-    await page.getByTestId('courseDisplay.chapters.close').tap();
-    await showControls();
-    await chapters.tap({ timeout: TIMEOUT_MS });
-    return await elapsed(page);
+    const openings = [];
+    for (let opening = 0; opening < OPENINGS; opening++) {
+      await page.getByTestId('courseDisplay.chapters.close').tap();
+      await rowsGone(page, 'courseDisplay.chapterList.row.');
+      await showControls();
+      await chapters.tap({ timeout: TIMEOUT_MS });
+      openings.push(await elapsed(page));
+    }
+    return mean(openings);
   } finally {
     await context.close();
   }
@@ -153,9 +181,14 @@ async function bareOpening(browser, phone, bare) {
     const open = page.getByTestId('bare.openOutline.首页');
     await open.tap({ timeout: TIMEOUT_MS });
     await elapsed(page);
-    await page.getByTestId('bare.outline.back').tap();
-    await open.tap({ timeout: TIMEOUT_MS });
-    return await elapsed(page);
+    const openings = [];
+    for (let opening = 0; opening < OPENINGS; opening++) {
+      await page.getByTestId('bare.outline.back').tap();
+      await rowsGone(page, 'bare.outline.row.');
+      await open.tap({ timeout: TIMEOUT_MS });
+      openings.push(await elapsed(page));
+    }
+    return mean(openings);
   } finally {
     await context.close();
   }
@@ -246,6 +279,7 @@ function median(values) {
 
 /** Runs the outline figure; throws when the app is slower than the limit or the selection is wrong. */
 export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs }) {
+  if (!Number.isInteger(OPENINGS) || OPENINGS < 1) throw new Error('BENCH_OUTLINE_OPENINGS must be a whole number above 0');
   const token = await signIn(apiPort);
   const outline = bigOutline();
   const times = { app: [], bare: [] };
@@ -256,7 +290,7 @@ export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs
   const ratio = median(times.app) / median(times.bare);
   console.log('');
   console.log(
-    `outline of 500 lessons, tap to first row, median of ${runs} (ms): app ${median(times.app).toFixed(0)}, bare ${median(times.bare).toFixed(0)}`,
+    `outline of 500 lessons, tap to first row, median of ${runs} runs of ${OPENINGS} openings (ms): app ${median(times.app).toFixed(0)}, bare ${median(times.bare).toFixed(0)}`,
   );
   console.log(
     `outline app runs (ms): ${times.app.map((t) => t.toFixed(0)).join(', ')}; bare runs (ms): ${times.bare.map((t) => t.toFixed(0)).join(', ')}`,
