@@ -151,19 +151,30 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     // again (the first opening also loads the panel's code paths and is not counted).
     const chapters = page.getByTestId('mediaPlayer.chapters');
     const showControls = async () => {
-      const top = await chapters.evaluate((e) => e.getBoundingClientRect().top).catch(() => -1);
+      const top = await chapters.evaluate((e) => Math.min(e.getBoundingClientRect().top, e.getBoundingClientRect().bottom - 1)).catch(() => -1);
       if (top < 0) await page.getByTestId('mediaPlayer.controls').tap({ position: { x: 200, y: 300 } });
     };
+    // The controls hide themselves a few seconds after the last touch, possibly between the look
+    // and the tap: then they are shown again and the tap tried once more.
+    const openChapters = async () => {
+      for (let attempt = 1; ; attempt++) {
+        await showControls();
+        try {
+          await chapters.tap({ timeout: 3000 });
+          return;
+        } catch (error) {
+          if (attempt === 5) throw error;
+        }
+      }
+    };
     await page.getByTestId('mediaPlayer.fullScreen').tap();
-    await showControls();
-    await chapters.tap({ timeout: TIMEOUT_MS });
+    await openChapters();
     await elapsed(page);
     const openings = [];
     for (let opening = 0; opening < OPENINGS; opening++) {
       await page.getByTestId('courseDisplay.chapters.close').tap();
       await rowsGone(page, 'courseDisplay.chapterList.row.');
-      await showControls();
-      await chapters.tap({ timeout: TIMEOUT_MS });
+      await openChapters();
       openings.push(await elapsed(page));
     }
     return mean(openings);
