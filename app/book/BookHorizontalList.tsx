@@ -84,5 +84,3 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
 });
-
-export default BookHorizontalList;

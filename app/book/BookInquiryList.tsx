@@ -177,5 +177,3 @@ const styles = StyleSheet.create({
     paddingBottom: LIST_ROOM,
   },
 });
-
-export default BookInquiryList;

@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
     color: baseStyles.color32,
   },
 });
-
-export default InquireInput;

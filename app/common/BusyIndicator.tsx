@@ -39,5 +39,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default BusyIndicator;

@@ -241,5 +241,3 @@ const styles = StyleSheet.create({
     color: '#fff',
   },
 });
-
-export default CategoryFilterPanel;

@@ -241,5 +241,3 @@ const styles = StyleSheet.create({
     fontSize: baseStyles.font14,
   },
 });
-
-export default DocViewer;

@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
   },
   text: { marginTop: 10, color: '#fff', fontSize: 14, textAlign: 'center', lineHeight: 20 },
 });
-
-export default LoadingToast;

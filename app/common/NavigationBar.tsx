@@ -211,5 +211,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default NavigationBar;

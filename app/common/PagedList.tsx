@@ -391,5 +391,3 @@ const styles = StyleSheet.create({
     color: baseStyles.color128,
   },
 });
-
-export default PagedList;

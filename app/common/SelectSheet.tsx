@@ -219,5 +219,3 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
 });
-
-export default SelectSheet;

@@ -104,5 +104,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-export default ZoomableImage;

@@ -152,5 +152,3 @@ export function usePagedList<T>(
 
   return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear };
 }
-
-export default usePagedList;

@@ -192,5 +192,3 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   download: { paddingHorizontal: 15, paddingVertical: 14 },
 });
-
-export default CourseData;

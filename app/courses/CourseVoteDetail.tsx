@@ -329,5 +329,3 @@ const styles = StyleSheet.create({
   },
   dotOn: { backgroundColor: '#fff' },
 });
-
-export default CourseVoteDetail;

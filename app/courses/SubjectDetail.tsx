@@ -306,5 +306,3 @@ const styles = StyleSheet.create({
   },
   footerText: { color: '#fff', marginLeft: 6 },
 });
-
-export default SubjectDetail;

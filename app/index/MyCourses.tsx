@@ -113,5 +113,3 @@ export function MyCourses({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   gap: { height: 10 },
 });
-
-export default MyCourses;

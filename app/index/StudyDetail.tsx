@@ -194,5 +194,3 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
 });
-
-export default StudyDetail;

@@ -233,5 +233,3 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: baseStyles.brandColor },
   confirmText: { color: '#fff' },
 });
-
-export default Download;

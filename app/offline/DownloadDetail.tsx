@@ -191,5 +191,3 @@ const styles = StyleSheet.create({
   primaryText: { color: '#fff' },
   notice: { color: baseStyles.buttonColor },
 });
-
-export default DownloadDetail;
