@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../testing';
-import { CODE_TTL_MS, TEXTS } from './account';
+import { TEXTS } from './account';
+import { CODE_TTL_MS } from './login';
 
 let t: TestServer;
 
