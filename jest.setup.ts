@@ -18,3 +18,8 @@ jest.mock('react-native-root-toast', () => jest.requireActual('./app/testing/fak
 // The audio package's native module is missing under Jest, so it cannot load at all; the players'
 // tests hand `createAudioPlayer` the fake player they drive.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
+
+// The tests speak the async render of the testing library's version 14 on version 13 (Node 20).
+jest.mock('@testing-library/react-native', () =>
+  jest.requireActual('./app/testing/libraryCompat').libraryCompat(jest.requireActual('@testing-library/react-native')),
+);
