@@ -4,10 +4,12 @@
  * bare app, in the same run and browser. Measured: from the tap that opens the list (the chapter
  * panel of the full-screen player; the bare app's outline screen) to the first frame in which its
  * first row is visible. The first opening of each context also loads code, which the start-up
- * figures already cover, so it is left out; a run is the mean of the OPENINGS openings after it,
- * and the figure is the median of `runs` runs, each in a fresh context. One opening of the bare
- * list takes a frame or two, so a single one is mostly the frame clock's rounding (3 to 34 ms in
- * one run); the mean of many keeps the ratio steady from run to run.
+ * figures already cover, so it is left out; each of `runs` runs (a fresh context) times the
+ * OPENINGS openings after it, and the figure is the mean of the middle half of all those openings
+ * (the interquartile mean). One opening of the bare list takes a frame or two, so a single one is
+ * mostly the frame clock's rounding (3 to 34 ms in one run): the mean of many is not rounded to
+ * whole frames, and leaving out the quarter at each end keeps a load stalled by the busy machine
+ * from moving the ratio.
  * The app's time must be at most 1.5 times the bare one. Then the selection is checked while
  * scrolling: a lesson picked in the middle stays the one highlighted after scrolling away and back.
  */
@@ -177,7 +179,7 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
       await openChapters();
       openings.push(await elapsed(page));
     }
-    return mean(openings);
+    return openings;
   } finally {
     await context.close();
   }
@@ -199,7 +201,7 @@ async function bareOpening(browser, phone, bare) {
       await open.tap({ timeout: TIMEOUT_MS });
       openings.push(await elapsed(page));
     }
-    return mean(openings);
+    return openings;
   } finally {
     await context.close();
   }
@@ -282,10 +284,11 @@ async function checkSelectionWhileScrolling(page) {
   }
 }
 
-function median(values) {
+/** The mean of the middle half of `values`. */
+function interquartileMean(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const quarter = Math.floor(sorted.length / 4);
+  return mean(sorted.slice(quarter, sorted.length - quarter));
 }
 
 /** Runs the outline figure; throws when the app is slower than the limit or the selection is wrong. */
@@ -298,14 +301,15 @@ export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs
     times.app.push(await appOpening(browser, phone, app, token, outline, false));
     times.bare.push(await bareOpening(browser, phone, bare));
   }
-  const ratio = median(times.app) / median(times.bare);
+  const appMs = interquartileMean(times.app.flat());
+  const bareMs = interquartileMean(times.bare.flat());
+  const ratio = appMs / bareMs;
+  const runMeans = (list) => list.map((openings) => mean(openings).toFixed(1)).join(', ');
   console.log('');
   console.log(
-    `outline of 500 lessons, tap to first row, median of ${runs} runs of ${OPENINGS} openings (ms): app ${median(times.app).toFixed(0)}, bare ${median(times.bare).toFixed(0)}`,
+    `outline of 500 lessons, tap to first row, interquartile mean of ${runs} runs of ${OPENINGS} openings (ms): app ${appMs.toFixed(1)}, bare ${bareMs.toFixed(1)}`,
   );
-  console.log(
-    `outline app runs (ms): ${times.app.map((t) => t.toFixed(0)).join(', ')}; bare runs (ms): ${times.bare.map((t) => t.toFixed(0)).join(', ')}`,
-  );
+  console.log(`outline run means (ms): app ${runMeans(times.app)}; bare ${runMeans(times.bare)}`);
   console.log(`outline time ratio app/bare: ${ratio.toFixed(2)} (at most ${LIMIT})`);
   await appOpening(browser, phone, app, token, outline, true);
   console.log('outline selection while scrolling: right');
