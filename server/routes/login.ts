@@ -21,13 +21,28 @@ import { studentRecord } from './auth';
 /** How long a sent code can be used. */
 export const CODE_TTL_MS = 5 * 60 * 1000;
 
+/**
+ * Wrong guesses a sent code survives: the next wrong one spends it. Six digits guessed without
+ * limit within five minutes would reset another student's password.
+ */
+export const MAX_CODE_GUESSES = 5;
+
+/** Accounts registered until the next reset; each keeps a password hash and its records. */
+export const MAX_REGISTRATIONS = 1000;
+const MAX_NAME = 20;
+
+/** Codes kept at once (one per purpose and number); the oldest goes first. */
+const MAX_SENT_CODES = 10000;
+
 type Purpose = 'register' | 'forget' | 'binding';
 
-type SentCode = { mobile: string; purpose: Purpose; code: string; expiresAt: number };
+type SentCode = { mobile: string; purpose: Purpose; code: string; expiresAt: number; wrongGuesses: number };
 
 const loginState = defineArea('login', () => ({
   /** The last code sent per purpose and number. */
   codes: new Map<string, SentCode>(),
+  /** Accounts registered since the reset. */
+  registered: 0,
 }));
 
 /** The latest code sent to `mobile` (for one purpose, or any), for the dev endpoint. */
@@ -44,22 +59,28 @@ export function loginRoutes(ctx: ServerContext): Router {
 
   const sendCode = (mobile: string, purpose: Purpose) => {
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    loginState(db).codes.set(`${purpose}:${mobile}`, {
-      mobile,
-      purpose,
-      code,
-      expiresAt: ctx.now() + CODE_TTL_MS,
-    });
+    const codes = loginState(db).codes;
+    const key = `${purpose}:${mobile}`;
+    codes.delete(key);
+    codes.set(key, { mobile, purpose, code, expiresAt: ctx.now() + CODE_TTL_MS, wrongGuesses: 0 });
+    // A Map keeps the order of insertion, so the first key is the oldest code.
+    while (codes.size > MAX_SENT_CODES) codes.delete(codes.keys().next().value as string);
     console.log(`[dev-server] verification code (${purpose}) for ${mobile}: ${code}`);
   };
 
-  /** Checks the typed code against the one sent; a used code is gone. */
+  /** Checks the typed code against the one sent; a used code is gone, and so is one guessed too often. */
   const useCode = (mobile: string, purpose: Purpose, typed: unknown) => {
     const code = text(typed).trim();
     if (!code) throw invalid('verify_code', TEXTS.codeRequired);
     const codes = loginState(db).codes;
     const sent = codes.get(`${purpose}:${mobile}`);
-    if (!sent || sent.code !== code) throw invalid('verify_code', TEXTS.codeWrong);
+    if (!sent) throw invalid('verify_code', TEXTS.codeWrong);
+    if (sent.code !== code) {
+      sent.wrongGuesses += 1;
+      if (sent.wrongGuesses < MAX_CODE_GUESSES) throw invalid('verify_code', TEXTS.codeWrong);
+      codes.delete(`${purpose}:${mobile}`);
+      throw invalid('verify_code', TEXTS.codeSpent);
+    }
     if (ctx.now() >= sent.expiresAt) {
       codes.delete(`${purpose}:${mobile}`);
       throw invalid('verify_code', TEXTS.codeExpired);
@@ -80,11 +101,14 @@ export function loginRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req.body);
     const name = text(body.name).trim();
     if (!name) throw invalid('name', TEXTS.nameRequired);
+    if (name.length > MAX_NAME) throw invalid('name', TEXTS.nameTooLong);
     const mobile = mobileOf(body);
     const password = text(body.password);
     checkNewPassword(password);
     if (userByMobile(db, mobile)) throw invalid('mobile', TEXTS.mobileRegistered);
+    if (loginState(db).registered >= MAX_REGISTRATIONS) throw refused(422, TEXTS.registrationsFull);
     useCode(mobile, 'register', body.verify_code);
+    loginState(db).registered += 1;
     const user: User = {
       id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
       role: 'student',
