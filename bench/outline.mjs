@@ -106,6 +106,24 @@ async function rowsGone(page, prefix) {
   );
 }
 
+/**
+ * Waits until the element of `testId` is what a tap at its middle reaches: a panel still fading
+ * in lets taps through to the player beneath it.
+ */
+async function onTop(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const box = element?.getBoundingClientRect();
+      if (!box || box.width === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    testId,
+    { timeout: TIMEOUT_MS },
+  );
+}
+
 const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 async function signIn(apiPort) {
@@ -174,6 +192,7 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     await elapsed(page);
     const openings = [];
     for (let opening = 0; opening < OPENINGS; opening++) {
+      await onTop(page, 'courseDisplay.chapters.close');
       await page.getByTestId('courseDisplay.chapters.close').tap();
       await rowsGone(page, 'courseDisplay.chapterList.row.');
       await openChapters();
@@ -196,6 +215,7 @@ async function bareOpening(browser, phone, bare) {
     await elapsed(page);
     const openings = [];
     for (let opening = 0; opening < OPENINGS; opening++) {
+      await onTop(page, 'bare.outline.back');
       await page.getByTestId('bare.outline.back').tap();
       await rowsGone(page, 'bare.outline.row.');
       await open.tap({ timeout: TIMEOUT_MS });
