@@ -3,7 +3,7 @@
  * loaded fonts settle before the first look, `rerender`/`unmount` are awaited, and a press or a
  * scroll gets a full default event. Version 14 needs Node 22.13 and these machines run Node 20, so
  * the tests run on 13.3, and this module hands out its async functions (`renderAsync`,
- * `renderHookAsync`, `rerenderAsync`, `unmountAsync`) under the names of 14, with 14's default
+ * `renderHookAsync`, `rerenderAsync`, `unmountAsync`, `fireEventAsync`) under the names of 14, with 14's default
  * events. jest.setup.ts puts it in place of the package; drop both once Node 22 is everywhere.
  * Element trees still differ: 13 keeps composite components in `parent` and `children`, so a test
  * that walks the tree uses `hostParent`/`hostChildren` of `app/testing`.
@@ -93,10 +93,12 @@ export function libraryCompat(actual: Library): Library {
     renderHook: () => async (...args: Parameters<Library['renderHookAsync']>) =>
       withAsyncNames(await actual.renderHookAsync(...args)),
     // Version 14 hands a press and a scroll a full default event; tests add only their fields.
+    // Events are fired in an async act, as in version 14, so what they start settles before the next look.
     fireEvent: () =>
-      Object.assign((...args: Parameters<Library['fireEvent']>) => actual.fireEvent(...args), actual.fireEvent, {
-        press: (element: Element, props?: unknown) => actual.fireEvent(element, 'press', merge(touchEvent(), props)),
-        scroll: (element: Element, props?: unknown) => actual.fireEvent(element, 'scroll', merge(scrollEvent(), props)),
+      Object.assign((...args: Parameters<Library['fireEventAsync']>) => actual.fireEventAsync(...args), {
+        press: (element: Element, props?: unknown) => actual.fireEventAsync(element, 'press', merge(touchEvent(), props)),
+        changeText: (element: Element, ...data: unknown[]) => actual.fireEventAsync(element, 'changeText', ...data),
+        scroll: (element: Element, props?: unknown) => actual.fireEventAsync(element, 'scroll', merge(scrollEvent(), props)),
       }),
     // `screen` is a live binding that each render replaces, so it is read anew on every use.
     screen: () => asyncScreen(actual.screen),
