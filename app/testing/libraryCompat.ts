@@ -3,8 +3,9 @@
  * loaded fonts settle before the first look, `rerender`/`unmount` are awaited, and a press or a
  * scroll gets a full default event. Version 14 needs Node 22.13 and these machines run Node 20, so
  * the tests run on 13.3, and this module hands out its async functions (`renderAsync`,
- * `renderHookAsync`, `rerenderAsync`, `unmountAsync`, `fireEventAsync`) under the names of 14, with 14's default
- * events. jest.setup.ts puts it in place of the package; drop both once Node 22 is everywhere.
+ * `renderHookAsync`, `rerenderAsync`, `unmountAsync`, `fireEventAsync`) under the names of 14,
+ * with 14's default events. jest.setup.ts puts it in place of the package; drop both once Node 22
+ * is everywhere.
  * Element trees still differ: 13 keeps composite components in `parent` and `children`, so a test
  * that walks the tree uses `hostParent`/`hostChildren` of `app/testing`.
  */
