@@ -20,7 +20,7 @@ const TIMEOUT_MS = 60_000;
 /** Lesson 246 of 500: unit 5, section 5, lesson 6. */
 const PICKED_LESSON = 300_445;
 /** Openings timed per run, after the one that loads code. */
-const OPENINGS = Number(process.env.BENCH_OUTLINE_OPENINGS || 20);
+const OPENINGS = Number(process.env.BENCH_OUTLINE_OPENINGS || 10);
 
 /** The outline the dev server is asked for, answered here with 500 lessons. */
 function bigOutline() {

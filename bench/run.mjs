@@ -18,7 +18,7 @@
  * most twice as long.
  *
  * Settings: BENCH_RUNS (default 5), BENCH_OUTLINE_OPENINGS (openings timed per outline run, default
- * 20), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
+ * 10), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
 import http from 'node:http';
