@@ -3,8 +3,13 @@
  * 10 lessons) in the course display's lesson list, beside the same rows in a bare FlatList of the
  * bare app, in the same run and browser. Measured: from the tap that opens the list (the chapter
  * panel of the full-screen player; the bare app's outline screen) to the first frame in which its
- * first row is visible, the second opening of each (the first one also loads code, which the
- * start-up figures already cover), the median of `runs`, each in a fresh context.
+ * first row is visible. The first opening of each context also loads code, which the start-up
+ * figures already cover, so it is left out; each of `runs` runs (a fresh context) times the
+ * OPENINGS openings after it, and the figure is the mean of the middle half of all those openings
+ * (the interquartile mean). One opening of the bare list takes a frame or two, so a single one is
+ * mostly the frame clock's rounding (3 to 34 ms in one run): the mean of many is not rounded to
+ * whole frames, and leaving out the quarter at each end keeps a load stalled by the busy machine
+ * from moving the ratio.
  * The app's time must be at most 1.5 times the bare one. Then the selection is checked while
  * scrolling: a lesson picked in the middle stays the one highlighted after scrolling away and back.
  */
@@ -14,6 +19,8 @@ const STUDENT = { mobile: '13800000001', password: '123456', os_name: 'web', sid
 const TIMEOUT_MS = 60_000;
 /** Lesson 246 of 500: unit 5, section 5, lesson 6. */
 const PICKED_LESSON = 300_445;
+/** Openings timed per run, after the one that loads code. */
+const OPENINGS = Number(process.env.BENCH_OUTLINE_OPENINGS || 10);
 
 /** The outline the dev server is asked for, answered here with 500 lessons. */
 function bigOutline() {
@@ -83,6 +90,42 @@ async function elapsed(page) {
   return handle.jsonValue();
 }
 
+/**
+ * Waits until no row of `prefix` is on screen any more, so the next opening is timed from a list
+ * drawn anew and not from the last one still closing.
+ */
+async function rowsGone(page, prefix) {
+  await page.waitForFunction(
+    (start) =>
+      [...document.querySelectorAll(`[data-testid^="${start}"]`)].every((row) => {
+        const box = row.getBoundingClientRect();
+        return box.width === 0 || box.height === 0 || box.top >= window.innerHeight;
+      }),
+    prefix,
+    { timeout: TIMEOUT_MS },
+  );
+}
+
+/**
+ * Waits until the element of `testId` is what a tap at its middle reaches: a panel still fading
+ * in lets taps through to the player beneath it.
+ */
+async function onTop(page, testId) {
+  await page.waitForFunction(
+    (id) => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      const box = element?.getBoundingClientRect();
+      if (!box || box.width === 0) return false;
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && element.contains(hit);
+    },
+    testId,
+    { timeout: TIMEOUT_MS },
+  );
+}
+
+const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
+
 async function signIn(apiPort) {
   const answer = await fetch(`http://127.0.0.1:${apiPort}/api/authorizations`, {
     method: 'POST',
@@ -124,21 +167,38 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
       await checkSelectionWhileScrolling(page);
       return 0;
     }
-    // Full screen, then the chapter panel: the outline's first screen drawn from nothing, twice
-    // (the first opening also loads the panel's code paths).
+    // Full screen, then the chapter panel: the outline's first screen drawn from nothing, again and
+    // again (the first opening also loads the panel's code paths and is not counted).
     const chapters = page.getByTestId('mediaPlayer.chapters');
     const showControls = async () => {
-      const top = await chapters.evaluate((e) => e.getBoundingClientRect().top).catch(() => -1);
+      const top = await chapters.evaluate((e) => Math.min(e.getBoundingClientRect().top, e.getBoundingClientRect().bottom - 1)).catch(() => -1);
       if (top < 0) await page.getByTestId('mediaPlayer.controls').tap({ position: { x: 200, y: 300 } });
     };
+    // The controls hide themselves a few seconds after the last touch, possibly between the look
+    // and the tap: then they are shown again and the tap tried once more.
+    const openChapters = async () => {
+      for (let attempt = 1; ; attempt++) {
+        await showControls();
+        try {
+          await chapters.tap({ timeout: 3000 });
+          return;
+        } catch (error) {
+          if (attempt === 5) throw error;
+        }
+      }
+    };
     await page.getByTestId('mediaPlayer.fullScreen').tap();
-    await showControls();
-    await chapters.tap({ timeout: TIMEOUT_MS });
+    await openChapters();
     await elapsed(page);
-    await page.getByTestId('courseDisplay.chapters.close').tap();
-    await showControls();
-    await chapters.tap({ timeout: TIMEOUT_MS });
-    return await elapsed(page);
+    const openings = [];
+    for (let opening = 0; opening < OPENINGS; opening++) {
+      await onTop(page, 'courseDisplay.chapters.close');
+      await page.getByTestId('courseDisplay.chapters.close').tap();
+      await rowsGone(page, 'courseDisplay.chapterList.row.');
+      await openChapters();
+      openings.push(await elapsed(page));
+    }
+    return openings;
   } finally {
     await context.close();
   }
@@ -153,9 +213,15 @@ async function bareOpening(browser, phone, bare) {
     const open = page.getByTestId('bare.openOutline.首页');
     await open.tap({ timeout: TIMEOUT_MS });
     await elapsed(page);
-    await page.getByTestId('bare.outline.back').tap();
-    await open.tap({ timeout: TIMEOUT_MS });
-    return await elapsed(page);
+    const openings = [];
+    for (let opening = 0; opening < OPENINGS; opening++) {
+      await onTop(page, 'bare.outline.back');
+      await page.getByTestId('bare.outline.back').tap();
+      await rowsGone(page, 'bare.outline.row.');
+      await open.tap({ timeout: TIMEOUT_MS });
+      openings.push(await elapsed(page));
+    }
+    return openings;
   } finally {
     await context.close();
   }
@@ -238,14 +304,16 @@ async function checkSelectionWhileScrolling(page) {
   }
 }
 
-function median(values) {
+/** The mean of the middle half of `values`. */
+function interquartileMean(values) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const quarter = Math.floor(sorted.length / 4);
+  return mean(sorted.slice(quarter, sorted.length - quarter));
 }
 
 /** Runs the outline figure; throws when the app is slower than the limit or the selection is wrong. */
 export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs }) {
+  if (!Number.isInteger(OPENINGS) || OPENINGS < 1) throw new Error('BENCH_OUTLINE_OPENINGS must be a whole number above 0');
   const token = await signIn(apiPort);
   const outline = bigOutline();
   const times = { app: [], bare: [] };
@@ -253,14 +321,15 @@ export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs
     times.app.push(await appOpening(browser, phone, app, token, outline, false));
     times.bare.push(await bareOpening(browser, phone, bare));
   }
-  const ratio = median(times.app) / median(times.bare);
+  const appMs = interquartileMean(times.app.flat());
+  const bareMs = interquartileMean(times.bare.flat());
+  const ratio = appMs / bareMs;
+  const runMeans = (list) => list.map((openings) => mean(openings).toFixed(1)).join(', ');
   console.log('');
   console.log(
-    `outline of 500 lessons, tap to first row, median of ${runs} (ms): app ${median(times.app).toFixed(0)}, bare ${median(times.bare).toFixed(0)}`,
+    `outline of 500 lessons, tap to first row, interquartile mean of ${runs} runs of ${OPENINGS} openings (ms): app ${appMs.toFixed(1)}, bare ${bareMs.toFixed(1)}`,
   );
-  console.log(
-    `outline app runs (ms): ${times.app.map((t) => t.toFixed(0)).join(', ')}; bare runs (ms): ${times.bare.map((t) => t.toFixed(0)).join(', ')}`,
-  );
+  console.log(`outline run means (ms): app ${runMeans(times.app)}; bare ${runMeans(times.bare)}`);
   console.log(`outline time ratio app/bare: ${ratio.toFixed(2)} (at most ${LIMIT})`);
   await appOpening(browser, phone, app, token, outline, true);
   console.log('outline selection while scrolling: right');

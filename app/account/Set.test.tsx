@@ -22,7 +22,7 @@ jest.mock('../core/HttpUtil', () =>
     getToken: jest.fn(() => Promise.resolve('')),
   }),
 );
-jest.mock('../core/storage', () => jest.requireActual('../core/HttpUtil/testSupport').memoryStorageModule());
+jest.mock('../core/storage', () => jest.requireActual('../testing/fakes').memoryStorageModule());
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; getToken: jest.Mock };
 const memory = storage as unknown as { entries: Map<string, unknown> };

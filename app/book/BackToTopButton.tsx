@@ -44,5 +44,3 @@ const styles = StyleSheet.create({
     bottom: 60,
   },
 });
-
-export default BackToTopButton;

@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
 });
-
-export default BookHorizontalList;

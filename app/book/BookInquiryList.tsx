@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
     paddingBottom: LIST_ROOM,
   },
 });
-
-export default BookInquiryList;

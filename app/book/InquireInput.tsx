@@ -99,5 +99,3 @@ const styles = StyleSheet.create({
     color: baseStyles.color32,
   },
 });
-
-export default InquireInput;

@@ -143,5 +143,3 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
 });
-
-export default InquiryItem;

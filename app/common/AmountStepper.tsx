@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
     borderColor: baseStyles.color204,
   },
 });
-
-export default AmountStepper;

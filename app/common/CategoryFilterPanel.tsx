@@ -242,5 +242,3 @@ const styles = StyleSheet.create({
     color: '#fff',
   },
 });
-
-export default CategoryFilterPanel;

@@ -40,5 +40,3 @@ const styles = StyleSheet.create({
     marginRight: DASH_GAP,
   },
 });
-
-export default DashLine;

@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
 });
-
-export default DataRow;

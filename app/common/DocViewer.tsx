@@ -242,5 +242,3 @@ const styles = StyleSheet.create({
     fontSize: baseStyles.font14,
   },
 });
-
-export default DocViewer;

@@ -22,5 +22,3 @@ function glyphOf(name: string): string {
 }
 
 export const IconGlyphs: IconGlyphsFn = Object.assign(glyphOf, { map: GLYPH_MAP });
-
-export default IconGlyphs;

@@ -162,5 +162,3 @@ const styles = StyleSheet.create({
     borderRadius: 2,
   },
 });
-
-export default ImagePickerGrid;

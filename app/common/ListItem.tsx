@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
     marginLeft: 5,
   },
 });
-
-export default ListItem;

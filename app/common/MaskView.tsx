@@ -37,5 +37,3 @@ export function MaskView({
     </View>
   );
 }
-
-export default MaskView;

@@ -230,5 +230,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default NavigationBar;

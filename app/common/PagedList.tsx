@@ -386,5 +386,3 @@ const styles = StyleSheet.create({
     color: baseStyles.color128,
   },
 });
-
-export default PagedList;

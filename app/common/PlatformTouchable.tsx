@@ -27,5 +27,3 @@ export function PlatformTouchable({ onPress, style, testID, children }: Platform
     </Pressable>
   );
 }
-
-export default PlatformTouchable;

@@ -159,7 +159,9 @@ describe('Popup.DisplayPopup', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('popup.box')).toBeNull();
 
-    await screen.rerender(<Popup.DisplayPopup key="again" testID="popup" content="内容" />);
+    // A new dialog (not the closed one drawn again) shows the default button.
+    await screen.unmount();
+    await render(<Popup.DisplayPopup testID="popup" content="内容" />);
     expect(buttonTexts()).toEqual(['ok']);
   });
 });

@@ -210,5 +210,3 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
 });
-
-export default Popup;

@@ -312,5 +312,3 @@ const styles = StyleSheet.create({
   },
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
 });
-
-export default RegionPicker;

@@ -90,5 +90,3 @@ const styles = StyleSheet.create({
   tab: { marginLeft: 10, paddingTop: 10, paddingBottom: 10, alignItems: 'center' },
   label: { fontSize: baseStyles.font14 },
 });
-
-export default RegionTabBar;

@@ -127,5 +127,3 @@ const styles = StyleSheet.create({
     marginLeft: 6,
   },
 });
-
-export default SearchBox;

@@ -118,5 +118,3 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-export default SearchHeader;

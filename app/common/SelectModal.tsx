@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   row: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
   text: { fontSize: 14 },
 });
-
-export default SelectModal;

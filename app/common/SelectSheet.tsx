@@ -220,5 +220,3 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
 });
-
-export default SelectSheet;

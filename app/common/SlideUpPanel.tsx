@@ -86,5 +86,3 @@ const styles = StyleSheet.create({
   right: { position: 'absolute', right: 15, top: 0, bottom: 0, justifyContent: 'center' },
   body: { flex: 1 },
 });
-
-export default SlideUpPanel;

@@ -42,5 +42,3 @@ const styles = StyleSheet.create({
   circle: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 5 },
 });
-
-export default StatCircle;

@@ -113,5 +113,3 @@ const styles = StyleSheet.create({
     color: baseStyles.color80,
   },
 });
-
-export default TabHeaderBar;

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'stretch', justifyContent: 'center' },
   image: { flex: 1, width: '100%', minHeight: 200 },
 });
-
-export default ZoomImage;

@@ -182,5 +182,3 @@ export function usePagedList<T>(
 
   return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear, reloadHeld };
 }
-
-export default usePagedList;

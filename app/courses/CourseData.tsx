@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   download: { paddingHorizontal: 15, paddingVertical: 14 },
 });
-
-export default CourseData;

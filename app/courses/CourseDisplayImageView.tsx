@@ -48,5 +48,3 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: '#fff' },
 });
-
-export default CourseDisplayImageView;

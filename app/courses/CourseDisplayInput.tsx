@@ -161,5 +161,3 @@ const styles = StyleSheet.create({
   block: { height: 400, backgroundColor: '#fff' },
   text: { flex: 1, padding: 15, fontSize: 15, lineHeight: 22, color: baseStyles.color32 },
 });
-
-export default CourseDisplayInput;

@@ -4,7 +4,6 @@ import HttpUtil from '../core/HttpUtil';
 import { deepFreeze, renderScreen, settle } from '../testing';
 import { CourseVoteDetail } from './CourseVoteDetail';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 const VOTE = deepFreeze({
   id: 804,

@@ -309,5 +309,3 @@ const styles = StyleSheet.create({
   },
   dotOn: { backgroundColor: '#fff' },
 });
-
-export default CourseVoteDetail;

@@ -112,5 +112,3 @@ export function DisplayDetail({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({ web: { flex: 1, padding: 15, backgroundColor: '#fff' } });
-
-export default DisplayDetail;

@@ -4,7 +4,6 @@ import HttpUtil from '../core/HttpUtil';
 import { SocketClient } from '../core/SocketClient';
 import { pendingGets, post, renderTopic } from './subjectDetailTesting';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 // The HTML renderer loads lazily; the rows' bodies are not what these tests look at.
 jest.mock('../common/htmlRenderer', () => ({ RenderHTML: () => null }));
 

@@ -276,5 +276,3 @@ const styles = StyleSheet.create({
   },
   footerText: { color: '#fff', marginLeft: 6 },
 });
-
-export default SubjectDetail;

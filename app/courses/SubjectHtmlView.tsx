@@ -62,5 +62,3 @@ const styles = StyleSheet.create({
   body: { marginTop: 8 },
   plain: { color: baseStyles.color128 },
 });
-
-export default SubjectHtmlView;

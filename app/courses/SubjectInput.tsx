@@ -25,5 +25,3 @@ export function SubjectInput({ navigation, route }: Props) {
     </Container>
   );
 }
-
-export default SubjectInput;

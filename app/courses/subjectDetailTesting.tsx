@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import HttpUtil from '../core/HttpUtil';
-import { fakeNavigation } from '../core/HttpUtil/testSupport';
+import { fakeNavigation } from '../testing/fakes';
 import { deepFreeze, renderWithStore } from '../testing';
 import { SubjectDetail } from './SubjectDetail';
 

@@ -350,5 +350,3 @@ const styles = StyleSheet.create({
   button: { marginRight: 24 },
   icon: { width: 30, height: 30 },
 });
-
-export default CourseFollowUp;

@@ -223,5 +223,3 @@ const styles = StyleSheet.create({
   students: { flexDirection: 'row', alignItems: 'center' },
   peopleIcon: { width: 14, height: 14, marginRight: 3 },
 });
-
-export default Allcourses;

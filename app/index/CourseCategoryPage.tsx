@@ -153,5 +153,3 @@ const styles = StyleSheet.create({
   cell: { width: '50%', height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   thirdName: { marginLeft: 6 },
 });
-
-export default CourseCategoryPage;

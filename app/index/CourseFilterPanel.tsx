@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
   confirmText: { color: '#fff' },
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
 });
-
-export default CourseFilterPanel;

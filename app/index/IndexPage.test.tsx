@@ -6,12 +6,12 @@ import Toast from 'react-native-root-toast';
 import { DEFAULT_AVATAR, DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
-import { json, mockFetch } from '../core/HttpUtil/testSupport';
+import { json, mockFetch } from '../testing/fakes';
 import { service } from '../core/service';
 import { deepFreeze, renderWithStore } from '../testing';
+import { scriptedHttp } from '../testing/scriptedHttp';
 import { IndexPage } from './IndexPage';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures
@@ -50,8 +50,6 @@ const list = (...data: unknown[]) => deepFreeze({ data });
 // ---------------------------------------------------------------------------------------------
 // A scripted server: every GET waits until the test answers it.
 
-type Pending = { url: string; token: unknown; resolve: (v: unknown) => void; reject: (e: unknown) => void };
-
 const PATHS = {
   recommend: 'course/recommend',
   topics: 'course/topic',
@@ -61,41 +59,24 @@ const PATHS = {
 type Section = keyof typeof PATHS;
 
 function scriptedServer() {
-  const pending: Pending[] = [];
-  const get = jest
-    .spyOn(HttpUtil, 'get')
-    .mockImplementation(
-      (url: string, token: unknown) => new Promise((resolve, reject) => pending.push({ url, token, resolve, reject })),
-    );
-
-  const take = async (section: Section, which: 'oldest' | 'newest') => {
-    await waitFor(() => expect(pending.some((p) => p.url.includes(PATHS[section]))).toBe(true));
-    const matching = pending.filter((p) => p.url.includes(PATHS[section]));
-    const request = which === 'oldest' ? matching[0] : matching[matching.length - 1];
-    pending.splice(pending.indexOf(request), 1);
-    return request;
-  };
-
+  const http = scriptedHttp();
   return {
-    get,
+    get: http.spies.get,
     /** Answers the oldest (or newest) waiting request of a section. */
     async answer(section: Section, body: unknown, which: 'oldest' | 'newest' = 'oldest') {
-      const request = await take(section, which);
-      await act(async () => request.resolve(body));
+      await http.answer(PATHS[section], body, which);
     },
     async fail(section: Section, which: 'oldest' | 'newest' = 'oldest') {
-      const request = await take(section, which);
-      await act(async () => request.reject({ statusCode: 500, errMsg: '服务器错误' }));
+      await http.fail(PATHS[section], { statusCode: 500, errMsg: '服务器错误' }, which);
     },
     /** Waits until every section has a request waiting. */
     async allAsked() {
       await waitFor(() =>
         (Object.keys(PATHS) as Section[]).forEach((s) =>
-          expect(pending.some((p) => p.url.includes(PATHS[s]))).toBe(true),
+          expect(http.pending.some((p) => p.url.includes(PATHS[s]))).toBe(true),
         ),
       );
     },
-    pending,
   };
 }
 

@@ -134,5 +134,3 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default JoinClassConfirm;

@@ -114,5 +114,3 @@ export function MyCourses({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   gap: { height: 10 },
 });
-
-export default MyCourses;

@@ -285,5 +285,3 @@ const styles = StyleSheet.create({
   bookCover: { width: 45, height: 60 },
   bookInfo: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
 });
-
-export default Search;

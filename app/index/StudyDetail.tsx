@@ -195,5 +195,3 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
 });
-
-export default StudyDetail;

@@ -131,5 +131,3 @@ const styles = StyleSheet.create({
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: baseStyles.brandColor },
   card: { flex: 1, marginVertical: 6, padding: 10, borderRadius: 4, backgroundColor: '#fff' },
 });
-
-export default StudyHistory;

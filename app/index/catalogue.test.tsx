@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { json, mockFetch } from '../core/HttpUtil/testSupport';
+import { json, mockFetch } from '../testing/fakes';
 import { deepFreeze, renderWithStore } from '../testing';
 import { filterQuery } from './Allcourses';
 import { togglePanel } from './CourseCategoryPage';
@@ -11,7 +11,6 @@ import { courseTitle, finishPercent } from './StudyHome/StudyCourseItem';
 import { axisLabel, curvePoints } from './StudyHome/StudyCurveChart';
 import { dayHeading } from './StudyHistory';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 describe('study tab pieces', () => {
   it('draws the curve oldest first, missing or bad days as 0 minutes, and nothing without a record', () => {

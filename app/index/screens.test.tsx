@@ -6,27 +6,16 @@ import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { deepFreeze, renderWithStore } from '../testing';
+import { scriptedHttp } from '../testing/scriptedHttp';
 import { Allcourses } from './Allcourses';
 import { MyCourses } from './MyCourses';
 import { StudyDetail } from './StudyDetail';
 import { StudyHome } from './StudyHome';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
-type Call = { url: string; params?: unknown; token: unknown };
-
-/** Every GET answered by `answer(url)`; the calls are recorded. */
+/** Every request answered by `answer(url)`; the requests are recorded. */
 function serve(answer: (url: string) => unknown) {
-  const calls: Call[] = [];
-  jest.spyOn(HttpUtil, 'get').mockImplementation(async (url: string, token: unknown) => {
-    calls.push({ url, token });
-    return answer(url) as never;
-  });
-  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (url: string, params: unknown, token: unknown) => {
-    calls.push({ url, params, token });
-    return answer(url) as never;
-  });
-  return calls;
+  return scriptedHttp((request) => answer(request.url)).requests;
 }
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });

@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { baseStyles } from '../core/BaseStyles';
+import { hostParent } from '../testing';
 import { InputRow, type InputRowProps } from './InputRow';
 
 const PLAIN = { uri: 'plain.png' };
@@ -11,7 +12,7 @@ const ICON = { uri: 'icon.png' };
 
 /** The style of the row: the text field's parent view. */
 function rowStyle() {
-  return StyleSheet.flatten(screen.getByTestId('field').parent?.props.style);
+  return StyleSheet.flatten(hostParent(screen.getByTestId('field'))?.props.style);
 }
 
 const leftPicture = () => screen.getByTestId('field.leftIcon').props.source;

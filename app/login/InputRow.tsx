@@ -138,5 +138,3 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
 });
-
-export default InputRow;

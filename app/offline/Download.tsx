@@ -230,5 +230,3 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: baseStyles.brandColor },
   confirmText: { color: '#fff' },
 });
-
-export default Download;

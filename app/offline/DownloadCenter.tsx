@@ -205,5 +205,3 @@ const styles = StyleSheet.create({
   rowTitle: { flex: 1, marginLeft: 8 },
   rowFacts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
 });
-
-export default DownloadCenter;

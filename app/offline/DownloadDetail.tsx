@@ -176,5 +176,3 @@ const styles = StyleSheet.create({
   primaryText: { color: '#fff' },
   notice: { color: baseStyles.buttonColor },
 });
-
-export default DownloadDetail;

@@ -180,5 +180,3 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: baseStyles.brandColor },
   confirmText: { color: '#fff' },
 });
-
-export default Downloading;

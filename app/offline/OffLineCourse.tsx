@@ -119,5 +119,3 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 10 },
   brand: { color: baseStyles.brandColor },
 });
-
-export default OffLineCourse;

@@ -9,7 +9,6 @@ import { Downloading } from './Downloading';
 import { initialVideoDownload, initLoadState, type DownloadItem } from './state/videoDownload';
 import { doAdd } from './state/VideoDownloadActions';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('./state/VideoDownloadActions', () => ({
   doAdd: jest.fn(() => () => Promise.resolve()),
 }));

@@ -147,5 +147,3 @@ const styles = StyleSheet.create({
 
 /** The route's name is lower-case; the component keeps a component's name. */
 export const offLineDownload = OffLineDownload;
-
-export default OffLineDownload;

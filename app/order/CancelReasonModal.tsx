@@ -71,5 +71,3 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 14, color: baseStyles.color32 },
   check: { borderRadius: 10 },
 });
-
-export default CancelReasonModal;

@@ -143,5 +143,3 @@ const styles = StyleSheet.create({
   buttonOff: { backgroundColor: baseStyles.color204 },
   buttonText: { fontSize: 13, color: '#fff' },
 });
-
-export default ChargeSolutionModal;

@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 13 },
 });
-
-export default OrderActionBar;

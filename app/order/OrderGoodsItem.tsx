@@ -61,5 +61,3 @@ const styles = StyleSheet.create({
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
   count: { fontSize: 13, color: baseStyles.color128 },
 });
-
-export default OrderGoodsItem;

@@ -6,7 +6,6 @@ import HttpUtil from '../core/HttpUtil';
 import { deepFreeze, renderWithStore } from '../testing';
 import { OrderList } from './OrderList';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 const makeOrder = (id: number) =>
   deepFreeze({

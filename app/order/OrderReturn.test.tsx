@@ -7,7 +7,6 @@ import HttpUtil from '../core/HttpUtil';
 import { deepFreeze, renderWithStore } from '../testing';
 import { addPhotos, OrderReturn, photoKey } from './OrderReturn';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),

@@ -6,7 +6,7 @@ import { service } from '../core/service';
 import { storage } from '../core/storage';
 import { PurchaseHelper, type UnverifiedOrder } from './PurchaseHelper';
 
-jest.mock('../core/storage', () => jest.requireActual('../core/HttpUtil/testSupport').memoryStorageModule());
+jest.mock('../core/storage', () => jest.requireActual('../testing/fakes').memoryStorageModule());
 
 const entries = (storage as unknown as { entries: Map<string, unknown> }).entries;
 const stored = () => entries.get('unVerifyOrders');

@@ -7,7 +7,6 @@ import { service } from '../core/service';
 import { PurchaseHelper } from './PurchaseHelper';
 import { BALANCE_POLL_MS, COIN_TEXTS, useCoinCoursePurchase } from './useCoinCoursePurchase';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 const PRODUCTS = [
   { id: 'coin6', value: 6 },

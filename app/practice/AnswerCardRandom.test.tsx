@@ -13,7 +13,6 @@ import { PracticeActions } from './state/practice';
 import { makeGroup, makePaper, makeQuestion } from './testing/fixtures';
 import { TEXTS } from './texts';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('./api');
 
 const mockedApi = jest.mocked(api);

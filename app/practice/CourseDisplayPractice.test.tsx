@@ -7,7 +7,6 @@ import * as api from './api';
 import { CourseDisplayPractice, recordRows } from './CourseDisplayPractice';
 import { LESSON_TEXTS } from './PractiveAnswer/texts';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('./api');
 
 const mockedApi = jest.mocked(api);

@@ -7,7 +7,6 @@ import { renderWithStore } from '../testing';
 import * as api from './api';
 import { MyCoursesPractice } from './MyCoursesPractice';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('./api');
 
 const mockedApi = jest.mocked(api);

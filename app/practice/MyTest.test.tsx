@@ -7,7 +7,6 @@ import { MyTest } from './MyTest';
 import { MyTestDetail } from './MyTestDetail';
 import { TEST_TEXTS } from './testTexts';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

@@ -8,7 +8,6 @@ import * as api from './api';
 import { Practive } from './Practive';
 import { TEXTS } from './texts';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('./api');
 
 const mockedApi = jest.mocked(api);

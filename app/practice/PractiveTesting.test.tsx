@@ -8,8 +8,6 @@ import { renderWithStore } from '../testing';
 import { instructions, PractiveTesting } from './PractiveTesting';
 import { TEXTS } from './texts';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 type Status = { error?: string | null; didJustFinish?: boolean };
 

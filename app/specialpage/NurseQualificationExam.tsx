@@ -112,5 +112,3 @@ const styles = StyleSheet.create({
   name: { flex: 1, marginRight: 10, color: 'rgb(32,32,32)' },
   top: { marginTop: 27, marginBottom: 20 },
 });
-
-export default NurseQualificationExam;

@@ -230,5 +230,3 @@ const styles = StyleSheet.create({
   bottomPicture: { backgroundColor: 'rgba(24,98,169,0.6)' },
   topButton: { marginTop: 27 },
 });
-
-export default TeacherQualificationExam;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import HttpUtil from '../core/HttpUtil';
-import { deepFreeze, renderScreen } from '../testing';
+import { deepFreeze, hostChildren, hostParent, renderScreen } from '../testing';
 import { NurseQualificationExam } from './NurseQualificationExam';
 import { TeacherQualificationExam, TEXTS } from './TeacherQualificationExam';
 
@@ -40,7 +40,7 @@ function blockEndsThePage(name: string) {
   const content = StyleSheet.flatten(scroll.props.contentContainerStyle);
   const gap = screen.getByTestId(`${name}.gap`);
   const block = screen.getByTestId(`${name}.bottom`);
-  const siblings = gap.parent?.children ?? [];
+  const siblings = hostChildren(hostParent(gap));
   return (
     content.flexGrow === 1 &&
     StyleSheet.flatten(gap.props.style).flexGrow === 1 &&

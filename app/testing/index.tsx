@@ -1,5 +1,5 @@
 /** Shared helpers of the screen tests: frozen fixtures, rendering inside a store, letting answers land. */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
@@ -35,4 +35,20 @@ export async function renderScreen(
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
   const view = await renderWithStore(<Screen navigation={navigation as never} route={route as never} />, store);
   return { store, navigation, view };
+}
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+/** The nearest host element above `element` (composite components in between are skipped). */
+export function hostParent(element: Instance): Instance | null {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') parent = parent.parent;
+  return parent;
+}
+
+/** The host elements and texts directly inside `element`, looking through composite components. */
+export function hostChildren(element: Instance | null): (Instance | string)[] {
+  return (element?.children ?? []).flatMap((child) =>
+    typeof child === 'string' || typeof child.type === 'string' ? [child] : hostChildren(child),
+  );
 }

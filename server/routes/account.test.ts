@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../testing';
-import { CODE_TTL_MS, MAX_CODE_GUESSES, TEXTS } from './account';
+import { TEXTS } from './account';
+import { CODE_TTL_MS, MAX_CODE_GUESSES } from './login';
 
 let t: TestServer;
 

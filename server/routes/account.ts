@@ -1,20 +1,15 @@
 /**
- * The account area: registration and recovery with SMS verification codes, mobile binding,
- * profile and password changes, the region table, notice details and read marks, chat history
- * and the student's course list of the favourites page.
- *
- * There is no SMS gateway: a sent code is printed in the server log and can be read back through
- * `GET /__dev/verify-code` (see `latestCode`), never through an /api answer.
+ * The account area: profile and password changes, the region table, notice details and read
+ * marks, chat history and the student's course list of the favourites page. Its texts and field
+ * checks are shared with the sign-up, recovery and binding endpoints of `login.ts`.
  */
-import { randomInt } from 'node:crypto';
-
 import { Router } from 'express';
 
 import { defineArea } from '../areas';
 import { optionalUser, requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import type { Db } from '../db';
-import { idParam, invalid, notFound, paginate, queryText, refused } from '../http';
+import { idParam, invalid, notFound, paginate, queryText } from '../http';
 import type { Notice, User } from '../types';
 import { studentRecord } from './auth';
 
@@ -51,26 +46,6 @@ export const TEXTS = {
   noticeIdRequired: '缺少通知ID',
 } as const;
 
-/** How long a sent code can be used. */
-export const CODE_TTL_MS = 5 * 60 * 1000;
-
-/**
- * Wrong guesses a sent code survives: the next wrong one spends it. Six digits guessed without
- * limit within five minutes would reset another student's password.
- */
-export const MAX_CODE_GUESSES = 5;
-
-/** Accounts registered until the next reset; each keeps a password hash and its records. */
-export const MAX_REGISTRATIONS = 1000;
-const MAX_NAME = 20;
-
-/** Codes kept at once (one per purpose and number); the oldest goes first. */
-const MAX_SENT_CODES = 10000;
-
-type Purpose = 'register' | 'forget' | 'binding';
-
-type SentCode = { mobile: string; purpose: Purpose; code: string; expiresAt: number; wrongGuesses: number };
-
 type Region = { region_id: number; region_name: string; children?: Region[] };
 
 type ChatMessage = { id: number; time: string; content: string; isMine: number };
@@ -85,177 +60,43 @@ type AccountFixture = {
 const accountState = defineArea('account', (db) => {
   const fixture = db.readFixture<AccountFixture>('account.json');
   return {
-    /** The last code sent per purpose and number. */
-    codes: new Map<string, SentCode>(),
-    /** Accounts registered since the reset. */
-    registered: 0,
     regions: fixture.regions,
     conversations: fixture.chats.conversations,
     messages: fixture.chats.messages,
   };
 });
 
-/** The latest code sent to `mobile` (for one purpose, or any), for the dev endpoint. */
-export function latestCode(db: Db, mobile: string, purpose?: string): SentCode | undefined {
-  const all = [...accountState(db).codes.values()].filter(
-    (c) => c.mobile === mobile && (purpose === undefined || purpose === '' || c.purpose === purpose),
-  );
-  return all.sort((a, b) => b.expiresAt - a.expiresAt)[0];
-}
-
-function text(value: unknown): string {
+export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 const isMobile = (mobile: string) => /^1\d{10}$/.test(mobile);
 
-function bodyOf(value: unknown): Record<string, unknown> {
+export function bodyOf(value: unknown): Record<string, unknown> {
   return value && typeof value === 'object' && !Array.isArray(value)
     ? (value as Record<string, unknown>)
     : {};
 }
 
-function mobileOf(body: Record<string, unknown>): string {
+export function mobileOf(body: Record<string, unknown>): string {
   const mobile = text(body.mobile).trim();
   if (!mobile) throw invalid('mobile', TEXTS.mobileRequired);
   if (!isMobile(mobile)) throw invalid('mobile', TEXTS.mobileFormat);
   return mobile;
 }
 
-function checkNewPassword(password: string, field = 'password'): void {
+export function checkNewPassword(password: string, field = 'password'): void {
   if (!password) throw invalid(field, TEXTS.passwordRequired);
   if (password.length < 6 || password.length > 20) throw invalid(field, TEXTS.passwordLength);
 }
 
-function userByMobile(db: Db, mobile: string): User | undefined {
+export function userByMobile(db: Db, mobile: string): User | undefined {
   return db.users.find((u) => u.mobile !== '' && u.mobile === mobile);
 }
 
 export function accountRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { db } = ctx;
-
-  const sendCode = (mobile: string, purpose: Purpose) => {
-    const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    const codes = accountState(db).codes;
-    const key = `${purpose}:${mobile}`;
-    codes.delete(key);
-    codes.set(key, { mobile, purpose, code, expiresAt: ctx.now() + CODE_TTL_MS, wrongGuesses: 0 });
-    // A Map keeps the order of insertion, so the first key is the oldest code.
-    while (codes.size > MAX_SENT_CODES) codes.delete(codes.keys().next().value as string);
-    console.log(`[dev-server] verification code (${purpose}) for ${mobile}: ${code}`);
-  };
-
-  /** Checks the typed code against the one sent; a used code is gone, and so is one guessed too often. */
-  const useCode = (mobile: string, purpose: Purpose, typed: unknown) => {
-    const code = text(typed).trim();
-    if (!code) throw invalid('verify_code', TEXTS.codeRequired);
-    const codes = accountState(db).codes;
-    const sent = codes.get(`${purpose}:${mobile}`);
-    if (!sent) throw invalid('verify_code', TEXTS.codeWrong);
-    if (sent.code !== code) {
-      sent.wrongGuesses += 1;
-      if (sent.wrongGuesses < MAX_CODE_GUESSES) throw invalid('verify_code', TEXTS.codeWrong);
-      codes.delete(`${purpose}:${mobile}`);
-      throw invalid('verify_code', TEXTS.codeSpent);
-    }
-    if (ctx.now() >= sent.expiresAt) {
-      codes.delete(`${purpose}:${mobile}`);
-      throw invalid('verify_code', TEXTS.codeExpired);
-    }
-    codes.delete(`${purpose}:${mobile}`);
-  };
-
-  // --- registration ---
-
-  router.post('/verify/code/register', (req, res) => {
-    const mobile = mobileOf(bodyOf(req.body));
-    if (userByMobile(db, mobile)) throw invalid('mobile', TEXTS.mobileRegistered);
-    sendCode(mobile, 'register');
-    res.json({ message: TEXTS.sent });
-  });
-
-  router.post('/register', (req, res) => {
-    const body = bodyOf(req.body);
-    const name = text(body.name).trim();
-    if (!name) throw invalid('name', TEXTS.nameRequired);
-    if (name.length > MAX_NAME) throw invalid('name', TEXTS.nameTooLong);
-    const mobile = mobileOf(body);
-    const password = text(body.password);
-    checkNewPassword(password);
-    if (userByMobile(db, mobile)) throw invalid('mobile', TEXTS.mobileRegistered);
-    if (accountState(db).registered >= MAX_REGISTRATIONS) throw refused(422, TEXTS.registrationsFull);
-    useCode(mobile, 'register', body.verify_code);
-    accountState(db).registered += 1;
-    const user: User = {
-      id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
-      role: 'student',
-      username: '',
-      realname: name,
-      mobile,
-      binding_phone: 0,
-      school_id: 0,
-      student_no: '',
-      sex: 0,
-      email: '',
-      address: '',
-      avatar: '',
-      coin_amount: 0,
-      joined: [],
-      purchases: [],
-      passwordHash: Buffer.alloc(0),
-      passwordSalt: Buffer.alloc(0),
-      creditedReceipts: [],
-    };
-    db.setPassword(user, password);
-    db.users.push(user);
-    res.status(201).json({ message: TEXTS.registered, data: { id: user.id, mobile } });
-  });
-
-  // --- recovery ---
-
-  router.post('/verify/code/forget', (req, res) => {
-    const mobile = mobileOf(bodyOf(req.body));
-    if (!userByMobile(db, mobile)) throw invalid('mobile', TEXTS.mobileUnknown);
-    sendCode(mobile, 'forget');
-    res.json({ message: TEXTS.sent });
-  });
-
-  router.post('/reset/password', (req, res) => {
-    const body = bodyOf(req.body);
-    const mobile = mobileOf(body);
-    const user = userByMobile(db, mobile);
-    if (!user) throw invalid('mobile', TEXTS.mobileUnknown);
-    const password = text(body.password);
-    checkNewPassword(password);
-    useCode(mobile, 'forget', body.verify_code);
-    db.setPassword(user, password);
-    res.json({ message: TEXTS.reset });
-  });
-
-  // --- binding ---
-
-  router.post('/verify/code/binding', requireUser(ctx), (req, res) => {
-    const user = userOf(res);
-    const mobile = mobileOf(bodyOf(req.body));
-    const owner = userByMobile(db, mobile);
-    if (owner && owner.id !== user.id) throw invalid('mobile', TEXTS.mobileTaken);
-    sendCode(mobile, 'binding');
-    res.json({ message: TEXTS.sent });
-  });
-
-  router.post('/student/binding/mobile', requireUser(ctx), (req, res) => {
-    const user = userOf(res);
-    const body = bodyOf(req.body);
-    // The token decides whose number changes; a user id naming someone else is refused.
-    if (idParam(body.user_id) !== user.id) throw refused(403, TEXTS.notYours);
-    const mobile = mobileOf(body);
-    const owner = userByMobile(db, mobile);
-    if (owner && owner.id !== user.id) throw invalid('mobile', TEXTS.mobileTaken);
-    useCode(mobile, 'binding', body.verify_code);
-    user.mobile = mobile;
-    res.json({ message: TEXTS.bound, data: studentRecord(db, user) });
-  });
 
   // --- profile ---
 

@@ -1,17 +1,13 @@
-/** The coin wallet: pay status of a course, the balance and the signed balance sync. */
+/** The coin wallet: the balance and the signed balance sync. */
 import { Router } from 'express';
 
 import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
-import { isPaidOnline } from '../courseRules';
-import { idParam, invalid, notFound, queryText, refused } from '../http';
+import { invalid, refused } from '../http';
 import { signString, verifySignature } from '../signing';
 import { verifiedCoins } from './iap';
 
 export const TEXTS = {
-  courseIdRequired: '缺少课程ID',
-  courseMissing: '课程不存在',
-  notPaid: '该课程尚未支付',
   badSign: '签名错误',
   badReceipt: '充值数据错误',
   receiptUnverified: '购买凭证无效',
@@ -55,16 +51,6 @@ function creditedBefore(ctx: ServerContext, receiptData: string): boolean {
 
 export function appleRoutes(ctx: ServerContext): Router {
   const router = Router();
-
-  router.get('/apple/pay/course', requireUser(ctx), (req, res) => {
-    const user = userOf(res);
-    const id = idParam(queryText(req.query.course_id));
-    if (id === undefined) throw invalid('course_id', TEXTS.courseIdRequired);
-    const course = ctx.db.courseById(id);
-    if (!course) throw notFound(TEXTS.courseMissing);
-    if (!isPaidOnline(user, course)) throw refused(422, TEXTS.notPaid);
-    res.json({ data: { course_id: course.id, pay_status: 1 } });
-  });
 
   router.get('/apple/user/coin', requireUser(ctx), (_req, res) => {
     res.json({ data: { coin_amount: userOf(res).coin_amount } });

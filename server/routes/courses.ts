@@ -1,16 +1,17 @@
-/** Home-tab lists, the catalogue, the course introduction and joining a course. */
+/** Home-tab lists, the catalogue, the course introduction with its pay status, and joining a course. */
 import { Router, type RequestHandler } from 'express';
 
 import { optionalUser, requireStudent, requireUser, sessionOf, userOf } from '../auth';
 import type { ServerContext } from '../context';
-import { courseDetail, courseListItem, isBought, isJoined } from '../courseRules';
-import { idParam, invalid, notFound, paginate, queryText, serverError } from '../http';
+import { courseDetail, courseListItem, isBought, isJoined, isPaidOnline } from '../courseRules';
+import { idParam, invalid, notFound, paginate, queryText, refused, serverError } from '../http';
 import type { Course } from '../types';
 
 export const TEXTS = {
   courseIdRequired: '缺少课程ID',
   courseMissing: '课程不存在',
   notBought: '您还没有购买该课程',
+  notPaid: '该课程尚未支付',
   joined: '加入成功',
 } as const;
 
@@ -92,6 +93,16 @@ export function courseRoutes(ctx: ServerContext): Router {
       message: TEXTS.joined,
       data: { course_id: course.id, semester_id: course.semester_id, joined: true },
     });
+  });
+
+  router.get('/apple/pay/course', requireUser(ctx), (req, res) => {
+    const user = userOf(res);
+    const id = idParam(queryText(req.query.course_id));
+    if (id === undefined) throw invalid('course_id', TEXTS.courseIdRequired);
+    const course = ctx.db.courseById(id);
+    if (!course) throw notFound(TEXTS.courseMissing);
+    if (!isPaidOnline(user, course)) throw refused(422, TEXTS.notPaid);
+    res.json({ data: { course_id: course.id, pay_status: 1 } });
   });
 
   return router;

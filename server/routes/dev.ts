@@ -18,7 +18,7 @@ import {
   pendingFailures,
   setAnswerDelay,
 } from '../slowNetwork';
-import { latestCode } from './account';
+import { latestCode } from './login';
 import { recordIssuedReceipt } from './iap';
 import { settlePayment } from './orders';
 import { postAsStudent } from './lesson';

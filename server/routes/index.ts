@@ -19,9 +19,12 @@ import { commonRoutes } from './common';
 import { courseRoutes } from './courses';
 import { goodsRoutes } from './goods';
 import { iapRoutes } from './iap';
+import { followUpRoutes } from './followUp';
 import { lessonRoutes } from './lesson';
+import { offlineRoutes } from './offline';
 import { learningRoutes } from './learning';
 import { lessonPracticeRoutes } from './lessonPractice';
+import { loginRoutes } from './login';
 import { myordersRoutes } from './myorders';
 import { notifyRoutes } from './notify';
 import { orderRoutes } from './orders';
@@ -43,6 +46,7 @@ export const MAIN_ROUTES: RouteGroup[] = [
   appleRoutes,
   iapRoutes,
   catalogueRoutes,
+  loginRoutes,
   accountRoutes,
   coinsRoutes,
   purchaseRoutes,
@@ -51,6 +55,8 @@ export const MAIN_ROUTES: RouteGroup[] = [
   testsRoutes,
   learningRoutes,
   lessonRoutes,
+  followUpRoutes,
+  offlineRoutes,
 ];
 
 /** Groups of the book-store API base. */

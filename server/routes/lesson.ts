@@ -1,7 +1,8 @@
 /**
- * A lesson's activities beside the player, and the download centre: discussion posts (with the
+ * A lesson's activities beside the player (the courses area): discussion posts (with the
  * "updateDiscusses" socket message to the lesson's group), questions asked from the input page,
- * votes, read-along items, lesson materials, and the download centre's categories and documents.
+ * votes and lesson materials. Its data (`fixtures/lesson.json`) also holds the read-along items
+ * (`followUp.ts`) and the download centre's categories and documents (`offline.ts`).
  */
 import { Router } from 'express';
 
@@ -98,7 +99,8 @@ type LessonFixture = {
 /** Enough generated documents after the fixture's own that the centre's list has two pages. */
 const EXTRA_DOWNLOADS = 14;
 
-const lessonState = defineArea('lesson', (db) => {
+/** The lesson activities' data, shared with the read-along (followUp) and download-centre (offline) routers. */
+export const lessonState = defineArea('lesson', (db) => {
   const empty = db.scenario.empty === true;
   const fixture = db.readFixture<LessonFixture>('lesson.json');
   const extra: DownloadDoc[] = Array.from({ length: EXTRA_DOWNLOADS }, (_, i) => ({
@@ -130,6 +132,13 @@ const lessonState = defineArea('lesson', (db) => {
   };
 });
 
+/** A lesson id parameter, which every lesson activity needs. */
+export function lessonIdOf(value: unknown): number {
+  const id = idParam(value);
+  if (id === undefined) throw invalid('lesson_id', TEXTS.lessonIdRequired);
+  return id;
+}
+
 function bodyOf(req: { body?: unknown }): Record<string, unknown> {
   const body = req.body;
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -142,12 +151,6 @@ function nameOf(user: User): string {
 export function lessonRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { db } = ctx;
-
-  const lessonIdOf = (value: unknown): number => {
-    const id = idParam(value);
-    if (id === undefined) throw invalid('lesson_id', TEXTS.lessonIdRequired);
-    return id;
-  };
 
   /** The body text, which must hold more than blanks and tags, and pictures only from known hosts. */
   const contentOf = (value: unknown): string => {
@@ -271,12 +274,6 @@ export function lessonRoutes(ctx: ServerContext): Router {
     res.json({ message: TEXTS.voted });
   });
 
-  router.get('/student/read/along/list', requireUser(ctx), (req, res) => {
-    requireStudent(userOf(res));
-    const lessonId = lessonIdOf(queryText(req.query.lesson_id));
-    res.json({ data: lessonState(db).readAlong[String(lessonId)] ?? [] });
-  });
-
   // The materials answer is the bare list, as the app reads it.
   router.get('/course/lesson/data', requireUser(ctx), (req, res) => {
     const lessonId = idParam(queryText(req.query.id));
@@ -293,46 +290,6 @@ export function lessonRoutes(ctx: ServerContext): Router {
     if (id === undefined || !known) throw notFound(TEXTS.fileMissing);
     state.views.set(id, (state.views.get(id) ?? 0) + 1);
     res.json({ views: state.views.get(id) });
-  });
-
-  router.get('/student/app/download/category', requireUser(ctx), (req, res) => {
-    const parent = idParam(queryText(req.query.id)) ?? 0;
-    res.json({
-      data: lessonState(db)
-        .categories.filter((c) => c.parent_id === parent)
-        .map(({ id, name }) => ({ id, name })),
-    });
-  });
-
-  router.get('/student/app/download/lists', requireUser(ctx), (req, res) => {
-    const state = lessonState(db);
-    const title = (queryText(req.query.title) ?? '').trim();
-    const levels = [req.query.cate_id_1, req.query.cate_id_2, req.query.cate_id_3].map((v) =>
-      idParam(queryText(v)),
-    );
-    const rows = state.downloads
-      .filter((doc) => !title || doc.title.includes(title))
-      .filter((doc) => levels.every((id, level) => id === undefined || doc.cate[level] === id))
-      .map(({ id, title: name, file_type, created_at, software_size, number }) => ({
-        id,
-        title: name,
-        file_type,
-        created_at,
-        software_size,
-        number,
-      }));
-    res.json(paginate(rows, req.query as Record<string, unknown>, 10));
-  });
-
-  router.get('/student/app/download/single', requireUser(ctx), (req, res) => {
-    const state = lessonState(db);
-    const doc = state.downloads.find((d) => d.id === idParam(queryText(req.query.id)));
-    if (!doc) throw notFound(TEXTS.fileMissing);
-    const { cate, ...fields } = doc;
-    const column = (id: number | undefined) => state.categories.find((c) => c.id === id);
-    res.json({
-      data: { ...fields, first_column: column(cate[0]) ?? null, second_column: column(cate[1]) ?? null },
-    });
   });
 
   return router;

@@ -105,5 +105,3 @@ const styles = StyleSheet.create({
     width: 24,
   },
 });
-
-export default PopupMenu;

@@ -1,11 +1,10 @@
 import { Linking } from 'react-native';
 import Toast from 'react-native-root-toast';
 
+import { fakeNavigation } from '../../testing/fakes';
 import { bannerJump, goShowFile } from './opening';
-import { fakeNavigation } from './testSupport';
 import type { BannerItem, CourseFile } from './types';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('./testSupport').toastModule());
 
 const shown = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const opened = (navigation: ReturnType<typeof fakeNavigation>) =>

@@ -3,11 +3,10 @@ import Toast from 'react-native-root-toast';
 import { Config } from '../config';
 import { NativePlugin } from '../NativePlugin';
 import { service } from '../service';
+import { json, mockFetch } from '../../testing/fakes';
 import { pay, type PayingScreen } from './pay';
-import { json, mockFetch } from './testSupport';
 
-jest.mock('../storage', () => jest.requireActual('./testSupport').memoryStorageModule());
-jest.mock('react-native-root-toast', () => jest.requireActual('./testSupport').toastModule());
+jest.mock('../storage', () => jest.requireActual('../../testing/fakes').memoryStorageModule());
 jest.mock('../NativePlugin', () => ({
   NativePlugin: {
     setAlipayScheme: jest.fn(),

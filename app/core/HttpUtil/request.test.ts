@@ -4,11 +4,10 @@ import { TOKEN } from '../AppConstants';
 import { AppEvents } from '../AppEvents';
 import { service } from '../service';
 import { storage } from '../storage';
-import { answer, fakeNavigation, json, mockFetch, type memoryStorageModule } from './testSupport';
+import { answer, fakeNavigation, json, mockFetch, type memoryStorageModule } from '../../testing/fakes';
 import HttpUtil, { ACCEPT_V2, type ApiError } from './index';
 
-jest.mock('../storage', () => jest.requireActual('./testSupport').memoryStorageModule());
-jest.mock('react-native-root-toast', () => jest.requireActual('./testSupport').toastModule());
+jest.mock('../storage', () => jest.requireActual('../../testing/fakes').memoryStorageModule());
 jest.mock('../NativePlugin', () => ({ NativePlugin: {} }));
 jest.mock('../native/oss', () => ({ AliyunOSS: {} }));
 

@@ -1,9 +1,9 @@
 import { PHONES, TOKEN } from '../AppConstants';
 import { storage } from '../storage';
+import type { memoryStorageModule } from '../../testing/fakes';
 import { getToken, holdTokenReadsUntil, savePhones } from './session';
-import type { memoryStorageModule } from './testSupport';
 
-jest.mock('../storage', () => jest.requireActual('./testSupport').memoryStorageModule());
+jest.mock('../storage', () => jest.requireActual('../../testing/fakes').memoryStorageModule());
 
 const fake = storage as unknown as ReturnType<typeof memoryStorageModule>['storage'];
 const record = { token: 'tk', expired_at: '2030-01-01 00:00:00', refresh_expired_at: '2030-02-01 00:00:00' };

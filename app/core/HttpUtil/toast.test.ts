@@ -4,7 +4,6 @@ import { Dimensions, Platform } from 'react-native';
 
 import { developingToast, toast, TOAST_BOTTOM_OFFSET, toastPosition } from './toast';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('./testSupport').toastModule());
 
 describe('toast', () => {
   it('shows a short toast near the bottom, hiding the one still on screen first', () => {

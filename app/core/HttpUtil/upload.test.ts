@@ -4,13 +4,12 @@ import { BUCKET_NAME, ENDPOINT, HTTP_PROTOCOL, TOKEN } from '../AppConstants';
 import { AliyunOSS } from '../native/oss';
 import { service } from '../service';
 import { storage } from '../storage';
+import { fakeNavigation, json, mockFetch, type memoryStorageModule } from '../../testing/fakes';
 import { setNavigation } from './session';
-import { fakeNavigation, json, mockFetch, type memoryStorageModule } from './testSupport';
 import { checkPicture } from './pictureCheck';
 import { doPostImage } from './upload';
 
-jest.mock('../storage', () => jest.requireActual('./testSupport').memoryStorageModule());
-jest.mock('react-native-root-toast', () => jest.requireActual('./testSupport').toastModule());
+jest.mock('../storage', () => jest.requireActual('../../testing/fakes').memoryStorageModule());
 jest.mock('../NativePlugin', () => ({ NativePlugin: {} }));
 // The picture check reads the file; its own tests are in pictureCheck.test.ts.
 jest.mock('./pictureCheck', () => ({ checkPicture: jest.fn(() => Promise.resolve()) }));

@@ -4,7 +4,6 @@ import React from 'react';
 
 import { MediaPlayer } from './index';
 
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(async () => ({ isConnected: true })) }));
 
 const mockVideoMounts: unknown[] = [];

@@ -9,7 +9,6 @@ import { createAppStore, type AppStore } from '../../core/store/createAppStore';
 import { deepFreeze, renderWithStore } from '../../testing';
 import { CourseIntroduce, TEXTS } from './index';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
 
 // ---------------------------------------------------------------------------------------------
 // Fixtures

@@ -208,5 +208,3 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.3)',
   },
 });
-
-export default ScanView;

@@ -110,5 +110,3 @@ const styles = StyleSheet.create({
   },
   actionText: { color: baseStyles.brandColor },
 });
-
-export default StudyCourseItem;

@@ -79,5 +79,3 @@ export function StudyCurveChart({ data, width, testID }: { data?: unknown; width
     </View>
   );
 }
-
-export default StudyCurveChart;

@@ -210,5 +210,3 @@ const styles = StyleSheet.create({
   circles: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 15 },
   more: { height: 50, alignItems: 'center', justifyContent: 'center' },
 });
-
-export default StudyHome;

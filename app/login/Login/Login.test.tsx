@@ -39,7 +39,7 @@ jest.mock('../../core/LocalStore', () => ({
   },
 }));
 jest.mock('../../core/storage', () =>
-  jest.requireActual('../../core/HttpUtil/testSupport').memoryStorageModule(),
+  jest.requireActual('../../testing/fakes').memoryStorageModule(),
 );
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; put: jest.Mock; sign: jest.Mock };

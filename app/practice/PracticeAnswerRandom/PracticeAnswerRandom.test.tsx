@@ -15,10 +15,8 @@ import { makeGroup, makePaper, makeQuestion } from '../testing/fixtures';
 import { TEXTS } from '../texts';
 import { PracticeAnswerRandom, remainingSeconds } from './index';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
 jest.mock('../api');
 // The listening button's player has no native module under Jest.
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 const mockedApi = jest.mocked(api);
 

@@ -6,8 +6,6 @@ import HttpUtil from '../../core/HttpUtil';
 import { TEXTS } from '../texts';
 import { QuestionAudio } from './QuestionAudio';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 type Status = { error?: string | null; didJustFinish?: boolean };
 

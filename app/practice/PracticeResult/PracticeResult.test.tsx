@@ -8,7 +8,6 @@ import { makeGroup, makeQuestion } from '../testing/fixtures';
 import { TEXTS } from '../texts';
 import { PracticeResult } from './index';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
 jest.mock('../api');
 
 const mockedApi = jest.mocked(api);

@@ -8,9 +8,7 @@ import type { LessonQuestion, LessonSection } from '../lessonPractice';
 import { LESSON_TEXTS } from './texts';
 import { PractiveAnswer } from '.';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
 jest.mock('../api');
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 const mockedApi = jest.mocked(api);
 

@@ -5,8 +5,6 @@ import React from 'react';
 import HttpUtil from '../../core/HttpUtil';
 import { QuestionAudio } from './QuestionAudio';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../../core/HttpUtil/testSupport').toastModule());
-jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 type Status = { error?: string | null; isLoaded?: boolean; didJustFinish?: boolean; duration?: number };
 

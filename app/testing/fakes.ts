@@ -1,5 +1,5 @@
-/** Fakes shared by the HttpUtil tests: an in-memory store, scripted fetch answers, a navigator. */
-import type { AppNavigation } from '../navigation/navigate';
+/** Fakes shared by the tests: an in-memory store, scripted fetch answers, a navigator, the toast package. */
+import type { AppNavigation } from '../core/navigation/navigate';
 
 type Query = { key: string; id?: string | number };
 
