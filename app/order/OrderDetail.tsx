@@ -68,7 +68,6 @@ export const TEXTS = {
 
 const TRUCK = require('../common/images/arrow_down.png');
 
-type Params = { id?: number | string; refresh?: () => void };
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 
 /** The note beside the state label. */
@@ -97,7 +96,7 @@ export function deliveryTimeText(id: unknown): string {
 }
 
 export function OrderDetail({ navigation, route }: Props) {
-  const { id, refresh } = (route.params ?? {}) as Params;
+  const { id, refresh } = route.params ?? {};
   const [order, setOrder] = useState<OrderRecord | null>(null);
   const [errorText, setErrorText] = useState('');
   const [isLoading, setIsLoading] = useState(true);

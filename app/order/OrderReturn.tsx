@@ -20,7 +20,6 @@ import HttpUtil, { isApiError } from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { OrderGoodsItem } from './OrderGoodsItem';
-import type { OrderRecord } from './orderRules';
 
 export const TEXTS = {
   title: '申请退换货',
@@ -59,7 +58,6 @@ const THUMB = 70;
 
 type Reason = (typeof RETURN_REASONS)[number];
 type Photo = { path: string };
-type Params = { data: OrderRecord; refreshDetail?: () => void };
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderReturn'>;
 
 /** The object key of a return photo: "order/", the date folder, a random id and ".jpg". */
@@ -80,7 +78,7 @@ const errorText = (error: unknown) =>
   isApiError(error) ? error.errMsg : error instanceof Error ? error.message : String(error ?? '');
 
 export function OrderReturn({ navigation, route }: Props) {
-  const { data: order, refreshDetail } = (route.params ?? {}) as Params;
+  const { data: order, refreshDetail } = route.params ?? {};
   const [reason, setReason] = useState<Reason | null>(null);
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<Photo[]>([]);

@@ -18,8 +18,6 @@ import { LESSON_TEXTS } from './PractiveAnswer/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDisplayPractice'>;
 
-type Lesson = { id?: number | string; course_id?: number | string; name?: string };
-
 export type RecordRow = { id: number | string; index: number; right: number; count: number; correct_rate: number };
 
 /** The rows as shown: numbered as received, with the correct rate in per cent. */
@@ -84,7 +82,7 @@ export function RateChart({ rows, width }: { rows: RecordRow[]; width: number })
 }
 
 export function CourseDisplayPractice({ navigation, route }: Props) {
-  const lesson = ((route.params ?? {}) as { selectLesson?: Lesson }).selectLesson ?? {};
+  const lesson = route.params?.selectLesson ?? {};
   const window = useWindowDimensions();
   const [rows, setRows] = useState<RecordRow[] | null>(null);
   const [isLoading, setLoading] = useState(true);

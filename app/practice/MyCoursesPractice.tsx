@@ -109,7 +109,7 @@ export const PracticeTreeItem = memo(function PracticeTreeItem(props: ItemProps)
 });
 
 export function MyCoursesPractice({ navigation, route }: Props) {
-  const course = ((route.params ?? {}) as { data?: { course_id?: unknown; course_name?: string } }).data ?? {};
+  const course = route.params?.data ?? {};
   const [tree, setTree] = useState<TreeNode[] | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [loadError, setLoadError] = useState('');

@@ -94,7 +94,7 @@ function Schedule({ detail }: { detail: TestDetail }) {
 }
 
 export function MyTestDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as { id?: number | string; my_paper_id?: number | string; type?: string };
+  const params = route.params ?? {};
   const attended = String(params.type) === '1';
   const [detail, setDetail] = useState<TestDetail | null>(null);
   const [errorText, setErrorText] = useState('');

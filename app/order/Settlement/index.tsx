@@ -93,19 +93,6 @@ const MAX_COVERS = 3;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settlement'>;
 
-/** What the opener hands over; see the openers in the cart, the book detail and the course introduction. */
-type SettlementParams = {
-  from?: string;
-  data?: SettlementData;
-  refresh?: () => void;
-  courseInfo?: {
-    id?: number | string;
-    course_price?: number | string;
-    course_cover?: string;
-    course_name?: string;
-  };
-};
-
 /** The chosen address as the address list hands it back. */
 export type ChosenAddress = SettlementAddress & {
   province_value?: string;
@@ -131,7 +118,7 @@ function orderIdOf(answer: unknown): number | string | undefined {
 }
 
 export function Settlement({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as SettlementParams;
+  const params = route.params ?? {};
   const isCourse = params.from === 'course';
   const course = params.courseInfo;
   // On iOS a course is paid with coins (balance, charge plan, App Store purchases).
