@@ -217,11 +217,24 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** The screens every start shows; they load with the app, every other one when first opened. */
+export type FirstRouteName = 'WelcomePage' | 'Tabbar';
+
+/** The routes whose screens load when first opened. */
+export type LazyRouteName = Exclude<RouteName, FirstRouteName>;
+
 /** The parameters of a route, once it was opened with some. */
 export type ParamsOf<K extends RouteName> = NonNullable<RootStackParamList[K]>;
 
-/** Route names in the order of registration (75). */
-export const ROUTE_NAMES: readonly RouteName[] = [
+/** Hands the list back; while a route is missing from it the call does not compile and names it. */
+function everyRoute<const T extends readonly RouteName[]>(
+  names: T & ([Exclude<RouteName, T[number]>] extends [never] ? unknown : { missing: Exclude<RouteName, T[number]> }),
+): readonly RouteName[] {
+  return names;
+}
+
+/** Route names in the order of registration (75), each once. */
+export const ROUTE_NAMES: readonly RouteName[] = everyRoute([
   'WelcomePage', 'Tabbar', 'Login', 'Register', 'Protocol', 'RetrievePassword', 'BindMobile',
   'Allcourses', 'CourseIntroduce', 'CourseDisplay', 'CourseDisplayPreview', 'SubjectDetail',
   'SubjectInput', 'Search', 'CourseDisplayInput', 'Download', 'DisplayDetail', 'Set', 'AboutUs',
@@ -236,4 +249,4 @@ export const ROUTE_NAMES: readonly RouteName[] = [
   'StudyHistory', 'MyTest', 'MyTestDetail', 'StudyDetail', 'InnerLinkView', 'ScanView',
   'JoinClassConfirm', 'DownloadCenter', 'DownloadDetail', 'TeacherQualificationExam',
   'NurseQualificationExam',
-];
+]);
