@@ -30,6 +30,7 @@ import { AppAlert } from '../../core/AppAlert';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
+import type { StudyParams } from '../../core/navigation/routes';
 import { service } from '../../core/service';
 import { useAppSelector } from '../../core/store/hooks';
 import { findLoadedItem } from '../../offline/state/videoDownload';
@@ -86,7 +87,7 @@ const HTML = 0;
 
 export type StudyPageProps = {
   navigation: AppNavigation;
-  params: Record<string, unknown> | undefined;
+  params: StudyParams | undefined;
   /** The trial page: trial lessons only, no tabs, no reports. */
   preview: boolean;
 };
