@@ -27,7 +27,7 @@ import { chromium } from '@playwright/test';
 
 import {
   checkPortsFree,
-  devSigningKeyEnv,
+  devBuildEnv,
   exportWeb,
   ROOT,
   STANDARD_PORTS,
@@ -273,7 +273,7 @@ async function main() {
     }
     const started = Date.now();
     log(`exporting the ${app.name} build`);
-    await exportWeb(app.projectDir, path.relative(app.projectDir, app.dist), devSigningKeyEnv());
+    await exportWeb(app.projectDir, path.relative(app.projectDir, app.dist), devBuildEnv());
     log(`${app.name} build done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 

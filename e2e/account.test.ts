@@ -351,10 +351,12 @@ test('a new avatar from the album is uploaded to the object storage and shown', 
   await (await chooser).setFiles('app/common/images/default_avatar.png');
 
   await expect(page.getByText('修改成功')).toBeVisible();
-  const uploads = await devServer.requests();
-  expect(uploads.filter((r) => r.api === 'oss' && r.method === 'PUT').map((r) => r.path)).toEqual([
-    '/ondrel-dev/user/avatar/1.jpg',
-  ]);
+  const uploads = (await devServer.requests()).filter((r) => r.api === 'oss' && r.method === 'PUT');
+  expect(uploads.map((r) => r.path)).toEqual(['/ondrel-dev/user/avatar/1.jpg']);
+  // The PNG picked is uploaded as a 400 × 400 JPEG, true to its ".jpg" name.
+  expect(uploads[0].body).toMatchObject({ contentType: 'image/jpeg' });
+  const stored = await fetch(`http://127.0.0.1:${devServer.ports.oss}/ondrel-dev/user/avatar/1.jpg`);
+  expect(jpegSize(Buffer.from(await stored.arrayBuffer()))).toEqual({ width: 400, height: 400 });
   const patches = (await devServer.requestsTo('user', 'PATCH')).map((r) => r.body);
   expect(patches).toEqual([
     { realname: '李明', avatar: 'http://ondrel-dev.localhost:3712/user/avatar/1.jpg' },
@@ -382,3 +384,19 @@ test('when the server ends the session, the account tab\'s unread badge goes wit
   await tabbar.open('账号');
   await expect(tab.name).toHaveText(SIGNED_OUT);
 });
+
+/** The pixel size in a JPEG's frame header, or null when the bytes are no JPEG. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let at = 2;
+  while (at + 9 < bytes.length) {
+    if (bytes[at] !== 0xff) return null;
+    const marker = bytes[at + 1];
+    // SOF0–SOF15 carry the size, except DHT (C4), JPG (C8) and DAC (CC).
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker)) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  return null;
+}

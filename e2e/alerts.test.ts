@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import {
   expect,
   readStorage,
+  RECORDED_PASSWORD,
   recordedBearer,
   seedStorage,
   StorageKeys,
@@ -19,20 +20,43 @@ import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 
 const LOCAL_CHARGE = 'localCharge';
-const GUEST_COINS = {
-  balance: 18,
-  records: [
-    { id: 2, recharge_amount: 12, recharge_quantity: 1, receiptData: 'e2e-receipt-2', updated_at: '2026-12-30 10:00:00' },
-    { id: 1, recharge_amount: 6, recharge_quantity: 1, receiptData: 'e2e-receipt-1', updated_at: '2026-12-29 09:00:00' },
-  ],
-};
+
+/** A guest account of two recharges (30 and 6 coins) whose receipts the App Store stand-in issued. */
+async function guestCoins(devServer: DevServer) {
+  const receipts = [
+    await devServer.purchaseCoins('com.ondrel.coin30'),
+    await devServer.purchaseCoins('com.ondrel.coin6'),
+  ];
+  return {
+    receipts,
+    account: {
+      balance: 36,
+      records: [
+        {
+          id: 2,
+          recharge_amount: 30,
+          recharge_quantity: 1,
+          receiptData: receipts[0],
+          updated_at: '2026-12-30 10:00:00',
+        },
+        {
+          id: 1,
+          recharge_amount: 6,
+          recharge_quantity: 1,
+          receiptData: receipts[1],
+          updated_at: '2026-12-29 09:00:00',
+        },
+      ],
+    },
+  };
+}
 const SYNC_TITLE = '同步余额';
 const SYNC_MESSAGE = '当前设备上有未同步的余额，是否同步到当前登录账号？';
 const SYNC_DONE = '同步成功，请稍后查看余额，如有疑问请咨询客服';
 
 /** Starts past the guide with the guest coins stored, and signs in from the home tab's scan icon. */
-async function signInWithGuestCoins(page: Page): Promise<AppAlert> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [LOCAL_CHARGE]: GUEST_COINS });
+async function signInWithGuestCoins(page: Page, account: unknown): Promise<AppAlert> {
+  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [LOCAL_CHARGE]: account });
   await page.goto('/');
   const home = new IndexPage(page);
   await expect(home.screen).toBeVisible();
@@ -51,7 +75,8 @@ async function signInWithGuestCoins(page: Page): Promise<AppAlert> {
 const syncRequests = (devServer: DevServer) => devServer.requestsTo('apple/user/coin', { method: 'PUT' });
 
 test('"同步" moves the guest coins to the account and says so', async ({ page, devServer }) => {
-  const alert = await signInWithGuestCoins(page);
+  const { receipts, account } = await guestCoins(devServer);
+  const alert = await signInWithGuestCoins(page, account);
   await alert.button('同步').tap();
 
   await expect(alert.dialog).toHaveCount(0);
@@ -60,17 +85,22 @@ test('"同步" moves the guest coins to the account and says so', async ({ page,
   expect(more).toEqual([]);
   expect(sync.headers.authorization).toBe(recordedBearer(await storedToken(page)));
   expect(sync.body).toEqual({
+    // The record shows receipts masked, as it shows passwords.
     receipt: [
-      { coin_amount: 12, receiptData: 'e2e-receipt-2', course_id: 0, recharge_quantity: 1 },
-      { coin_amount: 6, receiptData: 'e2e-receipt-1', course_id: 0, recharge_quantity: 1 },
+      { coin_amount: 30, receiptData: RECORDED_PASSWORD, course_id: 0, recharge_quantity: 1 },
+      { coin_amount: 6, receiptData: RECORDED_PASSWORD, course_id: 0, recharge_quantity: 1 },
     ],
     sign: expect.any(String),
   });
-  await expect.poll(() => readStorage(page, LOCAL_CHARGE)).toBeUndefined();
+  // The account keeps the receipts it moved, so they are never credited on this device again.
+  await expect
+    .poll(() => readStorage(page, LOCAL_CHARGE))
+    .toEqual({ balance: 0, records: [], credited: receipts });
 });
 
 test('"取消" closes the question and sends nothing', async ({ page, devServer }) => {
-  const alert = await signInWithGuestCoins(page);
+  const { account } = await guestCoins(devServer);
+  const alert = await signInWithGuestCoins(page, account);
   await alert.button('取消').tap();
 
   await expect(alert.dialog).toHaveCount(0);
@@ -79,6 +109,6 @@ test('"取消" closes the question and sends nothing', async ({ page, devServer 
   // Whatever the app still sends once signed in has been sent by now.
   await page.waitForLoadState('networkidle');
   expect(await syncRequests(devServer)).toEqual([]);
-  expect(await readStorage(page, LOCAL_CHARGE)).toEqual(GUEST_COINS);
+  expect(await readStorage(page, LOCAL_CHARGE)).toEqual(account);
   await expect(page.getByText(SYNC_DONE)).toHaveCount(0);
 });

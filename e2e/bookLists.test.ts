@@ -35,3 +35,49 @@ test("adds a semester's prescribed books to the cart at once", async ({ page, de
     { goods_id: 110, is_checked: 1 },
   ]);
 });
+
+test('the school list keeps its back-to-top button above "一键加入购物车", clear of the cart buttons', async ({
+  page,
+  devServer,
+}) => {
+  await startSignedIn(page, devServer, routePath('BookList', { title: '学校指定教材' }));
+  await expect(page.getByTestId('bookList.cell.5')).toBeVisible();
+  await page.screenshot({ path: 'test-results/e2e-artifacts/school-list.png' });
+  const top = (await page.getByTestId('bookList.top').boundingBox())!;
+  const footer = (await page.getByTestId('bookList.addAll').boundingBox())!;
+  expect(top.y + top.height).toBeLessThanOrEqual(footer.y);
+  // The right-hand cells' cart buttons on the first screen stay free to tap.
+  for (const cell of [1, 3, 5]) {
+    const cart = (await page.getByTestId(`bookList.cell.${cell}.cart`).boundingBox())!;
+    const apart =
+      cart.y + cart.height <= top.y || top.y + top.height <= cart.y || cart.x + cart.width <= top.x;
+    expect(apart).toBe(true);
+  }
+  await page.getByTestId('bookList.cell.5').getByRole('button').tap();
+  await expect(page.getByText('添加成功')).toBeVisible();
+  const [added] = await devServer.requestsTo('carts', { method: 'POST', api: 'book' });
+  expect(added.body).toMatchObject({ number: 1, is_checked: 1 });
+});
+
+test('the book list and the branded textbook page search from an icon in their headers', async ({
+  page,
+  devServer,
+}) => {
+  await startSignedIn(page, devServer, '/ODBook');
+  const odSearch = page.getByTestId('odBook.nav').getByLabel('搜索');
+  await expect(odSearch).toBeVisible();
+  await expect(page.getByTestId('odBook.nav').getByText('搜索')).toHaveCount(0);
+  await page.screenshot({
+    path: 'test-results/e2e-artifacts/od-book-header.png',
+    clip: { x: 0, y: 0, width: 390, height: 60 },
+  });
+  await odSearch.tap();
+  await expect(page).toHaveURL(/\/Search\?params=.*od_book/);
+
+  await page.goto(routePath('BookList', { title: '新品', key: 'order-by', value: 'created_at' }));
+  const listSearch = page.getByTestId('bookList.nav').getByLabel('搜索');
+  await expect(listSearch).toBeVisible();
+  await expect(page.getByTestId('bookList.nav').getByText('搜索')).toHaveCount(0);
+  await listSearch.tap();
+  await expect(page).toHaveURL(/\/Search\?params=.*%22book%22/);
+});

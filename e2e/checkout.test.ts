@@ -90,6 +90,54 @@ test('buys a paid course by Alipay and lands in the course display after the pay
   await expect(page.getByTestId('courseDisplay.screen')).toBeVisible();
 });
 
+/** Sends the page to the background and back, as switching apps does: the session checks the token again. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => visibility === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+test('two presses on "立即购买" while a token refresh is held place one order', async ({
+  page,
+  devServer,
+}) => {
+  // A token that ends within ten minutes is renewed at every check of the session.
+  await devServer.settings({ tokenTtlSeconds: 300 });
+  const settlement = await openCourseSettlement(page);
+  await settlement.payType.tap();
+  await settlement.choosePayType(ALIPAY);
+  await expect(settlement.payTypeValue).toHaveText('支付宝');
+
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held: () => void = () => undefined;
+  const refreshHeld = new Promise<void>((resolve) => (held = resolve));
+  await page.route(/\/api\/authorizations\/current$/, async (route) => {
+    held();
+    await released;
+    await route.fallback();
+  });
+  await leaveAndReturn(page);
+  await refreshHeld;
+
+  await settlement.submit.tap();
+  await page.waitForTimeout(400);
+  await settlement.submit.tap();
+  release();
+
+  await expect(new PayResultPage(page).waiting).toBeVisible();
+  await expect
+    .poll(async () => (await devServer.requestsTo('authorizations/current', 'PUT')).length)
+    .toBeGreaterThan(0);
+  const orders = await devServer.requestsTo('order/course', { method: 'POST', api: 'book' });
+  expect(orders).toHaveLength(1);
+  expect(await devServer.requestsTo('pay', { method: 'POST', api: 'book' })).toHaveLength(1);
+});
+
 test.describe('a failed payment', () => {
   test.use({ scenario: 'payFailed' });
 

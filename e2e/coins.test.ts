@@ -50,3 +50,58 @@ test('buys a course with coins through a two-step charge plan', async ({ page, d
   const verified = await devServer.requestsTo('check/apple/pay', 'PUT');
   expect(verified.map((r) => (r.body as { recharge_quantity: number }).recharge_quantity)).toEqual([3, 4]);
 });
+
+test("a signed-in student's recharge is verified by the server once, with nothing kept on the device", async ({
+  page,
+  devServer,
+}) => {
+  await playIOS(page);
+  await startSignedIn(page, devServer, '/AccountBalance');
+  await expect(page.getByTestId('accountBalance.balance')).toHaveText('120');
+  await page.getByTestId('accountBalance.recharge').tap();
+  await page.getByTestId('recharge.product.0.buy').tap();
+  await page.getByText('已绑定', { exact: true }).tap();
+  await expect(page.getByText('充值成功，如果余额没有更新，请稍后刷新余额界面')).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('recharge.nav.left').tap();
+  await expect(page.getByTestId('accountBalance.balance')).toHaveText('126');
+
+  const verified = await devServer.requestsTo('check/apple/pay', 'PUT');
+  expect(verified).toHaveLength(1);
+  expect(verified[0].body).toMatchObject({ course_id: 0, recharge_amount: 6, recharge_quantity: 1 });
+  expect(verified[0].body).not.toHaveProperty('type');
+  expect(await readStorage(page, 'localCharge')).toBeUndefined();
+  expect((await readStorage(page, 'unVerifyOrders')) ?? []).toEqual([]);
+});
+
+test('the tab bar of the web build playing iOS verifies a purchase left unverified', async ({
+  page,
+  devServer,
+}) => {
+  // A purchase bought on this device whose verification never reached the server.
+  const bought = await fetch(`${devServer.root}/__dev/iap/purchase`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ productId: 'com.ondrel.coin6', quantity: 1 }),
+  });
+  const answer = (await bought.json()) as { transactionIdentifier: string; transactionReceipt: string };
+  const record = {
+    transactionIdentifier: answer.transactionIdentifier,
+    productIdentifier: 'com.ondrel.coin6',
+    receiptData: answer.transactionReceipt,
+    course_id: 0,
+    recharge_amount: 6,
+    recharge_quantity: 1,
+  };
+  await playIOS(page);
+  await startSignedIn(page, devServer, '/', { unVerifyOrders: [record] });
+  await expect(page.getByTestId('tabbar')).toBeVisible();
+  await expect.poll(async () => (await devServer.requestsTo('check/apple/pay', 'PUT')).length).toBe(1);
+  await expect.poll(async () => (await readStorage(page, 'unVerifyOrders')) ?? []).toEqual([]);
+
+  await page.getByText('账号', { exact: true }).tap();
+  await expect(page.getByText('我的余额', { exact: true })).toBeVisible();
+  await page.getByText('我的余额', { exact: true }).tap();
+  await expect(page.getByTestId('accountBalance.balance')).toHaveText('126');
+});

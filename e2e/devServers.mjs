@@ -93,12 +93,14 @@ export function runCommand(command, args, { cwd = ROOT, env = process.env } = {}
 }
 
 /**
- * The build setting that signs with the dev key, which the dev server trusts: a production export
- * stops without a signing key, and the browser tests and the benchmark talk to the dev server.
+ * The build settings of a production export that talks to the dev server: the dev signing key,
+ * which only the dev server trusts, and the flag that lets the export keep the dev hosts (a
+ * production export stops without a signing key, or with hosts on 127.0.0.1 or without https).
+ * The browser tests and the benchmark build this way.
  */
-export function devSigningKeyEnv() {
+export function devBuildEnv() {
   const key = fs.readFileSync(path.join(ROOT, 'server', 'fixtures', 'dev-signing-key.pem'), 'utf8');
-  return { EXPO_PUBLIC_SIGNING_KEY: key.trim() };
+  return { EXPO_PUBLIC_SIGNING_KEY: key.trim(), ONDREL_DEV_HOSTS: '1' };
 }
 
 /**

@@ -124,6 +124,13 @@ export class DevServer {
       throw new Error(`the dev server refused the settings: ${answer.status} ${await answer.text()}`);
   }
 
+  /** Buys a coin product through the in-app purchase stand-in; its receipt verifies until the next reset. */
+  async purchaseCoins(productId: string, quantity = 1): Promise<string> {
+    const answer = await this.send('POST', '/__dev/iap/purchase', { productId, quantity });
+    if (!answer.ok) throw new Error(`the purchase stand-in answered ${answer.status}`);
+    return ((await answer.json()) as { transactionReceipt: string }).transactionReceipt;
+  }
+
   /** The socket server's view: open connections and the user ids bound over them. */
   async sockets(): Promise<{ openConnections: number; boundUserIds: number[] }> {
     const answer = await this.send('GET', '/__dev/sockets');
@@ -167,7 +174,8 @@ export class DevServer {
 
 /** Joins the page's socket to the server socket at `target`: messages and closes both ways. */
 function pipeSocket(socket: WebSocketRoute, target: string): void {
-  const upstream = new WebSocket(target);
+  // The server takes a socket only from an allowed web origin; the page's own is a loopback one.
+  const upstream = new WebSocket(target, { origin: 'http://localhost' });
   const queued: (string | Buffer)[] = [];
   upstream.on('open', () => queued.splice(0).forEach((message) => upstream.send(message)));
   upstream.on('message', (data, isBinary) => socket.send(isBinary ? (data as Buffer) : data.toString()));

@@ -17,7 +17,7 @@ import path from 'node:path';
 import {
   bin,
   checkPortsFree,
-  devSigningKeyEnv,
+  devBuildEnv,
   exportWeb,
   portOffset,
   portSets,
@@ -50,7 +50,7 @@ async function build() {
   }
   const started = Date.now();
   log(`exporting the web build into ${DIST}`);
-  await exportWeb(ROOT, DIST, devSigningKeyEnv());
+  await exportWeb(ROOT, DIST, devBuildEnv());
   log(`web build done in ${seconds(started)}`);
 }
 

@@ -16,15 +16,23 @@ export async function playIOS(page: Page): Promise<void> {
   await page.addInitScript((key) => window.localStorage.setItem(key, 'ios'), DEV_PLATFORM_KEY);
 }
 
-/** Signs the demo student in through the API and starts the app at `path` with the token stored. */
-export async function startSignedIn(page: Page, devServer: DevServer, path: string): Promise<string> {
+/**
+ * Signs the demo student in through the API and starts the app at `path` with the token stored,
+ * beside any further entries of the app's key-value store in `storage`.
+ */
+export async function startSignedIn(
+  page: Page,
+  devServer: DevServer,
+  path: string,
+  storage: Record<string, unknown> = {},
+): Promise<string> {
   const answer = await fetch(`${devServer.root}/api/authorizations`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Origin: APP_ORIGIN },
     body: JSON.stringify({ ...STUDENT, os_name: 'ios', sid: 'e2e-device' }),
   });
   const { data } = (await answer.json()) as { data: { token: string } & Record<string, unknown> };
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: data });
+  await seedStorage(page, { ...storage, [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: data });
   await page.goto(path);
   return data.token;
 }

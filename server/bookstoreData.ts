@@ -29,6 +29,8 @@ export type Answer = { id: number; user: string; answer_content: string };
 export type Inquiry = {
   id: number;
   goods_id: number;
+  /** Who asked, for the per-student cap; never shown. Fixture rows have none. */
+  user_id?: number;
   user: string;
   avatar: string | null;
   question_content: string;

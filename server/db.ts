@@ -113,8 +113,11 @@ function hashPasswordOffLoop(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-/** Field names of passwords, and field and header names of tokens and other secrets. */
-const PASSWORD_NAME = /pass(word|wd)|pwd/i;
+/**
+ * Field names of passwords and of what serves like one (a verification code resets a password,
+ * a purchase receipt credits coins), and field and header names of tokens and other secrets.
+ */
+const PASSWORD_NAME = /pass(word|wd)|pwd|verify_?code|receipt-?data/i;
 const SECRET_NAME = /token|secret/i;
 
 /**

@@ -2,7 +2,7 @@
 import { WebSocket } from 'ws';
 
 import { INVALID_TOKEN_CLOSE, MAX_SOCKET_PAYLOAD } from './socketServer';
-import { startTestServer, type TestServer } from './testing';
+import { ORIGIN, startTestServer, type TestServer } from './testing';
 
 let t: TestServer;
 
@@ -21,8 +21,11 @@ type Client = {
 };
 
 /** Opens the socket as the app does and queues what the server says. */
-function connect(token: string): Promise<Client> {
-  const socket = new WebSocket(`${t.server.urls.ws}/?token=${encodeURIComponent(token)}`);
+function connect(token: string, origin: string | null = ORIGIN): Promise<Client> {
+  const socket = new WebSocket(
+    `${t.server.urls.ws}/?token=${encodeURIComponent(token)}`,
+    origin ? { origin } : {},
+  );
   const inbox: string[] = [];
   const waiting: ((text: string) => void)[] = [];
   socket.on('message', (raw) => {
@@ -46,6 +49,15 @@ function connect(token: string): Promise<Client> {
 
 const send = (client: Client, type: string, data: unknown) =>
   client.socket.send(JSON.stringify({ type, data }));
+
+it.each([
+  ['a foreign origin', 'https://evil.example'],
+  ['no origin', null],
+])('refuses a connection from %s, as the API does', async (_label, origin) => {
+  const token = await t.login('13800000001');
+  await expect(connect(token, origin)).rejects.toThrow(/403/);
+  expect((await t.dev('sockets')).body.openConnections).toBe(0);
+});
 
 it('binds a connection with a valid token, keeps it and records later study reports', async () => {
   const token = await t.login('13800000001');

@@ -8,6 +8,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { activeSession } from './auth';
 import type { ServerContext } from './context';
+import { isAllowedOrigin } from './origin';
 
 /** Close code for a binding with a missing or invalid token. */
 export const INVALID_TOKEN_CLOSE = 4001;
@@ -46,7 +47,17 @@ function parse(raw: string): { type: string; data: Record<string, unknown> } | n
 
 /** Serves the socket on `server` (which the caller listens with) and keeps the bindings in memory. */
 export function attachSocketServer(ctx: ServerContext, server: HttpServer): SocketHub {
-  const wss = new WebSocketServer({ server, path: '/', maxPayload: MAX_SOCKET_PAYLOAD });
+  // The handshake must name an allowed origin, as every API request must: otherwise any web page
+  // the student visits could open a socket with a token it got hold of and report study time.
+  const wss = new WebSocketServer({
+    server,
+    path: '/',
+    maxPayload: MAX_SOCKET_PAYLOAD,
+    verifyClient: (
+      { origin }: { origin?: string },
+      done: (ok: boolean, code?: number, message?: string) => void,
+    ) => (isAllowedOrigin(origin, ctx.headerOrigin) ? done(true) : done(false, 403, 'Origin not allowed')),
+  });
   const connections = new Map<number, Connection>();
   let nextId = 1;
 

@@ -124,6 +124,8 @@ export type Order = {
   freight?: string;
   address?: Record<string, unknown> | null;
   need_invoice?: 0 | 1;
+  /** 1 a personal invoice (and the default without one), 2 a company's; the order detail reads it. */
+  invoice_type?: 1 | 2;
   invoice?: Record<string, string> | null;
   delivery_type?: number;
   created_at?: string;

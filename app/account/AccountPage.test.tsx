@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
 import { AppEvents } from '../core/AppEvents';
+import * as devicePlatform from '../core/devicePlatform';
 import HttpUtil from '../core/HttpUtil';
 import { NativePlugin } from '../core/NativePlugin';
 import { createAppStore } from '../core/store/createAppStore';
@@ -116,4 +118,26 @@ it('says WeChat is missing when the share answers c1', async () => {
     expect.any(Function),
   );
   expect(http.toast).toHaveBeenCalledWith(T.noWechat);
+});
+
+it.each([
+  ['the iOS build (a phone, or the web build playing one)', true],
+  ['any other build', false],
+])('"我的余额" on %s is shown: %s (it opens the balance without a sign-in)', async (_label, ios) => {
+  const playsIOS = jest.spyOn(devicePlatform, 'isIOS').mockReturnValue(ios);
+  const original = Platform.OS;
+  // The row follows the played platform, not the one the bundle was built for.
+  Object.defineProperty(Platform, 'OS', { value: ios ? 'android' : 'ios', configurable: true });
+  try {
+    const { navigation } = await renderTab();
+    if (!ios) {
+      expect(screen.queryByText(T.balance)).toBeNull();
+      return;
+    }
+    await fireEvent.press(screen.getByTestId('account.balance'));
+    expect(opened(navigation)).toEqual([['AccountBalance', undefined]]);
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    playsIOS.mockRestore();
+  }
 });

@@ -6,7 +6,6 @@
 import React, { useEffect, useRef } from 'react';
 import {
   Image,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { ShareSheet, type ShareSheetItem } from '../common/SelectSheet';
 import { DEFAULT_AVATAR } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
+import { isIOS } from '../core/devicePlatform';
 import HttpUtil from '../core/HttpUtil';
 import { NativePlugin, type WXShareScene } from '../core/NativePlugin';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
@@ -155,7 +155,7 @@ export function AccountPage({ navigation }: Props) {
           ))}
         </View>
         <View style={styles.rows}>
-          {Platform.OS === 'ios' ? (
+          {isIOS() ? (
             <>
               <ListItem
                 testID="account.balance"

@@ -5,14 +5,15 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
+import { Line } from '../common/CommonViews';
 import type { RegionRecord } from '../common/RegionPicker';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
-import { NavigationBar } from '../common/NavigationBar';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -44,34 +45,17 @@ export function Address({ navigation, route }: Props) {
     ? params.names.filter((n): n is string => typeof n === 'string')
     : [];
 
-  const [regions, setRegions] = useState<RegionRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-
-  const load = useCallback(async () => {
-    try {
+  const load = useLoad(
+    async () => {
       const token = await HttpUtil.getToken();
-      const answer = (await HttpUtil.get(`${service.address}?id=${encodeURIComponent(parentId)}`, token)) as {
+      return (await HttpUtil.get(`${service.address}?id=${encodeURIComponent(parentId)}`, token)) as {
         regions?: unknown;
       };
-      setRegions(Array.isArray(answer?.regions) ? (answer.regions as RegionRecord[]) : []);
-    } catch (failure) {
-      setErrorText(T.loadFailed + (isApiError(failure) ? failure.errMsg : ''));
-    } finally {
-      setIsLoading(false);
-    }
-  }, [parentId]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
-    void load();
-  }, [load]);
-
-  const retry = () => {
-    setIsLoading(true);
-    setErrorText('');
-    void load();
-  };
+    },
+    parentId,
+    (answer) => (Array.isArray(answer?.regions) ? (answer.regions as RegionRecord[]) : []),
+  );
+  const regions = load.data ?? [];
 
   const tap = (region: RegionRecord) => {
     const name = textOf(region.region_name);
@@ -89,47 +73,42 @@ export function Address({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="address.screen">
-      <NavigationBar
-        title={params.id === undefined ? T.title : textOf(params.data)}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="address.header"
+    <ScreenFrame
+      testID="address.screen"
+      title={params.id === undefined ? T.title : textOf(params.data)}
+      headerTestID="address.header"
+      headerLine
+      bodyTestID="address.list"
+      loading={load.loading}
+      error={load.error}
+      errorOptions={{ prefix: T.loadFailed, fallback: '', other: 'none' }}
+      onRetry={load.retry}
+    >
+      <FlatList
+        data={regions}
+        keyExtractor={(item, index) => `${textOf(item.region_id)}-${index}`}
+        ItemSeparatorComponent={Line}
+        renderItem={({ item, index }) => {
+          const name = textOf(item.region_name);
+          const chosen = name !== '' && selectAddress.includes(name);
+          return (
+            <Pressable testID={`address.item.${index}`} style={styles.row} onPress={() => tap(item)}>
+              <Text style={styles.name}>{name}</Text>
+              {chosen ? (
+                <AntDesign
+                  testID={`address.item.${index}.check`}
+                  name="check"
+                  size={16}
+                  color={baseStyles.brandColor}
+                />
+              ) : (
+                <AntDesign name="right" size={14} color={baseStyles.color204} />
+              )}
+            </Pressable>
+          );
+        }}
       />
-      <Line />
-      <Container
-        hideSafeArea
-        testID="address.list"
-        isLoading={isLoading}
-        errorText={errorText}
-        onPress={retry}
-      >
-        <FlatList
-          data={regions}
-          keyExtractor={(item, index) => `${textOf(item.region_id)}-${index}`}
-          ItemSeparatorComponent={Line}
-          renderItem={({ item, index }) => {
-            const name = textOf(item.region_name);
-            const chosen = name !== '' && selectAddress.includes(name);
-            return (
-              <Pressable testID={`address.item.${index}`} style={styles.row} onPress={() => tap(item)}>
-                <Text style={styles.name}>{name}</Text>
-                {chosen ? (
-                  <AntDesign
-                    testID={`address.item.${index}.check`}
-                    name="check"
-                    size={16}
-                    color={baseStyles.brandColor}
-                  />
-                ) : (
-                  <AntDesign name="right" size={14} color={baseStyles.color204} />
-                )}
-              </Pressable>
-            );
-          }}
-        />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

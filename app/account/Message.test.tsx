@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
@@ -203,5 +203,28 @@ describe('the notice detail', () => {
     const buttons = alert.mock.calls[0][2] as { text: string; onPress?: () => void }[];
     buttons[1].onPress?.();
     expect(open).toHaveBeenCalledWith(full_path);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ])('an archive attachment on %s only says to fetch it on the web: %s', async (os, toastOnly) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+    await openNotice(notice(801), {
+      notify: {
+        ...notice(801),
+        attach: [{ id: 2, file_name: '附件.rar', full_path: 'http://127.0.0.1:3710/media/files/a.rar' }],
+      },
+      is_read: 1,
+    });
+    await fireEvent.press(screen.getByTestId('notify.attach.0.download'));
+    if (toastOnly) {
+      expect(http.toast).toHaveBeenCalledWith('请到 web 端下载压缩包文件');
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(http.toast).not.toHaveBeenCalled();
+      expect(alert).toHaveBeenCalledWith(T.download, T.downloadAsk, expect.any(Array));
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ImageManipulator } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 
@@ -15,6 +16,17 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
 }));
+jest.mock('expo-image-manipulator', () => {
+  const saved = { uri: 'blob:avatar-400.jpg', width: 400, height: 400 };
+  const context = {
+    resize: jest.fn(),
+    renderAsync: jest.fn(() => Promise.resolve({ saveAsync: jest.fn(() => Promise.resolve(saved)) })),
+  };
+  return {
+    ImageManipulator: { manipulate: jest.fn(() => context) },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
+  };
+});
 jest.mock('../core/HttpUtil', () =>
   jest.requireActual('../testing/httpUtilMock').httpUtilMock({
     toast: jest.fn(),
@@ -27,6 +39,7 @@ jest.mock('../core/HttpUtil', () =>
 
 const http = HttpUtil as unknown as { toast: jest.Mock; patch: jest.Mock; doPostImage: jest.Mock };
 const picker = ImagePicker as unknown as { launchImageLibraryAsync: jest.Mock };
+const manipulator = ImageManipulator as unknown as { manipulate: jest.Mock };
 
 const STUDENT = deepFreeze({
   id: 1,
@@ -80,13 +93,18 @@ it('sends nothing for the gender already set, and the new one with the full name
   expect(screen.getByTestId('personalInfo.gender')).toHaveTextContent(/保密/);
 });
 
-it('uploads the picked avatar under the student id and stores its address', async () => {
+it('uploads the picked avatar as a 400 × 400 JPEG under the student id and stores its address', async () => {
   picker.launchImageLibraryAsync.mockResolvedValue({ canceled: false, assets: [{ uri: 'blob:picked' }] });
   http.doPostImage.mockResolvedValue('http://ondrel-dev.localhost:3712/user/avatar/1.jpg');
   http.patch.mockResolvedValue({});
   const { store } = await renderInfo();
   await chooseFromAlbum();
-  expect(http.doPostImage).toHaveBeenCalledWith('blob:picked', 'user/avatar/1.jpg');
+  expect(manipulator.manipulate).toHaveBeenCalledWith('blob:picked');
+  const context = manipulator.manipulate.mock.results[0].value;
+  expect(context.resize).toHaveBeenCalledWith({ width: 400, height: 400 });
+  const image = await context.renderAsync.mock.results[0].value;
+  expect(image.saveAsync).toHaveBeenCalledWith(expect.objectContaining({ format: 'jpeg' }));
+  expect(http.doPostImage).toHaveBeenCalledWith('blob:avatar-400.jpg', 'user/avatar/1.jpg');
   expect(http.patch).toHaveBeenCalledWith(
     service.modifyUserInfo,
     { realname: '李明', avatar: 'http://ondrel-dev.localhost:3712/user/avatar/1.jpg' },

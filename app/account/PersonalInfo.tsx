@@ -21,6 +21,7 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAvatarSource } from './avatar';
+import { avatarJpeg } from './avatarPicture';
 import type { StudentInfo } from './state/actionTypes';
 import { MessageActions } from './state/actions';
 import { PERSONAL_TEXTS as T } from './texts';
@@ -103,7 +104,7 @@ export function PersonalInfo({ navigation }: Props) {
       if (result.canceled) return null;
       const uri = result.assets?.[0]?.uri;
       if (!uri) throw new Error('no path');
-      return uri;
+      return await avatarJpeg(uri);
     } catch (failure) {
       if (!/cancel/i.test(rejectionText(failure))) HttpUtil.toast(T.pickFailed);
       return null;

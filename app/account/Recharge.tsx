@@ -11,6 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -49,6 +50,7 @@ export function Recharge({ navigation, route }: Props) {
   const [busy, setBusy] = useState(true);
   const [busyText, setBusyText] = useState('');
   const mounted = useRef(true);
+  const guard = useSubmitGuard();
   const refreshRef = useRef(refresh);
 
   useEffect(() => {
@@ -81,26 +83,28 @@ export function Recharge({ navigation, route }: Props) {
 
   // The retry of a failed verification runs the newest `verify`.
   const verifyRef = useRef<(record: UnverifiedOrder) => Promise<void>>(async () => undefined);
-  const verify = useCallback(async (record: UnverifiedOrder) => {
-    setBusy(true);
-    setBusyText(TEXTS.verifying);
-    try {
-      await PurchaseHelper.verifyResult(record);
-    } catch {
-      if (!mounted.current) return;
-      setBusy(false);
-      AppAlert.alert(TEXTS.verifyFailedTitle, TEXTS.verifyFailed, [
-        { text: TEXTS.cancel, style: 'cancel' },
-        { text: TEXTS.retry, onPress: () => void verifyRef.current(record) },
-      ]);
-      return;
-    }
-    setTimeout(() => {
+  const verify = useCallback(
+    async (record: UnverifiedOrder) => {
+      setBusy(true);
+      setBusyText(TEXTS.verifying);
+      try {
+        await PurchaseHelper.verifyResult(record);
+      } catch {
+        if (!mounted.current) return;
+        setBusy(false);
+        AppAlert.alert(TEXTS.verifyFailedTitle, TEXTS.verifyFailed, [
+          { text: TEXTS.cancel, style: 'cancel' },
+          { text: TEXTS.retry, onPress: () => void guard.run(() => verifyRef.current(record)) },
+        ]);
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, DONE_DELAY_MS));
       if (!mounted.current) return;
       setBusy(false);
       HttpUtil.toast(TEXTS.done);
-    }, DONE_DELAY_MS);
-  }, []);
+    },
+    [guard],
+  );
 
   useEffect(() => {
     verifyRef.current = verify;
@@ -131,16 +135,30 @@ export function Recharge({ navigation, route }: Props) {
     [verify],
   );
 
-  const onRecharge = (product: CoinProduct) => {
-    LocalStore.getIOSPayState().then(
-      () => void doRecharge(product),
-      () =>
-        AppAlert.alert(TEXTS.hintTitle, TEXTS.hint, [
-          { text: TEXTS.cancel, style: 'cancel' },
-          { text: TEXTS.bound, onPress: () => void doRecharge(product) },
-        ]),
-    );
-  };
+  // One purchase at a time, from the press (the pay flag is read first) to the end of its
+  // verification; the App Store warning holds the guard until it is answered.
+  const onRecharge = (product: CoinProduct) =>
+    guard.run(async (hold) => {
+      const warned = await LocalStore.getIOSPayState().then(
+        () => false,
+        () => true,
+      );
+      if (!warned) {
+        await doRecharge(product);
+        return;
+      }
+      hold();
+      AppAlert.alert(TEXTS.hintTitle, TEXTS.hint, [
+        { text: TEXTS.cancel, style: 'cancel', onPress: guard.release },
+        {
+          text: TEXTS.bound,
+          onPress: () => {
+            guard.release();
+            void guard.run(() => doRecharge(product));
+          },
+        },
+      ]);
+    });
 
   return (
     <Container testID="recharge.screen">
@@ -161,7 +179,7 @@ export function Recharge({ navigation, route }: Props) {
             <Pressable
               testID={`recharge.product.${index}.buy`}
               style={styles.button}
-              onPress={() => onRecharge(item)}
+              onPress={() => void onRecharge(item)}
               accessibilityRole="button"
             >
               <Text style={styles.buttonText}>{`${TEXTS.yuan}${item.value}`}</Text>

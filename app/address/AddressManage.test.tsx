@@ -76,17 +76,30 @@ it('makes an address the default with its whole record, without the empty county
   expect(http.put).toHaveBeenCalledWith(service.modifyAddress, { ...rest, is_default: 1 }, 'tok');
 });
 
-it('deletes only after the student confirms, and toasts a refused delete', async () => {
+it('deletes at once under the busy indicator, without a question, and reloads the list', async () => {
   const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
+  let finish: (value: unknown) => void = () => undefined;
+  http.delete.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
   await open();
   await fireEvent.press(screen.getByTestId('addressManage.row.402.delete'));
-  expect(http.delete).not.toHaveBeenCalled();
-  const buttons = alert.mock.calls[0][2]!;
+  await waitFor(() => expect(http.delete).toHaveBeenCalledWith(service.modifyAddress, { ids: 402 }, 'tok'));
+  expect(alert).not.toHaveBeenCalled();
+  expect(screen.getByTestId('addressManage.busy')).toBeTruthy();
+  http.get.mockResolvedValueOnce({ data: [LIST[0]] });
+  await act(async () => finish({}));
+  await waitFor(() => expect(screen.queryByTestId('addressManage.row.402')).toBeNull());
+  expect(http.get).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('addressManage.busy')).toBeNull();
+});
+
+it('toasts a refused delete and keeps the list as it was', async () => {
   http.delete.mockRejectedValueOnce({ statusCode: 422, errMsg: '收货地址不存在' });
-  await act(async () => buttons[1].onPress?.());
+  await open();
+  await fireEvent.press(screen.getByTestId('addressManage.row.402.delete'));
   await waitFor(() => expect(http.toast).toHaveBeenCalledWith('删除失败:收货地址不存在'));
-  expect(http.delete).toHaveBeenCalledWith(service.modifyAddress, { ids: 402 }, 'tok');
   expect(http.get).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('addressManage.row.402')).toBeTruthy();
+  expect(screen.queryByTestId('addressManage.busy')).toBeNull();
 });
 
 it('opens the editor so that the first address becomes the default', async () => {
@@ -102,6 +115,20 @@ it('opens the editor so that the first address becomes the default', async () =>
     expect.objectContaining({ setDefault: true }),
     { pop: true },
   );
+});
+
+it.each([
+  ['its own words', { errMsg: '服务器错误' }, '服务器错误'],
+  ['no words', { errMsg: '' }, '加载失败，请点击重试'],
+])('says why the list did not load for a failure with %s', async (_name, failure, text) => {
+  jest.spyOn(HttpUtil, 'get').mockRejectedValue(failure);
+  await renderWithStore(
+    <AddressManage
+      navigation={{ goBack: jest.fn() } as never}
+      route={{ key: 'a', name: 'AddressManage' } as never}
+    />,
+  );
+  expect(await screen.findByText(text)).toBeTruthy();
 });
 
 describe('an odd answer', () => {

@@ -14,7 +14,6 @@ import { CheckBox, Container, EmptyView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, requireRecords, textOf } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
-import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -32,9 +31,6 @@ export const TEXTS = {
   delete: '删除',
   add: '添加新地址',
   deleteFailed: '删除失败:',
-  confirmDelete: '确定删除该地址吗？',
-  cancel: '取消',
-  ok: '确定',
 } as const;
 
 const EMPTY_IMAGE = require('./images/address_empty.png');
@@ -117,29 +113,19 @@ export function AddressManage({ navigation, route }: Props) {
     await load();
   };
 
-  const remove = (record: ShippingAddress) => {
-    // One tap would lose an address for good, so the student confirms first.
-    AppAlert.alert(TEXTS.confirmDelete, undefined, [
-      { text: TEXTS.cancel, style: 'cancel' },
-      {
-        text: TEXTS.ok,
-        onPress: () => {
-          void (async () => {
-            setBusy(true);
-            const token = await HttpUtil.getToken();
-            try {
-              await HttpUtil.delete(service.modifyAddress, { ids: record.id }, token);
-            } catch (error) {
-              if (!alive.current) return;
-              setBusy(false);
-              HttpUtil.toast(TEXTS.deleteFailed + (isApiError(error) ? error.errMsg : ''));
-              return;
-            }
-            await load();
-          })();
-        },
-      },
-    ]);
+  // Deletes at once, as the cart's rows do; the busy indicator covers the list until it reloads.
+  const remove = async (record: ShippingAddress) => {
+    setBusy(true);
+    const token = await HttpUtil.getToken();
+    try {
+      await HttpUtil.delete(service.modifyAddress, { ids: record.id }, token);
+    } catch (error) {
+      if (!alive.current) return;
+      setBusy(false);
+      HttpUtil.toast(TEXTS.deleteFailed + (isApiError(error) ? error.errMsg : ''));
+      return;
+    }
+    await load();
   };
 
   const openEdit = (record?: ShippingAddress) =>
@@ -203,7 +189,7 @@ export function AddressManage({ navigation, route }: Props) {
           <Pressable
             testID={part('delete')}
             accessibilityRole="button"
-            onPress={() => remove(item)}
+            onPress={() => void remove(item)}
             style={styles.action}
           >
             <AntDesign name="delete" size={14} color={baseStyles.color128} />

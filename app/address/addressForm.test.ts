@@ -24,10 +24,14 @@ describe('saveBody', () => {
     ['no region', withRegions(FILLED, []), '请输入地址信息'],
     ['no consignee', { ...FILLED, consignee: '' }, '请输入收货人信息'],
     ['no mobile', { ...FILLED, mobile: '' }, '请输入收货人手机号码'],
-    ['a mobile too short', { ...FILLED, mobile: '1380000' }, '请输入收货人手机号码'],
-    ['a mobile not of a phone', { ...FILLED, mobile: '23800000001' }, '请输入收货人手机号码'],
+    ['a blank mobile', { ...FILLED, mobile: '  ' }, '请输入收货人手机号码'],
   ])('stops with %s', (_name, form, toast) => {
     expect(saveBody(form, false)).toEqual({ toast });
+  });
+
+  // The number's form is the server's to judge; its answer becomes the toast.
+  it.each([['1380000'], ['23800000001']])('sends a mobile %s as typed', (mobile) => {
+    expect(saveBody({ ...FILLED, mobile }, false)).toEqual({ body: expect.objectContaining({ mobile }) });
   });
 
   it('sends the fields, county only when set, and the default flag of the switch or the list', () => {

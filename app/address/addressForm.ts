@@ -1,5 +1,4 @@
 /** The address form: what the editor starts with, a region choice, and the checks before saving. */
-import HttpUtil from '../core/HttpUtil';
 import type { ShippingAddress } from './address';
 
 export const FORM_TEXTS = {
@@ -73,7 +72,7 @@ export function saveBody(
 ): { body: Record<string, unknown> } | { toast: string } {
   if (!has(form.province) || !has(form.address)) return { toast: FORM_TEXTS.needAddress };
   if (!has(form.consignee)) return { toast: FORM_TEXTS.needConsignee };
-  if (!HttpUtil.checkMobile(form.mobile.trim())) return { toast: FORM_TEXTS.needMobile };
+  if (!has(form.mobile)) return { toast: FORM_TEXTS.needMobile };
   const body: Record<string, unknown> = {
     province: form.province,
     city: form.city,

@@ -210,7 +210,9 @@ export function BookList({ navigation, route }: Props) {
         title={params.title}
         hasBackIcon
         onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={school && semesters ? TEXTS.semesters : TEXTS.search}
+        rightButtonTitle={school && semesters ? TEXTS.semesters : undefined}
+        rightButtonGlyph={school && semesters ? undefined : 'search'}
+        rightButtonLabel={school && semesters ? undefined : TEXTS.search}
         rightButtonTestID={school && semesters ? 'bookList.semesters' : 'bookList.search'}
         onRightButtonPress={() => (school && semesters ? setModalOpen(true) : search())}
       />
@@ -242,10 +244,6 @@ export function BookList({ navigation, route }: Props) {
           // build shifts the rows by it instead of narrowing them.
           contentContainerStyle={oneColumn ? undefined : styles.grid}
         />
-        <BackToTopButton
-          testID="bookList.top"
-          onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-        />
       </Container>
       {school && list.data.length > 0 ? (
         <FooterButton
@@ -255,6 +253,12 @@ export function BookList({ navigation, route }: Props) {
           onPress={() => void addAll()}
         />
       ) : null}
+      {/* At its place on the screen, not in the list's area: above the school list's footer
+          it would sit lower than on any other list, over the right-hand cells' cart buttons. */}
+      <BackToTopButton
+        testID="bookList.top"
+        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
       {school ? (
         <SelectModal
           testID="bookList.semesterModal"
@@ -340,7 +344,12 @@ function GridCell({
       style={[styles.cell, { width, marginLeft: right ? GRID_GAP : 0 }]}
       onPress={onOpen}
     >
-      <NImage source={coverOf(cover, 100, 134)} errorSource={BOOK_DEFAULT_COVER} style={styles.cellCover} />
+      <NImage
+        testID={`${testID}.cover`}
+        source={coverOf(cover, 100, 134)}
+        errorSource={BOOK_DEFAULT_COVER}
+        style={styles.cellCover}
+      />
       <Text style={styles.cellName} numberOfLines={2}>
         {textOf(book.goods_name)}
       </Text>

@@ -20,6 +20,8 @@ export const TEXTS = {
   title: 'Ondrel教材',
   loadFailed: '网络错误，点击重新加载',
   yuan: '￥',
+  /** Spoken name of the header's search icon. */
+  search: '搜索',
 } as const;
 
 /** Per category: its section title and the answer's fields (the dot is U+00B7). */
@@ -91,7 +93,8 @@ export function ODBook({ navigation }: Props) {
         title={TEXTS.title}
         hasBackIcon
         onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle="搜索"
+        rightButtonGlyph="search"
+        rightButtonLabel={TEXTS.search}
         rightButtonTestID="odBook.search"
         onRightButtonPress={() => navigation.navigate('Search', { type: 'od_book' })}
       />

@@ -9,8 +9,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { baseStyles } from '../core/BaseStyles';
 import { H14 } from './CommonViews';
+import { COMMON_TEXTS } from './texts';
 
-export const FILTER_TEXTS = { reset: '重置', confirm: '确定' } as const;
+export const FILTER_TEXTS = { reset: '重置', confirm: COMMON_TEXTS.ok } as const;
 
 /** A category as the category endpoints give it. */
 export type FilterCategory = { id: number | string; name?: string; [field: string]: unknown };

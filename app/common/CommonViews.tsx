@@ -34,13 +34,12 @@ import HttpUtil from '../core/HttpUtil';
 import { isWebUrl, openWebLink } from '../core/HttpUtil/links';
 import { RenderHTML } from './htmlRenderer';
 import { IconGlyphs } from './IconGlyphs';
+import { COMMON_TEXTS } from './texts';
 
 export { DashLine } from './DashLine';
 export type { DashLineProps } from './DashLine';
 
 const EMPTY_PICTURE = require('./images/booklist_empty.png');
-
-const LOADING_TEXT = '正在加载...';
 
 /** True for an image given by address (`{ uri }` with a non-empty text), as opposed to a bundled asset. */
 export function isRemoteSource(source: unknown): source is { uri: string } {
@@ -120,7 +119,7 @@ export function LoadingView({ testID }: { testID?: string }) {
   return (
     <View testID={testID} style={styles.face}>
       <Spinner size="large" />
-      <H14 style={styles.loadingText}>{LOADING_TEXT}</H14>
+      <H14 style={styles.loadingText}>{COMMON_TEXTS.loading}</H14>
     </View>
   );
 }
@@ -217,6 +216,11 @@ export function safeAreaEdges(forceInset?: ForceInset): Edge[] {
 
 export type ContainerProps = {
   isLoading?: boolean;
+  /**
+   * An explicit failure: shows the error face whatever `errorText` holds (an empty text too).
+   * Without it the error face shows only for a non-empty `errorText`.
+   */
+  failed?: boolean;
   errorText?: string;
   errorSubtitle?: string;
   errorButtonText?: string;
@@ -245,6 +249,7 @@ export type ContainerProps = {
  */
 export function Container({
   isLoading,
+  failed,
   errorText,
   errorSubtitle,
   errorButtonText,
@@ -265,7 +270,7 @@ export function Container({
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
   if (isLoading) return <LoadingView testID={part('loading')} />;
-  if (errorText) {
+  if (failed || errorText) {
     return (
       <LoadErrorView
         testID={part('error')}

@@ -11,6 +11,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { ContentView } from './ContentView';
+import { COMMON_TEXTS } from './texts';
 
 export const DOC_VIEWER_TEXTS = {
   previous: '上一页',
@@ -18,7 +19,7 @@ export const DOC_VIEWER_TEXTS = {
   first: '已经是第一页了',
   last: '已经是最后一页了',
   jumpTo: '跳转到',
-  confirm: '确定',
+  confirm: COMMON_TEXTS.ok,
   invalidPage: '请输入有效的页数',
 } as const;
 

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { baseStyles } from '../core/BaseStyles';
+import { NIcon } from './CommonViews';
 
 const BACK_ICON = require('./images/Backicon.png');
 
@@ -34,6 +35,10 @@ export type NavigationBarProps = {
   leftButtonTitleColor?: string;
   onLeftButtonPress?: PressHandler;
   rightButtonIcon?: ImageSourcePropType;
+  /** A FontAwesome glyph drawn in the right button (as "search"), in place of a picture. */
+  rightButtonGlyph?: string;
+  /** What a screen reader says for the right button when it shows no text. */
+  rightButtonLabel?: string;
   rightButtonTitle?: string;
   rightButtonTitleColor?: string;
   onRightButtonPress?: PressHandler;
@@ -67,6 +72,8 @@ const DISPLAY_KEYS = [
   'hasBackIcon',
   'leftButtonTitle',
   'leftButtonTitleColor',
+  'rightButtonGlyph',
+  'rightButtonLabel',
   'rightButtonTitle',
   'rightButtonTitleColor',
   'testID',
@@ -93,6 +100,8 @@ const BarView = memo(function BarView({
   leftButtonTitle,
   leftButtonTitleColor = baseStyles.color80,
   rightButtonIcon,
+  rightButtonGlyph,
+  rightButtonLabel,
   rightButtonTitle,
   rightButtonTitleColor = baseStyles.color80,
   onLeft,
@@ -135,7 +144,17 @@ const BarView = memo(function BarView({
         testID={rightButtonTestID ?? part('right')}
         style={[styles.button, styles.right]}
         onPress={onRight}
+        accessibilityLabel={rightButtonLabel}
       >
+        {rightButtonGlyph ? (
+          <NIcon
+            testID={part('rightGlyph')}
+            type={rightButtonGlyph}
+            size={18}
+            color={rightButtonTitleColor}
+            style={rightButtonTitle ? styles.iconBeforeText : null}
+          />
+        ) : null}
         {rightButtonIcon ? (
           <Image
             testID={part('rightIcon')}

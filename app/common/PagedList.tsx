@@ -22,9 +22,10 @@ import {
 
 import { baseStyles } from '../core/BaseStyles';
 import { H12, H14, Spinner } from './CommonViews';
+import { COMMON_TEXTS } from './texts';
 
-export const LIST_EMPTY_TEXT = '暂无数据';
-export const LIST_LOADING_TEXT = ' 正在加载';
+export const LIST_EMPTY_TEXT = COMMON_TEXTS.empty;
+export const LIST_LOADING_TEXT = COMMON_TEXTS.listLoading;
 export const LIST_END_TEXT = '没有更多数据了';
 export const LIST_MORE_TEXT = '上拉加载更多';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { InteractionManager } from 'react-native';
+import { InteractionManager, Pressable } from 'react-native';
 
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
@@ -128,4 +128,38 @@ it('after a failed sub-level load, tapping the same region loads it again', asyn
   await tap(0, 0);
   expect(asked()).toEqual(['0', '1', '1']);
   expect(screen.getByTestId('rp.page.1')).toBeTruthy();
+});
+
+it('tells the owner it was dismissed when the owner closes it after a choice, and on the close icon', async () => {
+  serve();
+  const dissmissFun = jest.fn();
+  // The owner of the sheet closes it from its commit, as the personal info and the address form do.
+  function Owner() {
+    const [open, setOpen] = React.useState(true);
+    return (
+      <>
+        <RegionPicker
+          isOpen={open}
+          commitFun={() => setOpen(false)}
+          dissmissFun={() => {
+            dissmissFun();
+            setOpen(false);
+          }}
+          testID="rp"
+        />
+        <Pressable testID="owner.open" onPress={() => setOpen(true)} />
+      </>
+    );
+  }
+  await renderWithStore(<Owner />);
+  await settle();
+  await tap(0, 1);
+  expect(dissmissFun).toHaveBeenCalledTimes(1);
+
+  await fireEvent.press(screen.getByTestId('owner.open'));
+  await settle();
+  await fireEvent.press(screen.getByTestId('rp.close'));
+  await settle();
+  // Once for the tap on the icon, once for the sheet that has closed.
+  expect(dissmissFun).toHaveBeenCalledTimes(3);
 });

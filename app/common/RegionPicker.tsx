@@ -26,11 +26,14 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { service } from '../core/service';
 import { RegionTabBar } from './RegionTabBar';
+import { useLatest } from './useLatest';
 
 export const REGION_TEXTS = {
   title: '所在地区',
   choose: '请选择',
   loadFailed: '获取地址信息失败：',
+  /** Spoken name of the close icon. */
+  close: '关闭',
 } as const;
 
 /** A region as the `address` endpoint gives it; `children` is true-like when it has sub-regions. */
@@ -42,7 +45,10 @@ export type RegionPickerProps = {
   commitFun?: (levels: RegionRecord[]) => void;
   /** Called right after `commitFun`. */
   onClose?: () => void;
-  /** Called when the close icon or the backdrop is tapped, or the back key closes the sheet. */
+  /**
+   * Called when the close icon or the backdrop is tapped or the back key closes the sheet, and
+   * again whenever the sheet has closed (also after a choice, once the owner clears `isOpen`).
+   */
   dissmissFun?: () => void;
   /** A pre-selection, first level first; it only sets the levels shown. */
   lastAddress?: RegionRecord[];
@@ -124,6 +130,14 @@ export function RegionPicker({
       mounted.current = false;
     };
   }, []);
+
+  // The owner closes the sheet by clearing `isOpen`; it hears that the sheet has gone.
+  const dismissed = useLatest(dissmissFun);
+  const wasOpen = useRef(isOpen);
+  useEffect(() => {
+    if (wasOpen.current && !isOpen) dismissed.current();
+    wasOpen.current = isOpen;
+  }, [isOpen, dismissed]);
 
   // The first level is loaded once per mount; after a failure, opening the sheet again retries.
   const firstTried = useRef(false);
@@ -209,7 +223,14 @@ export function RegionPicker({
         <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
           <View style={styles.header}>
             <Text style={styles.title}>{REGION_TEXTS.title}</Text>
-            <Pressable testID={part('close')} hitSlop={10} style={styles.close} onPress={dissmissFun}>
+            <Pressable
+              testID={part('close')}
+              accessibilityRole="button"
+              accessibilityLabel={REGION_TEXTS.close}
+              hitSlop={10}
+              style={styles.close}
+              onPress={dissmissFun}
+            >
               <AntDesign name="close" size={18} color={baseStyles.color128} />
             </Pressable>
           </View>

@@ -10,10 +10,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Container, LoadErrorView } from './CommonViews';
 import { NavigationBar } from './NavigationBar';
+import { COMMON_TEXTS } from './texts';
 
 export const SCREEN_BOUNDARY_TEXTS = {
-  failed: '网络异常，请检查网络',
-  reload: '重新加载',
+  failed: COMMON_TEXTS.network,
+  reload: COMMON_TEXTS.reload,
 } as const;
 
 export type ScreenBoundaryProps = {

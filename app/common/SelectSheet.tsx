@@ -10,8 +10,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { baseStyles } from '../core/BaseStyles';
 import { H15, Line } from './CommonViews';
+import { COMMON_TEXTS } from './texts';
 
-export const SHEET_CANCEL_TEXT = '取消';
+export const SHEET_CANCEL_TEXT = COMMON_TEXTS.cancel;
 
 /** iOS reports a modal's dismissal; should it not, the choice is still handed on after this. */
 const DISMISS_FALLBACK_MS = 1000;

@@ -10,6 +10,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { baseStyles } from '../core/BaseStyles';
 
+/** Spoken name of the close icon. */
+const CLOSE_LABEL = '关闭';
+
 export type SlideUpPanelProps = {
   visible: boolean;
   title?: string;
@@ -54,6 +57,7 @@ export function SlideUpPanel({
                   hitSlop={10}
                   onPress={() => onClose?.()}
                   accessibilityRole="button"
+                  accessibilityLabel={CLOSE_LABEL}
                 >
                   <AntDesign name="close" size={18} color={baseStyles.color128} />
                 </Pressable>

@@ -1,9 +1,7 @@
 /** Reading server answers field by field: any field may be missing or of a wrong kind. */
 
-/** Whether a message is a raw page of markup (a proxy's or server's error page), not a text for a student. */
-function isMarkup(message: string): boolean {
-  return /^\s*</.test(message);
-}
+// The failure texts live in `failure.ts`; they are read from here too, where the readers are.
+export { failureText, LOAD_FAILED_TEXT } from './failure';
 
 /** A record of a server list. */
 export type ServerRecord = Record<string, unknown>;
@@ -93,15 +91,3 @@ export function listOf(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
-/** The text of a load that failed without a message of its own. */
-export const LOAD_FAILED_TEXT = '加载失败';
-
-/**
- * The text to show a student for a failure: its message (as `failureMessage`), or `fallback` when
- * it has none or when the "message" is the raw body of an error page ("<!doctype html>…", what a
- * proxy answers in place of the server).
- */
-export function failureText(error: unknown, fallback: string = LOAD_FAILED_TEXT): string {
-  const message = failureMessage(error);
-  return message && !isMarkup(message) ? message : fallback;
-}

@@ -115,6 +115,21 @@ describe('guest coin account', () => {
     ]);
   });
 
+  it('credits a receipt once, also after its coins moved to an account', async () => {
+    await LocalStore.saveLocalChargeData(6, 1, 'receipt-a');
+    await LocalStore.saveLocalChargeData(6, 1, 'receipt-a');
+    await expect(chargeNow()).resolves.toMatchObject({ balance: 6, records: [{ id: 1 }] });
+
+    await LocalStore.clearLocalChargeData();
+    await LocalStore.saveLocalChargeData(6, 1, 'receipt-a');
+    await expect(chargeNow()).resolves.toMatchObject({ balance: 0, records: [] });
+    await LocalStore.saveLocalChargeData(12, 1, 'receipt-b');
+    await expect(chargeNow()).resolves.toMatchObject({
+      balance: 12,
+      records: [{ receiptData: 'receipt-b' }],
+    });
+  });
+
   it('writes updated_at as local time with hours 0-23', async () => {
     jest.useFakeTimers({
       now: new Date(2026, 2, 5, 21, 7, 3),

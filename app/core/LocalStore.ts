@@ -36,8 +36,14 @@ export type LocalChargeRecord = {
   id: number;
 };
 
-/** The coin account of a student who recharged without signing in. */
-export type LocalChargeAccount = { balance: number; records: LocalChargeRecord[] };
+/**
+ * The coin account of a student who recharged without signing in. `credited` keeps the receipts
+ * whose records left with a balance sync, so a purchase verified again later adds nothing.
+ */
+export type LocalChargeAccount = { balance: number; records: LocalChargeRecord[]; credited?: string[] };
+
+/** Receipts kept in `credited`, newest last; far more than one device buys between two syncs. */
+const MAX_CREDITED_RECEIPTS = 200;
 
 /** How long a saved account serves for silent sign-in: 30 days from the last save. */
 export const ACCOUNT_LIFETIME_MS = 2592000000;
@@ -226,11 +232,26 @@ const asNumber = (value: unknown) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-/** Adds amount × quantity coins to the guest account and puts a record of it at the head. */
+const creditedOf = (account: LocalChargeAccount | undefined): string[] =>
+  Array.isArray(account?.credited) ? account.credited.filter((r) => typeof r === 'string') : [];
+
+/** Whether the receipt's coins are on this device already, or were moved to an account from it. */
+function creditedBefore(account: LocalChargeAccount | undefined, receipt: unknown): boolean {
+  if (typeof receipt !== 'string' || receipt === '' || !account) return false;
+  const records = Array.isArray(account.records) ? account.records : [];
+  return records.some((r) => r?.receiptData === receipt) || creditedOf(account).includes(receipt);
+}
+
+/**
+ * Adds amount × quantity coins to the guest account and puts a record of it at the head, once per
+ * receipt: the check and the credit are one write, so a purchase verified again (after the app
+ * was closed between the credit and the removal of the purchase, or in a second tab) adds nothing.
+ */
 function saveLocalChargeData(amount: number, quantity: number, receipt: unknown): Promise<void> {
   return settled(
     serialised(LOCAL_CHARGE, async () => {
       const account = await readLocalCharge();
+      if (creditedBefore(account, receipt)) return;
       const records = Array.isArray(account?.records) ? account.records : [];
       const record: LocalChargeRecord = {
         recharge_amount: amount,
@@ -260,8 +281,24 @@ function getLocalChargeData(): Promise<LocalChargeAccount | undefined> {
   }).catch(() => undefined);
 }
 
+/**
+ * Empties the guest account once its coins moved to an account. Its receipts stay behind in
+ * `credited` (balance 0, no records), so a later verification of one of them credits nothing.
+ */
 function clearLocalChargeData(): Promise<void> {
-  return settled(serialised(LOCAL_CHARGE, () => storage.remove({ key: LOCAL_CHARGE })));
+  return settled(
+    serialised(LOCAL_CHARGE, async () => {
+      const account = await readLocalCharge();
+      const records = Array.isArray(account?.records) ? account.records : [];
+      const receipts = records.map((r) => r?.receiptData).filter((r): r is string => typeof r === 'string');
+      const credited = [...creditedOf(account), ...receipts].slice(-MAX_CREDITED_RECEIPTS);
+      if (credited.length === 0) {
+        await storage.remove({ key: LOCAL_CHARGE });
+        return;
+      }
+      await writeLocalCharge({ balance: 0, records: [], credited });
+    }),
+  );
 }
 
 /**

@@ -12,6 +12,7 @@ import { NativePlugin } from './NativePlugin';
 import { createAppStore } from './store/createAppStore';
 import { barStyleFor } from './statusBar';
 import { storage } from './storage';
+import * as devicePlatform from './devicePlatform';
 import { getloadedItems, getUserInfo, handleAliyunPushMessage, renderBadge, Tabbar } from './Tabbar';
 
 jest.mock('./HttpUtil', () => {
@@ -255,5 +256,18 @@ describe('tab bar on the stack', () => {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
     expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(times);
+  });
+
+  it('runs the App Store retry whenever the app plays the iOS build (the web build can)', async () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    const playsIOS = jest.spyOn(devicePlatform, 'isIOS').mockReturnValue(true);
+    try {
+      await mount();
+    } finally {
+      playsIOS.mockRestore();
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+    expect(PurchaseHelper.registAndCheckIap).toHaveBeenCalledTimes(1);
   });
 });

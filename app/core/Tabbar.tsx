@@ -19,6 +19,7 @@ import { LOAD_STATE, PHONES } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { baseStyles } from './BaseStyles';
 import HttpUtil, { isApiError } from './HttpUtil';
+import { isIOS } from './devicePlatform';
 import { registAndCheckIap } from './iosPurchases';
 import { badgeText, prepareLoadState } from './loadState';
 import { addPushListener, type PushMessage } from './native/push';
@@ -27,6 +28,7 @@ import type { RootStackParamList } from './navigation/routes';
 import { TABS } from './navigation/tabs';
 import { service } from './service';
 import { storage } from './storage';
+import { tabBarShown } from './tabBarShown';
 import { AppInfoActions } from './store/appInfo/actions';
 import { useAppDispatch, useAppSelector } from './store/hooks';
 import type { AppDispatch, StoreState } from './store/types';
@@ -112,7 +114,7 @@ export function Tabbar({ navigation }: Props) {
         }
       })
       .catch(() => dispatch(inputAccount('')));
-    if (Platform.OS === 'ios') void registAndCheckIap().catch(() => undefined);
+    if (isIOS()) void registAndCheckIap().catch(() => undefined);
     return () => {
       change.remove();
       push.remove();
@@ -144,7 +146,7 @@ export function Tabbar({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.fill} testID="tabbar">
+    <View style={styles.fill} testID="tabbar" onLayout={tabBarShown}>
       <Tab.Navigator
         // On a phone a back action must reach the stack (and the exit rule above) rather than
         // step back through the tabs. In the browser each tab has its own address, and the back

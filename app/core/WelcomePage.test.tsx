@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { LocalStore } from './LocalStore';
-import { LEAVE_SHIELD_MS, WelcomePage } from './WelcomePage';
+import { tabBarShown } from './tabBarShown';
+import { LEAVE_SHIELD_MAX_MS, LEAVE_SHIELD_MS, WelcomePage } from './WelcomePage';
 
 jest.mock('./LocalStore', () => ({
   LocalStore: { getIsReadWelcome: jest.fn(), setIsReadWelcome: jest.fn(() => Promise.resolve()) },
@@ -105,7 +106,30 @@ describe('welcome pages', () => {
       const shield = screen.getByTestId('welcome.shield');
       expect(StyleSheet.flatten(shield.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
       expect(shield.props.onStartShouldSetResponder()).toBe(true);
-      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS));
+      // However slowly the tab bar comes up, the shield is still there when it does.
+      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS * 2));
+      expect(screen.getByTestId('welcome.shield')).toBeTruthy();
+      await act(async () => tabBarShown());
+      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS - 1));
+      expect(screen.getByTestId('welcome.shield')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(async () => jest.advanceTimersByTime(0));
+      expect(screen.queryByTestId('welcome.shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('takes the shield down after its longest time when the tab bar never reports its layout', async () => {
+    jest.useFakeTimers();
+    try {
+      local.getIsReadWelcome.mockRejectedValue(undefined);
+      await mount();
+      await fireEvent.press(screen.getByText('跳过'));
+      await act(async () => jest.advanceTimersByTime(0)); // the shield goes up on the next turn
+      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MAX_MS - 1));
+      expect(screen.getByTestId('welcome.shield')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
       await act(async () => jest.advanceTimersByTime(0));
       expect(screen.queryByTestId('welcome.shield')).toBeNull();
     } finally {

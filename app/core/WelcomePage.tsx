@@ -22,18 +22,24 @@ import HttpUtil from './HttpUtil';
 import { LocalStore } from './LocalStore';
 import type { RootStackParamList } from './navigation/routes';
 import { WELCOME_IMAGES } from './StaticTables';
+import { whenTabBarShown } from './tabBarShown';
 
 const SKIP = '跳过';
 const START = '立即体验';
 const LAUNCH_IMAGE = require('../common/images/launch_screen.png');
 /**
- * How long, after the guide is left, touches are caught before they reach the tab bar: "跳过"
- * sits where the home header has its customer-service icon, and the second tap of a quick
- * double tap would otherwise open that.
+ * How long, once the tab bar is on screen after the guide is left, touches are caught before they
+ * reach it: "跳过" sits where the home header has its customer-service icon, and the second tap of
+ * a quick double tap would otherwise open that.
  */
 export const LEAVE_SHIELD_MS = 500;
+/** The longest the shield stays up when the tab bar never reports its layout. */
+export const LEAVE_SHIELD_MAX_MS = 3000;
 
-/** A transparent layer over the whole app that takes every touch for `LEAVE_SHIELD_MS`. */
+/**
+ * A transparent layer over the whole app that takes every touch until `LEAVE_SHIELD_MS` after the
+ * tab bar has been laid out (at most `LEAVE_SHIELD_MAX_MS` in all).
+ */
 function shieldTouchesAfterLeaving(): void {
   const sibling: RootSiblings = new RootSiblings(<TouchShield onEnd={() => sibling.destroy()} />);
 }
@@ -41,11 +47,20 @@ function shieldTouchesAfterLeaving(): void {
 function TouchShield({ onEnd }: { onEnd: () => void }) {
   const [up, setUp] = useState(true);
   useEffect(() => {
-    const timer = setTimeout(() => {
+    const end = () => {
       setUp(false);
       onEnd();
-    }, LEAVE_SHIELD_MS);
-    return () => clearTimeout(timer);
+    };
+    let shown: ReturnType<typeof setTimeout> | undefined;
+    const cancelWait = whenTabBarShown(() => {
+      shown = setTimeout(end, LEAVE_SHIELD_MS);
+    });
+    const cap = setTimeout(end, LEAVE_SHIELD_MAX_MS);
+    return () => {
+      cancelWait();
+      clearTimeout(shown);
+      clearTimeout(cap);
+    };
   }, [onEnd]);
   if (!up) return null;
   return (

@@ -1,5 +1,5 @@
-// Served on the web, which buys no coins through the App Store: nothing to register or verify
-// (and the purchase code stays out of the web start-up bundle).
+// Served on the web. The web build buys coins only when it plays the iOS build; the purchase code
+// is then loaded on demand, so it stays out of the start-up bundle.
 export function registAndCheckIap(): Promise<void> {
-  return Promise.resolve();
+  return import('../order/PurchaseHelper').then(({ PurchaseHelper }) => PurchaseHelper.registAndCheckIap());
 }

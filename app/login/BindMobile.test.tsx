@@ -146,3 +146,40 @@ describe('binding from the personal data', () => {
     expect(http.post).not.toHaveBeenCalled();
   });
 });
+
+describe('the code request and the header, by opener', () => {
+  it.each([
+    ['the sign-in', 'tok-bind', loginParams(1)],
+    ['the personal data', 'tok-stored', { from: 'personalInfo', userId: 1 }],
+  ])('from %s the code is asked with the token %s', async (_label, token, params) => {
+    http.post.mockResolvedValue({});
+    await renderBind(params);
+    await fireEvent.changeText(screen.getByTestId('bindMobile.phone'), '13712345678');
+    await fireEvent.press(screen.getByTestId('bindMobile.sendCode'));
+    await settle();
+    expect(http.post).toHaveBeenCalledWith(
+      service.bindVerifyCode,
+      { mobile: '13712345678' },
+      token,
+      expect.any(Boolean),
+    );
+    expect(http.toast).toHaveBeenCalledWith(T.sent);
+  });
+
+  it('from the personal data the header bar holds the back icon only', async () => {
+    const { navigation } = await renderBind({ from: 'personalInfo', userId: 1 });
+    expect(screen.getByTestId('bindMobile.header')).toHaveTextContent(/^$/);
+    expect(screen.queryByText(T.skip)).toBeNull();
+    await fireEvent.press(screen.getByTestId('bindMobile.header.left'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a compulsory binding has no header bar', 1, false],
+    ['an optional binding offers "跳过"', 2, true],
+  ])('at sign-in %s', async (_label, bindingPhone, skip) => {
+    await renderBind(loginParams(bindingPhone));
+    expect(screen.queryByTestId('bindMobile.header') !== null).toBe(skip);
+    expect(screen.queryByText(T.skip) !== null).toBe(skip);
+  });
+});

@@ -126,7 +126,6 @@ export function BindMobile({ navigation, route }: Props) {
 
   const header = fromPersonalInfo ? (
     <NavigationBar
-      title={T.header}
       hasBackIcon
       onLeftButtonPress={() => navigation.goBack()}
       testID="bindMobile.header"

@@ -50,7 +50,6 @@ export const BIND_TEXTS = {
   emptyCode: '请输入验证码',
   sent: '发送成功',
   done: '绑定成功',
-  header: '绑定手机号',
 } as const;
 
 export const PROTOCOL_TITLE = '用户协议';

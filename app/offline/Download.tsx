@@ -3,9 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckBox, Container, H12, H14 } from '../common/CommonViews';
-import { failureMessage, recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
-import { NavigationBar } from '../common/NavigationBar';
+import { CheckBox, H12, H14 } from '../common/CommonViews';
+import { recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { NativePlugin } from '../core/NativePlugin';
@@ -42,8 +43,6 @@ export function Download({ navigation, route }: Props) {
   const [freeText, setFreeText] = useState('--');
   const [scale, setScale] = useState(0);
   const [barWidth, setBarWidth] = useState(0);
-  const [chapters, setChapters] = useState<ServerRecord[] | null>(null);
-  const [errorText, setErrorText] = useState('');
   const [ticked, setTicked] = useState<ServerRecord[]>([]);
 
   useEffect(() => {
@@ -56,18 +55,17 @@ export function Download({ navigation, route }: Props) {
       (value) => current && setScale(Math.min(1, Math.max(0, value))),
       () => undefined,
     );
-    void (async () => {
-      try {
-        const answer = await HttpUtil.get(`${service.lessonList}?course_id=${courseId}&open_only=1`, '');
-        if (current) setChapters(recordsOf(recordOf(answer).lessons));
-      } catch (error) {
-        if (current) setErrorText(failureMessage(error) || ' ');
-      }
-    })();
     return () => {
       current = false;
     };
-  }, [courseId]);
+  }, []);
+
+  const chapterLoad = useLoad(
+    () => HttpUtil.get(`${service.lessonList}?course_id=${courseId}&open_only=1`, ''),
+    courseId,
+    (answer) => recordsOf(recordOf(answer).lessons),
+  );
+  const chapters = chapterLoad.data ?? null;
 
   const queued = useMemo(() => queuedIds(queue, courseId), [queue, courseId]);
   const available = useMemo(() => availableLessons(allLessons(chapters ?? []), queued), [chapters, queued]);
@@ -95,63 +93,62 @@ export function Download({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="download.screen">
-      <NavigationBar
-        testID="download.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <View style={styles.storage}>
-        <H12 testID="download.free">
-          {TEXTS.left}
-          {freeText}
-        </H12>
-        <View style={styles.track} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
-          <View testID="download.fill" style={[styles.fill, { width: barWidth * scale }]} />
+    <ScreenFrame
+      testID="download.screen"
+      headerTestID="download.nav"
+      title={TEXTS.title}
+      bodyTestID="download.body"
+      loading={chapterLoad.loading}
+      error={chapterLoad.error}
+      errorOptions={{ fallback: '' }}
+      belowHeader={
+        <View style={styles.storage}>
+          <H12 testID="download.free">
+            {TEXTS.left}
+            {freeText}
+          </H12>
+          <View style={styles.track} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+            <View testID="download.fill" style={[styles.fill, { width: barWidth * scale }]} />
+          </View>
         </View>
-      </View>
-      <Container
-        hideSafeArea
-        testID="download.body"
-        isLoading={!chapters && !errorText}
-        errorText={errorText}
-      >
-        <FlatList
-          testID="download.list"
-          data={chapters ?? []}
-          keyExtractor={(chapter, index) => `${textOf(chapter.id)}.${index}`}
-          extraData={[ticked, queued]}
-          renderItem={({ item, index }) => (
-            <DownloadLessonList
-              chapter={item}
-              unitIndex={index + 1}
-              ticked={ticked}
-              queued={queued}
-              onChange={toggle}
-            />
-          )}
-        />
-      </Container>
-      <View style={styles.footer}>
-        <Pressable
-          testID="download.selectAll"
-          style={styles.footerButton}
-          onPress={onSelectAll}
-          accessibilityRole="button"
-        >
-          <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
-        </Pressable>
-        <Pressable
-          testID="download.confirm"
-          style={[styles.footerButton, styles.confirm]}
-          onPress={onConfirm}
-          accessibilityRole="button"
-        >
-          <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
-        </Pressable>
-      </View>
-    </Container>
+      }
+      footer={
+        <View style={styles.footer}>
+          <Pressable
+            testID="download.selectAll"
+            style={styles.footerButton}
+            onPress={onSelectAll}
+            accessibilityRole="button"
+          >
+            <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
+          </Pressable>
+          <Pressable
+            testID="download.confirm"
+            style={[styles.footerButton, styles.confirm]}
+            onPress={onConfirm}
+            accessibilityRole="button"
+          >
+            <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
+          </Pressable>
+        </View>
+      }
+    >
+      <FlatList
+        testID="download.list"
+        data={chapters ?? []}
+        keyExtractor={(chapter, index) => `${textOf(chapter.id)}.${index}`}
+        extraData={[ticked, queued]}
+        renderItem={({ item, index }) => (
+          <DownloadLessonList
+            chapter={item}
+            unitIndex={index + 1}
+            ticked={ticked}
+            queued={queued}
+            onChange={toggle}
+          />
+        )}
+      />
+    </ScreenFrame>
   );
 }
 

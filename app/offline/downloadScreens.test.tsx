@@ -67,6 +67,21 @@ describe('Download', () => {
     return result;
   };
 
+  it.each([
+    ['its own words', { errMsg: '课程不存在' }, '课程不存在'],
+    ['no words at all', { errMsg: '' }, ''],
+  ])('shows the error face under the storage strip for a failure with %s', async (_name, failure, text) => {
+    jest.spyOn(HttpUtil, 'get').mockRejectedValue(failure);
+    await renderScreen(
+      Download as never,
+      { key: 'd', name: 'Download', params: { data: COURSE } },
+      storeWith({}),
+    );
+    expect(await screen.findByTestId('download.body.error')).toHaveTextContent(text);
+    expect(screen.getByTestId('download.free')).toHaveTextContent('剩余12.5GB');
+    expect(screen.queryByTestId('download.list')).toBeNull();
+  });
+
   it('hides the lessons in the download state, keeping the numbers of the others', async () => {
     await open({
       isLoading: true,

@@ -12,6 +12,7 @@ import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { STATUS_CANCEL, STATUS_RETURN, STATUS_UNPAY } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import { isIOS } from '../core/devicePlatform';
@@ -102,6 +103,7 @@ export function OrderDetail({ navigation, route }: Props) {
   const [isLoading, setIsLoading] = useState(true);
   const [showNotice, setShowNotice] = useState(true);
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const [showCancel, setShowCancel] = useState(false);
   const [showPicker, setShowPicker] = useState(false);
   const latest = useRef(0);
@@ -146,6 +148,7 @@ export function OrderDetail({ navigation, route }: Props) {
   const ctx: OrderActionContext = {
     navigation,
     setBusy,
+    guard,
     openCancel: () => setShowCancel(true),
     openPayPicker: () => setShowPicker(true),
     afterChange,

@@ -12,6 +12,7 @@ import { EmptyView, Line, LoadErrorView, LoadingView, NImage, PriceView } from '
 import { LoadingToast } from '../common/LoadingToast';
 import { PagedList } from '../common/PagedList';
 import { failureText, requireRecords, totalOf } from '../common/records';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -59,6 +60,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   const [refreshing, setRefreshing] = useState(false);
   const [errorText, setErrorText] = useState('');
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const [cancelFor, setCancelFor] = useState<OrderRecord | null>(null);
   const [payFor, setPayFor] = useState<OrderRecord | null>(null);
   // Pages held, the newest request's number and whether a load is under way, read without a render.
@@ -133,6 +135,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   const ctx: OrderActionContext = {
     navigation,
     setBusy,
+    guard,
     openCancel: setCancelFor,
     openPayPicker: setPayFor,
   };

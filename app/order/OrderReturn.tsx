@@ -14,6 +14,7 @@ import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
 import { SelectModal } from '../common/SelectModal';
 import { SelectSheet } from '../common/SelectSheet';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -85,7 +86,7 @@ export function OrderReturn({ navigation, route }: Props) {
   const [showReasons, setShowReasons] = useState(false);
   const [busy, setBusy] = useState(false);
   const sheet = useRef<SelectSheet>(null);
-  const submitting = useRef(false);
+  const guard = useSubmitGuard();
 
   const pickImage = async (source: { id: number }) => {
     try {
@@ -111,47 +112,47 @@ export function OrderReturn({ navigation, route }: Props) {
     }
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setBusy(true);
-    try {
-      const token = await HttpUtil.getToken();
-      let keys: string[];
+  // Held from the press; after a sent request it stays held while the screen goes back.
+  const submit = () =>
+    guard.run(async (hold) => {
+      setBusy(true);
       try {
-        keys = await Promise.all(
-          photos.map(async (photo) => {
-            const key = photoKey();
-            await HttpUtil.doPostImage(photo.path, key);
-            return key;
-          }),
-        );
-      } catch (error) {
-        HttpUtil.toast(TEXTS.uploadFailed + errorText(error));
-        return;
+        const token = await HttpUtil.getToken();
+        let keys: string[];
+        try {
+          keys = await Promise.all(
+            photos.map(async (photo) => {
+              const key = photoKey();
+              await HttpUtil.doPostImage(photo.path, key);
+              return key;
+            }),
+          );
+        } catch (error) {
+          HttpUtil.toast(TEXTS.uploadFailed + errorText(error));
+          return;
+        }
+        const body: Record<string, unknown> = {
+          order_id: order?.id,
+          action_status: SERVICE_TYPE.id,
+          description,
+          photos: keys,
+        };
+        if (reason) body.reason = reason.title;
+        try {
+          await HttpUtil.post(service.orderCancel, body, token);
+        } catch (error) {
+          HttpUtil.toast(TEXTS.apply + SERVICE_TYPE.title + TEXTS.applyFailed + errorText(error));
+          return;
+        }
+        hold();
+        HttpUtil.toast(TEXTS.apply + SERVICE_TYPE.title + TEXTS.applied);
+        refreshDetail?.();
+        AppEvents.emit('refreshList');
+        navigation.goBack();
+      } finally {
+        setBusy(false);
       }
-      const body: Record<string, unknown> = {
-        order_id: order?.id,
-        action_status: SERVICE_TYPE.id,
-        description,
-        photos: keys,
-      };
-      if (reason) body.reason = reason.title;
-      try {
-        await HttpUtil.post(service.orderCancel, body, token);
-      } catch (error) {
-        HttpUtil.toast(TEXTS.apply + SERVICE_TYPE.title + TEXTS.applyFailed + errorText(error));
-        return;
-      }
-      HttpUtil.toast(TEXTS.apply + SERVICE_TYPE.title + TEXTS.applied);
-      refreshDetail?.();
-      AppEvents.emit('refreshList');
-      navigation.goBack();
-    } finally {
-      submitting.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <Container testID="orderReturn.screen">

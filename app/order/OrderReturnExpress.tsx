@@ -1,11 +1,12 @@
 /** The courier and tracking number of a returned parcel, sent once the request was approved. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Container, FooterButton, Line } from '../common/CommonViews';
 import { LoadingToast } from '../common/LoadingToast';
 import { NavigationBar } from '../common/NavigationBar';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -29,29 +30,29 @@ export function OrderReturnExpress({ navigation, route }: Props) {
   const [express, setExpress] = useState<string | undefined>(undefined);
   const [number, setNumber] = useState<string | undefined>(undefined);
   const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const guard = useSubmitGuard();
 
-  const submit = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    try {
-      const token = await HttpUtil.getToken();
-      const body: Record<string, unknown> = { action_id: actionId };
-      if (express !== undefined) body.express = express;
-      if (number !== undefined) body.distribution_number = number;
-      await HttpUtil.post(service.orderReturnExpress, body, token);
-      HttpUtil.toast(TEXTS.done);
-      refreshDetail?.();
-      AppEvents.emit('refreshList');
-      navigation.goBack();
-    } catch (error) {
-      HttpUtil.toast(TEXTS.failed + (isApiError(error) ? error.errMsg : ''));
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
-  };
+  // Held from the press; after a sent request it stays held while the screen goes back.
+  const submit = () =>
+    guard.run(async (hold) => {
+      setBusy(true);
+      try {
+        const token = await HttpUtil.getToken();
+        const body: Record<string, unknown> = { action_id: actionId };
+        if (express !== undefined) body.express = express;
+        if (number !== undefined) body.distribution_number = number;
+        await HttpUtil.post(service.orderReturnExpress, body, token);
+        hold();
+        HttpUtil.toast(TEXTS.done);
+        refreshDetail?.();
+        AppEvents.emit('refreshList');
+        navigation.goBack();
+      } catch (error) {
+        HttpUtil.toast(TEXTS.failed + (isApiError(error) ? error.errMsg : ''));
+      } finally {
+        setBusy(false);
+      }
+    });
 
   return (
     <Container testID="orderReturnExpress.screen">

@@ -141,3 +141,19 @@ it('toasts a refused pay-type change and stays', async () => {
   expect(http.pay).not.toHaveBeenCalled();
   expect(navigation.replace).not.toHaveBeenCalled();
 });
+
+it('a second pay-again while the token read waits sends nothing', async () => {
+  jest.useRealTimers();
+  const waiting: (() => void)[] = [];
+  http.getToken.mockImplementation(() => new Promise((resolve) => waiting.push(() => resolve('tok'))));
+  const { navigation } = await open({ type: 'failed', data: DATA });
+  for (let press = 0; press < 2; press += 1) {
+    await fireEvent.press(screen.getByTestId('payResult.payAgain'));
+    await fireEvent.press(screen.getByTestId('payResult.payTypePicker.row.1'));
+    await fireEvent.press(screen.getByTestId('payResult.payTypePicker.confirm'));
+  }
+  await act(async () => waiting.forEach((finish) => finish()));
+  expect(http.post).toHaveBeenCalledTimes(1);
+  expect(http.pay).toHaveBeenCalledTimes(1);
+  expect(navigation.replace).toHaveBeenCalledTimes(1);
+});

@@ -12,6 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyIndicator } from '../common/BusyIndicator';
 import { Spinner } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -51,6 +52,7 @@ export function PayResult({ navigation, route }: Props) {
   const [gaveUp, setGaveUp] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
   const [busy, setBusy] = useState(false);
+  const guard = useSubmitGuard();
   const alive = useRef(true);
 
   const goOrder = useCallback(() => {
@@ -112,23 +114,26 @@ export function PayResult({ navigation, route }: Props) {
     navigation.popToTop();
   };
 
-  const payAgain = async (payType: PayTypeEntry) => {
-    const token = await HttpUtil.getToken();
-    setBusy(true);
-    try {
-      await HttpUtil.post(service.payType, { order_id: data?.order_id, pay_type: payType.id }, token);
-    } catch (error) {
-      setBusy(false);
-      HttpUtil.toast(TEXTS.payAgainFailed + (isApiError(error) ? error.errMsg : ''));
-      return;
-    }
-    const outcome = await HttpUtil.pay(setBusy, payType.id, data, token).then(
-      () => 'success' as const,
-      () => 'failed' as const,
-    );
-    if (!alive.current) return;
-    navigation.replace('PayResult', { type: outcome, data, refresh, from });
-  };
+  // Held from the press until the new pay result replaces this one.
+  const payAgain = (payType: PayTypeEntry) =>
+    guard.run(async (hold) => {
+      const token = await HttpUtil.getToken();
+      setBusy(true);
+      try {
+        await HttpUtil.post(service.payType, { order_id: data?.order_id, pay_type: payType.id }, token);
+      } catch (error) {
+        setBusy(false);
+        HttpUtil.toast(TEXTS.payAgainFailed + (isApiError(error) ? error.errMsg : ''));
+        return;
+      }
+      const outcome = await HttpUtil.pay(setBusy, payType.id, data, token).then(
+        () => 'success' as const,
+        () => 'failed' as const,
+      );
+      if (!alive.current) return;
+      hold();
+      navigation.replace('PayResult', { type: outcome, data, refresh, from });
+    });
 
   const buttons: { text: string; onPress: () => void; testID: string }[] = [];
   if (!succeeded) {

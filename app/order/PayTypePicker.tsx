@@ -19,6 +19,8 @@ export const PAY_TYPE_TEXTS = {
   title: '选择支付方式',
   confirm: '确定',
   wxMissing: '您没有安装微信',
+  /** Spoken name of the close icon. */
+  close: '关闭',
 } as const;
 
 export type PayTypePickerProps = {
@@ -70,6 +72,7 @@ export function PayTypePicker({ visible, onClose, onConfirm, testID = 'payTypePi
             <Pressable
               testID={`${testID}.close`}
               accessibilityRole="button"
+              accessibilityLabel={PAY_TYPE_TEXTS.close}
               onPress={onClose}
               style={styles.close}
             >

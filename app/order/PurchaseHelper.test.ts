@@ -101,6 +101,21 @@ describe('unverified purchases', () => {
     expect((await LocalStore.getLocalChargeData())?.balance).toBe(30);
   });
 
+  it('a guest recharge credited before the app was closed, but still stored, is not credited again after the restart', async () => {
+    const local = purchase('g9', { type: 'local', recharge_amount: 30, recharge_quantity: 1 });
+    // What a closed app left behind: the coins are on the device, the purchase is still stored.
+    await LocalStore.saveLocalChargeData(30, 1, local.receiptData);
+    await LocalStore.saveUnVerifyOrders([local]);
+    http.getToken.mockResolvedValue('');
+    http.post.mockResolvedValue({ status: 0 });
+
+    await PurchaseHelper.registAndCheckIap();
+    await settle();
+    await settle();
+    expect(stored()).toEqual([]);
+    expect(await LocalStore.getLocalChargeData()).toMatchObject({ balance: 30, records: [{ id: 1 }] });
+  });
+
   it.each([
     ['a refused receipt', () => http.post.mockResolvedValue({ status: 21003 })],
     ['a failed request', () => http.post.mockRejectedValue(apiError('访问超时', -1))],

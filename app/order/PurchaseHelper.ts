@@ -150,18 +150,13 @@ async function verifyResult(record: UnverifiedOrder): Promise<unknown> {
   return answer;
 }
 
-/** Guest purchases whose coins this run of the app has put on the device already. */
-const creditedLocally = new Set<string>();
-
 /**
  * A verified guest recharge adds its coins to the device's balance before its record leaves the
  * stored list, whoever verified it (the recharge screen or the retry at start), so no paid coins
- * are lost; a second verification of the same purchase in this run adds nothing.
+ * are lost. The guest account itself knows which receipts it credited, so a second verification
+ * of the same purchase (in this run, after a restart, or in a second tab) adds nothing.
  */
 async function creditLocally(record: UnverifiedOrder): Promise<void> {
-  const id = record.transactionIdentifier;
-  if (creditedLocally.has(id)) return;
-  creditedLocally.add(id);
   const quantity = record.recharge_quantity === undefined ? 1 : Number(record.recharge_quantity);
   await LocalStore.saveLocalChargeData(Number(record.recharge_amount), quantity, record.receiptData);
 }

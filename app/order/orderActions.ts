@@ -5,6 +5,7 @@
  */
 import { Linking } from 'react-native';
 
+import type { SubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
@@ -28,6 +29,8 @@ export type ChangeKind = 'cancel' | 'delete' | 'receive' | 'withdraw';
 export type OrderActionContext = {
   navigation: AppNavigation;
   setBusy: (busy: boolean) => void;
+  /** The owner screen's guard: one change of an order at a time, taken in the press itself. */
+  guard: SubmitGuard;
   /** Opens the cancel dialog for the order; its "提交" calls `cancelOrder`. */
   openCancel: (order: OrderRecord) => void;
   /** Opens the pay type picker for the order; its confirmation calls `payOrder`. */
@@ -61,17 +64,19 @@ export async function cancelOrder(
   order: OrderRecord,
   reason: string,
 ): Promise<void> {
-  ctx.setBusy(true);
-  try {
-    await PurchaseHelper.cancelOrder({ order_id: order.id, action_status: ACTION_CANCEL, reason });
-  } catch (error) {
+  return ctx.guard.run(async () => {
+    ctx.setBusy(true);
+    try {
+      await PurchaseHelper.cancelOrder({ order_id: order.id, action_status: ACTION_CANCEL, reason });
+    } catch (error) {
+      ctx.setBusy(false);
+      HttpUtil.toast(ACTION_TEXTS.failed + messageOf(error));
+      return;
+    }
     ctx.setBusy(false);
-    HttpUtil.toast(ACTION_TEXTS.failed + messageOf(error));
-    return;
-  }
-  ctx.setBusy(false);
-  HttpUtil.toast(ACTION_TEXTS.submitted);
-  changed(ctx, 'cancel');
+    HttpUtil.toast(ACTION_TEXTS.submitted);
+    changed(ctx, 'cancel');
+  });
 }
 
 /**
@@ -84,62 +89,71 @@ export async function payOrder(
   payType: PayTypeEntry,
   refresh: () => void,
 ): Promise<void> {
-  const token = await HttpUtil.getToken();
-  ctx.setBusy(true);
-  try {
-    await HttpUtil.post(service.payType, { order_id: order.id, pay_type: payType.id }, token);
-  } catch (error) {
-    ctx.setBusy(false);
-    HttpUtil.toast(ACTION_TEXTS.payFailed + messageOf(error));
-    return;
-  }
-  const data = { order_id: order.id, from: 'app' };
-  const open = (type: 'success' | 'failed') => {
-    ctx.setBusy(false);
-    ctx.navigation.navigate('PayResult', { from: 'order', type, data, refresh });
-  };
-  await HttpUtil.pay(ctx.setBusy, payType.id, data, token).then(
-    () => open('success'),
-    () => open('failed'),
-  );
+  // The guard is released once the pay result is open above the owner screen.
+  return ctx.guard.run(async () => {
+    const token = await HttpUtil.getToken();
+    ctx.setBusy(true);
+    try {
+      await HttpUtil.post(service.payType, { order_id: order.id, pay_type: payType.id }, token);
+    } catch (error) {
+      ctx.setBusy(false);
+      HttpUtil.toast(ACTION_TEXTS.payFailed + messageOf(error));
+      return;
+    }
+    const data = { order_id: order.id, from: 'app' };
+    const open = (type: 'success' | 'failed') => {
+      ctx.setBusy(false);
+      ctx.navigation.navigate('PayResult', { from: 'order', type, data, refresh });
+    };
+    await HttpUtil.pay(ctx.setBusy, payType.id, data, token).then(
+      () => open('success'),
+      () => open('failed'),
+    );
+  });
 }
 
-async function withdraw(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
-  const token = await HttpUtil.getToken();
-  ctx.setBusy(true);
-  try {
-    await HttpUtil.put(service.cancelAfterSale, { action_id: order.action?.action_id }, token);
-  } catch (error) {
+function withdraw(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
+  return ctx.guard.run(async () => {
+    const token = await HttpUtil.getToken();
+    ctx.setBusy(true);
+    try {
+      await HttpUtil.put(service.cancelAfterSale, { action_id: order.action?.action_id }, token);
+    } catch (error) {
+      ctx.setBusy(false);
+      HttpUtil.toast(ACTION_TEXTS.withdrawFailed + messageOf(error));
+      return;
+    }
     ctx.setBusy(false);
-    HttpUtil.toast(ACTION_TEXTS.withdrawFailed + messageOf(error));
-    return;
-  }
-  ctx.setBusy(false);
-  changed(ctx, 'withdraw');
+    changed(ctx, 'withdraw');
+  });
 }
 
-async function remove(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
-  ctx.setBusy(true);
-  try {
-    await PurchaseHelper.deleteOrder({ ids: order.id });
-  } catch (error) {
+function remove(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
+  return ctx.guard.run(async () => {
+    ctx.setBusy(true);
+    try {
+      await PurchaseHelper.deleteOrder({ ids: order.id });
+    } catch (error) {
+      ctx.setBusy(false);
+      HttpUtil.toast(ACTION_TEXTS.failed + messageOf(error));
+      return;
+    }
     ctx.setBusy(false);
-    HttpUtil.toast(ACTION_TEXTS.failed + messageOf(error));
-    return;
-  }
-  ctx.setBusy(false);
-  HttpUtil.toast(ACTION_TEXTS.deleted);
-  changed(ctx, 'delete');
+    HttpUtil.toast(ACTION_TEXTS.deleted);
+    changed(ctx, 'delete');
+  });
 }
 
-async function receive(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
-  try {
-    await PurchaseHelper.receiveGoods(screenOf(ctx), order);
-  } catch {
-    // receiveGoods has shown its own failure; the order stays as it was
-    return;
-  }
-  changed(ctx, 'receive');
+function receive(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
+  return ctx.guard.run(async () => {
+    try {
+      await PurchaseHelper.receiveGoods(screenOf(ctx), order);
+    } catch {
+      // receiveGoods has shown its own failure; the order stays as it was
+      return;
+    }
+    changed(ctx, 'receive');
+  });
 }
 
 function openInvoice(order: OrderRecord): void {
@@ -168,7 +182,7 @@ export function doNext(ctx: OrderActionContext, label: OrderButton, order: Order
       void remove(ctx, order);
       return;
     case B.buyAgain:
-      void PurchaseHelper.buyAgain(screenOf(ctx), order);
+      void ctx.guard.run(() => PurchaseHelper.buyAgain(screenOf(ctx), order));
       return;
     case B.receive:
       void receive(ctx, order);

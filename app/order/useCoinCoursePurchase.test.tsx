@@ -127,3 +127,24 @@ it('a price that is no number shows the system error and no plan', async () => {
   expect(view.result.current.plan).toBeNull();
   expect(view.result.current.showIndicator).toBe(false);
 });
+
+it('two presses on a step buy it once; after a cancelled purchase the step can be bought again', async () => {
+  setUp();
+  const purchase = PurchaseHelper.purchaseProduct as jest.Mock;
+  const { result } = await open();
+  await act(async () => {
+    result.current.onCharge(result.current.plan![0], 1);
+    result.current.onCharge(result.current.plan![0], 1);
+  });
+  await flush();
+  await flush();
+  expect(purchase).toHaveBeenCalledTimes(1);
+
+  purchase.mockRejectedValueOnce('购买取消');
+  await act(async () => result.current.onCharge(result.current.plan![1], 2));
+  await flush();
+  await act(async () => result.current.onCharge(result.current.plan![1], 2));
+  await flush();
+  await flush();
+  expect(purchase).toHaveBeenCalledTimes(3);
+});

@@ -7,6 +7,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
@@ -66,6 +67,7 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
   const isUnmount = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const ordered = useRef(false);
+  const stepGuard = useSubmitGuard();
   const planRef = useRef<ChargePlanStep[] | null>(null);
   const price = Number(course?.course_price);
 
@@ -181,12 +183,12 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
   }, [getBalance, payForCourse, price, stopPolling]);
 
   // The retry of a failed verification runs the newest `verify`.
-  const verifyRef = useRef<(record: UnverifiedOrder, index: number) => void>(() => undefined);
+  const verifyRef = useRef<(record: UnverifiedOrder, index: number) => Promise<void>>(async () => undefined);
   const verify = useCallback(
     (record: UnverifiedOrder, index: number) => {
       setIsIosPaying(true);
       setIosPayingText(COIN_TEXTS.verifying);
-      PurchaseHelper.verifyResult(record).then(
+      return PurchaseHelper.verifyResult(record).then(
         () => {
           if (isUnmount.current) return;
           updateStep(index, { payStatus: COIN_TEXTS.success });
@@ -199,42 +201,53 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
           setIsIosPaying(false);
           AppAlert.alert(COIN_TEXTS.verifyFailedTitle, COIN_TEXTS.verifyFailed, [
             { text: COIN_TEXTS.cancel, style: 'cancel' },
-            { text: COIN_TEXTS.retry, onPress: () => verifyRef.current(record, index) },
+            {
+              text: COIN_TEXTS.retry,
+              onPress: () => void stepGuard.run(() => verifyRef.current(record, index)),
+            },
           ]);
         },
       );
     },
-    [getBalanceInterval],
+    [getBalanceInterval, stepGuard],
   );
   useEffect(() => {
     verifyRef.current = verify;
   }, [verify]);
 
-  /** A step's button: buys the step's product `count` times, then verifies the purchase. */
+  /**
+   * A step's button: buys the step's product `count` times, then verifies the purchase. One step
+   * at a time, from the press to the end of its verification, so a second press never buys twice.
+   */
   const onCharge = useCallback(
-    (step: ChargePlanStep, position: number) => {
-      const index = position - 1;
-      updateStep(index, { index: position });
-      setIsIosPaying(true);
-      setIosPayingText(COIN_TEXTS.requesting);
-      PurchaseHelper.purchaseProduct({ ...step, value: Number(step.value), count: step.count }).then(
-        async (purchase) => {
-          const record: UnverifiedOrder = {
-            ...purchase,
-            course_id: course?.id,
-            recharge_amount: Number(step.value),
-            recharge_quantity: step.count,
-          };
-          updateStep(index, { isPayed: true });
-          await PurchaseHelper.saveUnverifyOrder(record);
-          verify(record, index);
-        },
-        () => {
+    (step: ChargePlanStep, position: number) =>
+      void stepGuard.run(async () => {
+        const index = position - 1;
+        updateStep(index, { index: position });
+        setIsIosPaying(true);
+        setIosPayingText(COIN_TEXTS.requesting);
+        let purchase: Awaited<ReturnType<typeof PurchaseHelper.purchaseProduct>>;
+        try {
+          purchase = await PurchaseHelper.purchaseProduct({
+            ...step,
+            value: Number(step.value),
+            count: step.count,
+          });
+        } catch {
           if (!isUnmount.current) setIsIosPaying(false);
-        },
-      );
-    },
-    [course, verify],
+          return;
+        }
+        const record: UnverifiedOrder = {
+          ...purchase,
+          course_id: course?.id,
+          recharge_amount: Number(step.value),
+          recharge_quantity: step.count,
+        };
+        updateStep(index, { isPayed: true });
+        await PurchaseHelper.saveUnverifyOrder(record);
+        await verify(record, index);
+      }),
+    [course, stepGuard, verify],
   );
 
   /** "立即购买" on iOS. */

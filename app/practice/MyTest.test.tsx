@@ -101,6 +101,13 @@ it('keeps "进入考试" disabled after a failed detail and loads again on a tap
   await waitFor(() => expect(navigation.push).toHaveBeenCalled());
 });
 
+it.each([[{}], [{ data: null }], [{ data: '503' }]])('says there is no test for a malformed detail %p', async (answer) => {
+  jest.spyOn(HttpUtil, 'get').mockResolvedValue(answer as never);
+  await openDetail('2');
+  expect(await screen.findByTestId('myTestDetail.body.error')).toHaveTextContent(TEST_TEXTS.noDetail);
+  expect(screen.getByTestId('myTestDetail.enter')).toBeDisabled();
+});
+
 it('draws a test with wrong-typed fields as empty places, and a body without a list as a failure', async () => {
   jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (_url, params) =>
     ((params as { attend: string }).attend === '2'

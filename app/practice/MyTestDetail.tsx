@@ -4,16 +4,17 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Container, FooterButton, Line } from '../common/CommonViews';
+import { FooterButton, Line } from '../common/CommonViews';
 import { DataRow } from '../common/DataRow';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { StatCircle } from '../common/StatCircle';
+import { useLoad } from '../common/useLoad';
 import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { TEST_TEXTS } from './testTexts';
@@ -62,7 +63,13 @@ function Verdict({ detail }: { detail: TestDetail }) {
         {word}
       </Text>
       <View style={styles.circles}>
-        <StatCircle size={70} color={color} value={text(detail.score)} label={TEST_TEXTS.score} testID="myTestDetail.score" />
+        <StatCircle
+          size={70}
+          color={color}
+          value={text(detail.score)}
+          label={TEST_TEXTS.score}
+          testID="myTestDetail.score"
+        />
         <StatCircle size={70} color={color} value={text(detail.class_rank)} label={TEST_TEXTS.classRank} />
         <StatCircle size={70} color={color} value={text(detail.school_rank)} label={TEST_TEXTS.schoolRank} />
       </View>
@@ -96,28 +103,22 @@ function Schedule({ detail }: { detail: TestDetail }) {
 export function MyTestDetail({ navigation, route }: Props) {
   const params = route.params ?? {};
   const attended = String(params.type) === '1';
-  const [detail, setDetail] = useState<TestDetail | null>(null);
-  const [errorText, setErrorText] = useState('');
-
-  const load = useCallback(async () => {
-    try {
+  const load = useLoad(
+    async () => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get<{ data?: TestDetail }>(
+      return HttpUtil.get<{ data?: TestDetail }>(
         `${service.testDetail}?paper_id=${encodeURIComponent(text(params.id))}`,
         token,
       );
+    },
+    text(params.id),
+    (answer) => {
       const data = answer?.data;
-      if (data && typeof data === 'object') setDetail(data);
-      else setErrorText(TEST_TEXTS.noDetail);
-    } catch (error) {
-      setErrorText(isApiError(error) ? error.errMsg : JSON.stringify(error));
-    }
-  }, [params.id]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
-    void load();
-  }, [load]);
+      if (!data || typeof data !== 'object') throw { errMsg: TEST_TEXTS.noDetail };
+      return data;
+    },
+  );
+  const detail = load.data ?? null;
 
   const shown = detail ?? {};
   const enter = () => {
@@ -130,55 +131,63 @@ export function MyTestDetail({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="myTestDetail" safeColor="#fff">
-      <NavigationBar
-        title={`${TEST_TEXTS.title}${attended ? TEST_TEXTS.attendedMark : String(params.type) === '2' ? TEST_TEXTS.notAttendedMark : ''}`}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <Line />
-      <Container hideSafeArea errorText={errorText} onPress={() => {
-        setErrorText('');
-        void load();
-      }} testID="myTestDetail.body">
-        <ScrollView style={styles.page}>
-          <View style={styles.heading}>
-            <FontAwesome name="calendar" size={18} color={baseStyles.brandColor} />
-            <Text testID="myTestDetail.name" style={styles.examName}>
-              {text(shown.exam_name)}
-            </Text>
-          </View>
-          <Line />
-          <View style={styles.rows}>
-            <DataRow label={TEST_TEXTS.totalScore} value={text(shown.total_score)} />
-            <DataRow label={TEST_TEXTS.paperType} value={nameIn(EXAM_TYPE, shown.exam_type)} />
-            <DataRow
-              label={TEST_TEXTS.length}
-              value={`${detail ? text(shown.time_length) : '--'}${TEST_TEXTS.minutes}`}
-              testID="myTestDetail.length"
-            />
-            <DataRow label={TEST_TEXTS.paperStatus} value={nameIn(EXAM_STATUS, shown.exam_status)} />
-            {attended ? (
-              <>
-                <DataRow label={TEST_TEXTS.passCount} value={text(shown.pass_number)} />
-                <DataRow label={TEST_TEXTS.passRate} value={text(shown.pass_rate)} />
-                <DataRow
-                  label={TEST_TEXTS.examTime}
-                  value={`${text(shown.start_time)} - ${text(shown.end_time)}`}
-                />
-              </>
-            ) : null}
-          </View>
-          <View style={styles.heading}>
-            <FontAwesome name={attended ? 'list-alt' : 'clock-o'} size={18} color={baseStyles.brandColor} />
-            <Text style={styles.sectionTitle}>{attended ? TEST_TEXTS.myScore : TEST_TEXTS.examTime}</Text>
-          </View>
-          <Line />
-          <View testID="myTestDetail.section">{attended ? <Verdict detail={shown} /> : <Schedule detail={shown} />}</View>
-        </ScrollView>
-      </Container>
-      <FooterButton text={TEST_TEXTS.enterExam} disabled={!detail} onPress={enter} testID="myTestDetail.enter" />
-    </Container>
+    <ScreenFrame
+      testID="myTestDetail"
+      safeColor="#fff"
+      title={`${TEST_TEXTS.title}${attended ? TEST_TEXTS.attendedMark : String(params.type) === '2' ? TEST_TEXTS.notAttendedMark : ''}`}
+      headerLine
+      bodyTestID="myTestDetail.body"
+      // The frame shows at once with its dashes; only the button waits for the detail.
+      error={load.error}
+      errorOptions={{ other: 'json', fallback: '' }}
+      onRetry={load.retry}
+      footer={
+        <FooterButton
+          text={TEST_TEXTS.enterExam}
+          disabled={!detail}
+          onPress={enter}
+          testID="myTestDetail.enter"
+        />
+      }
+    >
+      <ScrollView style={styles.page}>
+        <View style={styles.heading}>
+          <FontAwesome name="calendar" size={18} color={baseStyles.brandColor} />
+          <Text testID="myTestDetail.name" style={styles.examName}>
+            {text(shown.exam_name)}
+          </Text>
+        </View>
+        <Line />
+        <View style={styles.rows}>
+          <DataRow label={TEST_TEXTS.totalScore} value={text(shown.total_score)} />
+          <DataRow label={TEST_TEXTS.paperType} value={nameIn(EXAM_TYPE, shown.exam_type)} />
+          <DataRow
+            label={TEST_TEXTS.length}
+            value={`${detail ? text(shown.time_length) : '--'}${TEST_TEXTS.minutes}`}
+            testID="myTestDetail.length"
+          />
+          <DataRow label={TEST_TEXTS.paperStatus} value={nameIn(EXAM_STATUS, shown.exam_status)} />
+          {attended ? (
+            <>
+              <DataRow label={TEST_TEXTS.passCount} value={text(shown.pass_number)} />
+              <DataRow label={TEST_TEXTS.passRate} value={text(shown.pass_rate)} />
+              <DataRow
+                label={TEST_TEXTS.examTime}
+                value={`${text(shown.start_time)} - ${text(shown.end_time)}`}
+              />
+            </>
+          ) : null}
+        </View>
+        <View style={styles.heading}>
+          <FontAwesome name={attended ? 'list-alt' : 'clock-o'} size={18} color={baseStyles.brandColor} />
+          <Text style={styles.sectionTitle}>{attended ? TEST_TEXTS.myScore : TEST_TEXTS.examTime}</Text>
+        </View>
+        <Line />
+        <View testID="myTestDetail.section">
+          {attended ? <Verdict detail={shown} /> : <Schedule detail={shown} />}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

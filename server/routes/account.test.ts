@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { startTestServer, type TestServer } from '../testing';
-import { CODE_TTL_MS, TEXTS } from './account';
+import { CODE_TTL_MS, MAX_CODE_GUESSES, TEXTS } from './account';
 
 let t: TestServer;
 
@@ -69,6 +69,25 @@ describe('registration', () => {
 });
 
 describe('recovery and password change', () => {
+  it('spends a code after five wrong guesses: even the right one no longer resets the password', async () => {
+    await t.api('verify/code/forget', { body: { mobile: '13800000001' } });
+    const code = await codeFor('13800000001', 'forget');
+    const wrong = code === '000000' ? '111111' : '000000';
+    const reset = (verify_code: string) =>
+      t.api('reset/password', { body: { mobile: '13800000001', password: 'stolen1', verify_code } });
+    const answers = [];
+    for (let guess = 0; guess < MAX_CODE_GUESSES; guess += 1) answers.push((await reset(wrong)).body.message);
+    expect(answers).toEqual([...Array(MAX_CODE_GUESSES - 1).fill(TEXTS.codeWrong), TEXTS.codeSpent]);
+    expect((await reset(code)).status).toBe(422);
+    expect(
+      (await t.api('authorizations', { body: { mobile: '13800000001', password: 'stolen1' } })).status,
+    ).not.toBe(200);
+    // A new code starts afresh.
+    await t.api('verify/code/forget', { body: { mobile: '13800000001' } });
+    expect((await reset(wrong)).body.message).toBe(TEXTS.codeWrong);
+    expect((await reset(await codeFor('13800000001', 'forget'))).status).toBe(200);
+  });
+
   it('resets a password with a code, then changes it with the old one', async () => {
     expect((await t.api('verify/code/forget', { body: { mobile: NEW_MOBILE } })).body.message).toBe(
       TEXTS.mobileUnknown,

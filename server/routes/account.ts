@@ -27,7 +27,10 @@ export const TEXTS = {
   codeRequired: '请输入验证码',
   codeWrong: '验证码错误',
   codeExpired: '验证码已过期，请重新获取',
+  codeSpent: '验证码错误次数过多，请重新获取',
   nameRequired: '请输入真实姓名',
+  nameTooLong: '真实姓名不能超过20个字',
+  registrationsFull: '注册人数已达上限，请稍后再试',
   passwordRequired: '请输入密码',
   passwordLength: '密码长度为6-20位',
   oldPasswordWrong: '原密码错误',
@@ -51,9 +54,22 @@ export const TEXTS = {
 /** How long a sent code can be used. */
 export const CODE_TTL_MS = 5 * 60 * 1000;
 
+/**
+ * Wrong guesses a sent code survives: the next wrong one spends it. Six digits guessed without
+ * limit within five minutes would reset another student's password.
+ */
+export const MAX_CODE_GUESSES = 5;
+
+/** Accounts registered until the next reset; each keeps a password hash and its records. */
+export const MAX_REGISTRATIONS = 1000;
+const MAX_NAME = 20;
+
+/** Codes kept at once (one per purpose and number); the oldest goes first. */
+const MAX_SENT_CODES = 10000;
+
 type Purpose = 'register' | 'forget' | 'binding';
 
-type SentCode = { mobile: string; purpose: Purpose; code: string; expiresAt: number };
+type SentCode = { mobile: string; purpose: Purpose; code: string; expiresAt: number; wrongGuesses: number };
 
 type Region = { region_id: number; region_name: string; children?: Region[] };
 
@@ -71,6 +87,8 @@ const accountState = defineArea('account', (db) => {
   return {
     /** The last code sent per purpose and number. */
     codes: new Map<string, SentCode>(),
+    /** Accounts registered since the reset. */
+    registered: 0,
     regions: fixture.regions,
     conversations: fixture.chats.conversations,
     messages: fixture.chats.messages,
@@ -119,22 +137,28 @@ export function accountRoutes(ctx: ServerContext): Router {
 
   const sendCode = (mobile: string, purpose: Purpose) => {
     const code = String(randomInt(0, 1000000)).padStart(6, '0');
-    accountState(db).codes.set(`${purpose}:${mobile}`, {
-      mobile,
-      purpose,
-      code,
-      expiresAt: ctx.now() + CODE_TTL_MS,
-    });
+    const codes = accountState(db).codes;
+    const key = `${purpose}:${mobile}`;
+    codes.delete(key);
+    codes.set(key, { mobile, purpose, code, expiresAt: ctx.now() + CODE_TTL_MS, wrongGuesses: 0 });
+    // A Map keeps the order of insertion, so the first key is the oldest code.
+    while (codes.size > MAX_SENT_CODES) codes.delete(codes.keys().next().value as string);
     console.log(`[dev-server] verification code (${purpose}) for ${mobile}: ${code}`);
   };
 
-  /** Checks the typed code against the one sent; a used code is gone. */
+  /** Checks the typed code against the one sent; a used code is gone, and so is one guessed too often. */
   const useCode = (mobile: string, purpose: Purpose, typed: unknown) => {
     const code = text(typed).trim();
     if (!code) throw invalid('verify_code', TEXTS.codeRequired);
     const codes = accountState(db).codes;
     const sent = codes.get(`${purpose}:${mobile}`);
-    if (!sent || sent.code !== code) throw invalid('verify_code', TEXTS.codeWrong);
+    if (!sent) throw invalid('verify_code', TEXTS.codeWrong);
+    if (sent.code !== code) {
+      sent.wrongGuesses += 1;
+      if (sent.wrongGuesses < MAX_CODE_GUESSES) throw invalid('verify_code', TEXTS.codeWrong);
+      codes.delete(`${purpose}:${mobile}`);
+      throw invalid('verify_code', TEXTS.codeSpent);
+    }
     if (ctx.now() >= sent.expiresAt) {
       codes.delete(`${purpose}:${mobile}`);
       throw invalid('verify_code', TEXTS.codeExpired);
@@ -155,11 +179,14 @@ export function accountRoutes(ctx: ServerContext): Router {
     const body = bodyOf(req.body);
     const name = text(body.name).trim();
     if (!name) throw invalid('name', TEXTS.nameRequired);
+    if (name.length > MAX_NAME) throw invalid('name', TEXTS.nameTooLong);
     const mobile = mobileOf(body);
     const password = text(body.password);
     checkNewPassword(password);
     if (userByMobile(db, mobile)) throw invalid('mobile', TEXTS.mobileRegistered);
+    if (accountState(db).registered >= MAX_REGISTRATIONS) throw refused(422, TEXTS.registrationsFull);
     useCode(mobile, 'register', body.verify_code);
+    accountState(db).registered += 1;
     const user: User = {
       id: Math.max(0, ...db.users.map((u) => u.id)) + 1,
       role: 'student',

@@ -26,8 +26,23 @@ beforeAll(async () => {
   });
 });
 afterAll(() => t.close());
+/** Receipts the App Store stand-in issued since the reset: 6 coins × 1 and 30 coins × 2. */
+let issued: Record<string, unknown>[];
+
+/** Buys a coin product through the purchase stand-in; the entry the app would sync for it. */
+async function buy(productId: string, quantity: number, coinAmount: number) {
+  const bought = (await t.dev('iap/purchase', { body: { productId, quantity } })).body;
+  return {
+    coin_amount: coinAmount,
+    receiptData: bought.transactionReceipt,
+    course_id: 0,
+    recharge_quantity: 1,
+  };
+}
+
 beforeEach(async () => {
   await t.dev('reset', { body: {} });
+  issued = [await buy('com.ondrel.coin6', 1, 6), await buy('com.ondrel.coin30', 2, 30)];
 });
 
 const balance = async (token: string) => (await t.api('apple/user/coin', { token })).body.data.coin_amount;
@@ -38,14 +53,38 @@ it('signs the same text as the app: sorted kept fields, lists as JSON', () => {
   );
 });
 
-it('credits a signed sync once, however often it is sent', async () => {
+it('credits a signed sync of verified receipts once, however often it is sent', async () => {
   const token = await t.login('13800000001');
   const before = await balance(token);
-  const body = syncBody(RECEIPTS);
+  const body = syncBody(issued);
   const res = await t.api('apple/user/coin', { method: 'PUT', token, body });
-  expect(res).toMatchObject({ status: 200, body: { data: { coin_amount: before + 18 } } });
+  expect(res).toMatchObject({ status: 200, body: { data: { coin_amount: before + 66 } } });
   await t.api('apple/user/coin', { method: 'PUT', token, body });
-  expect(await balance(token)).toBe(before + 18);
+  expect(await balance(token)).toBe(before + 66);
+});
+
+it.each([
+  ['a made-up receipt', () => [{ ...issued[0], receiptData: 'MIIT-made-up', coin_amount: 100000 }]],
+  [
+    'a verified receipt beside a made-up one',
+    () => [issued[0], { ...issued[1], receiptData: 'MIIT-made-up' }],
+  ],
+])('refuses %s, signed with the app key, and credits nothing', async (_label, receipt) => {
+  const token = await t.login('13800000001');
+  const before = await balance(token);
+  const res = await t.api('apple/user/coin', { method: 'PUT', token, body: syncBody(receipt()) });
+  expect(res).toMatchObject({ status: 422, body: { errors: { receipt: ['购买凭证无效'] } } });
+  expect(await balance(token)).toBe(before);
+});
+
+it('credits what the App Store says was bought, never the amounts in the body', async () => {
+  const token = await t.login('13800000001');
+  const before = await balance(token);
+  const inflated = [{ ...issued[0], coin_amount: '100000', recharge_quantity: '10' }];
+  expect((await t.api('apple/user/coin', { method: 'PUT', token, body: syncBody(inflated) })).status).toBe(
+    200,
+  );
+  expect(await balance(token)).toBe(before + 6);
 });
 
 it.each([
@@ -127,23 +166,23 @@ describe('implausible syncs', () => {
   it('still takes an amount and a quantity given as digits', async () => {
     const token = await t.login('13800000001');
     const before = await balance(token);
-    const body = syncBody([entry({ coin_amount: '12', recharge_quantity: '2' })]);
+    const body = syncBody([{ ...issued[1], coin_amount: '30', recharge_quantity: '2' }]);
     expect((await t.api('apple/user/coin', { method: 'PUT', token, body })).status).toBe(200);
-    expect(await balance(token)).toBe(before + 24);
+    expect(await balance(token)).toBe(before + 60);
   });
 
   it('counts a receipt once across all students and once within a list', async () => {
     const first = await t.login('13800000001');
     const second = await t.login('10610#2023001');
     const [firstBefore, secondBefore] = [await balance(first), await balance(second)];
-    const twice = [RECEIPTS[0], RECEIPTS[0]];
+    const twice = [issued[0], issued[0]];
     const res = await t.api('apple/user/coin', { method: 'PUT', token: first, body: syncBody(twice) });
     expect(res.body.data.coin_amount).toBe(firstBefore + 6);
 
-    const again = await t.api('apple/user/coin', { method: 'PUT', token: second, body: syncBody(RECEIPTS) });
+    const again = await t.api('apple/user/coin', { method: 'PUT', token: second, body: syncBody(issued) });
     expect(again.status).toBe(200);
     // Only the receipt the first student had not synced is new.
-    expect(again.body.data.coin_amount).toBe(secondBefore + 12);
+    expect(again.body.data.coin_amount).toBe(secondBefore + 60);
     expect(await balance(first)).toBe(firstBefore + 6);
   });
 });

@@ -6,6 +6,7 @@ import type { ServerContext } from '../context';
 import { isPaidOnline } from '../courseRules';
 import { idParam, invalid, notFound, queryText, refused } from '../http';
 import { signString, verifySignature } from '../signing';
+import { verifiedCoins } from './iap';
 
 export const TEXTS = {
   courseIdRequired: '缺少课程ID',
@@ -13,6 +14,7 @@ export const TEXTS = {
   notPaid: '该课程尚未支付',
   badSign: '签名错误',
   badReceipt: '充值数据错误',
+  receiptUnverified: '购买凭证无效',
   noKey: '服务器未配置签名公钥',
 } as const;
 
@@ -37,13 +39,13 @@ function countOf(value: unknown, max: number): number | null {
   return Number.isInteger(n) && n >= 1 && n <= max ? n : null;
 }
 
-/** Coins of one receipt entry, or null when the entry is malformed or its amount implausible. */
-function coinsOf(entry: ReceiptEntry): number | null {
-  if (typeof entry !== 'object' || entry === null) return null;
-  if (typeof entry.receiptData !== 'string' || entry.receiptData === '') return null;
+/** Whether a receipt entry is well formed: a receipt text and a plausible amount and quantity. */
+function wellFormed(entry: ReceiptEntry): boolean {
+  if (typeof entry !== 'object' || entry === null) return false;
+  if (typeof entry.receiptData !== 'string' || entry.receiptData === '') return false;
   const amount = countOf(entry.coin_amount, MAX_COINS_PER_PRODUCT);
   const quantity = entry.recharge_quantity === undefined ? 1 : countOf(entry.recharge_quantity, MAX_QUANTITY);
-  return amount === null || quantity === null ? null : amount * quantity;
+  return amount !== null && quantity !== null;
 }
 
 /** Whether any student has been credited with this receipt already. */
@@ -68,9 +70,11 @@ export function appleRoutes(ctx: ServerContext): Router {
     res.json({ data: { coin_amount: userOf(res).coin_amount } });
   });
 
-  // Credits coins bought on this device while signed out. The body is signed by the app, so a
-  // request that was not made by the app (or was altered) credits nothing; receipts already
-  // credited are skipped, so a repeated sync adds nothing.
+  // Credits coins bought on this device while signed out. The signing key ships inside every
+  // build, so the signature only shows the body was not altered on the way: each receipt must
+  // verify with the App Store (its stand-in) as `check/apple/pay` does, and the coins are what
+  // the App Store says was bought, never the amounts in the body. Receipts already credited are
+  // skipped, so a repeated sync adds nothing.
   router.put('/apple/user/coin', requireUser(ctx), (req, res) => {
     const user = userOf(res);
     const { sign, ...fields } = (req.body ?? {}) as Record<string, unknown>;
@@ -79,8 +83,11 @@ export function appleRoutes(ctx: ServerContext): Router {
     const receipt = fields.receipt;
     if (!Array.isArray(receipt) || receipt.length === 0 || receipt.length > MAX_RECEIPTS_PER_SYNC)
       throw invalid('receipt', TEXTS.badReceipt);
-    const credits = (receipt as ReceiptEntry[]).map((entry) => ({ entry, coins: coinsOf(entry) }));
-    if (credits.some((c) => c.coins === null)) throw invalid('receipt', TEXTS.badReceipt);
+    const entries = receipt as ReceiptEntry[];
+    if (!entries.every(wellFormed)) throw invalid('receipt', TEXTS.badReceipt);
+    const credits = entries.map((entry) => ({ entry, coins: verifiedCoins(ctx, entry.receiptData) }));
+    // One receipt that does not verify refuses the whole sync, so nothing is credited by halves.
+    if (credits.some((c) => c.coins === undefined)) throw invalid('receipt', TEXTS.receiptUnverified);
     // A receipt counts once on the whole server: the same purchase synced from a second account
     // (or twice in one list) adds nothing.
     const fresh = new Map<string, number>();

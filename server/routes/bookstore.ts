@@ -8,11 +8,10 @@ import type { ServerContext } from '../context';
 import { idParam, invalid } from '../http';
 import { formatLocalTime } from '../time';
 import type { Order } from '../types';
-import { rememberPrepay } from './orders';
+import { payRefusal, rememberPrepay } from './orders';
 
 export const TEXTS = {
   orderMissing: '订单不存在',
-  orderPaid: '订单已支付',
   payTypeMissing: '请选择支付方式',
 } as const;
 
@@ -61,7 +60,8 @@ export function bookstoreRoutes(ctx: ServerContext): Router {
     const id = idParam((req.body as Record<string, unknown> | undefined)?.order_id);
     const order = ctx.db.orders.find((o) => o.id === id && o.user_id === user.id);
     if (!order) throw invalid('order_id', TEXTS.orderMissing);
-    if (order.pay_status === 1) throw invalid('order_id', TEXTS.orderPaid);
+    const refusal = payRefusal(ctx, order);
+    if (refusal) throw invalid('order_id', refusal);
     if (order.pay_type === 1) res.json(alipayOrderText(ctx, order));
     else if (order.pay_type === 2) {
       const info = wxPayInfo(ctx);

@@ -2,7 +2,7 @@
 import { WebSocket } from 'ws';
 
 import { MASKED, maskedToken } from '../db';
-import { rawRequest, startTestServer, type TestServer } from '../testing';
+import { ORIGIN, rawRequest, startTestServer, type TestServer } from '../testing';
 
 let t: TestServer;
 
@@ -130,7 +130,7 @@ describe('masked secrets in the records', () => {
       },
       body: Buffer.from([1, 2, 3]),
     });
-    const socket = new WebSocket(`${t.server.urls.ws}/?token=${token}`);
+    const socket = new WebSocket(`${t.server.urls.ws}/?token=${token}`, { origin: ORIGIN });
     await new Promise((resolve) => socket.once('open', resolve));
     socket.send(JSON.stringify({ type: 'bindUid', data: { token } }));
     await new Promise((resolve) => socket.once('message', resolve));
@@ -179,6 +179,21 @@ describe('masked secrets in the records', () => {
       refresh_token: maskedToken('c'),
     });
   });
+  it('masks verification codes and purchase receipts as it masks passwords', async () => {
+    await t.dev('reset', { body: {} });
+    await t.api('register', { body: { mobile: '13811112222', password: 'abc123', verify_code: '123456' } });
+    await t.api('check/apple/pay', { method: 'PUT', body: { receiptData: 'MIIT-secret', course_id: 0 } });
+    const recorded = JSON.stringify((await t.dev('requests')).body);
+    expect(recorded).not.toContain('123456');
+    expect(recorded).not.toContain('MIIT-secret');
+    const bodies = (await t.dev('requests')).body
+      .filter((r: { path: string }) => !r.path.startsWith('/__dev/'))
+      .map((r: { body: unknown }) => r.body);
+    expect(bodies).toEqual([
+      expect.objectContaining({ verify_code: MASKED, password: MASKED }),
+      expect.objectContaining({ receiptData: MASKED, course_id: 0 }),
+    ]);
+  });
 });
 
 describe('a slow network', () => {
@@ -205,6 +220,27 @@ describe('a slow network', () => {
   it.each([-1, 1.5, '300', 60_000])('refuses the delay %p and stays without one', async (answerDelayMs) => {
     expect((await t.dev('settings', { body: { answerDelayMs } })).status).toBe(400);
     expect((await t.dev('settings', { body: {} })).body).toMatchObject({ answerDelayMs: 0 });
+  });
+});
+
+describe('token lifetimes', () => {
+  it.each([0, -5, 1e300, 366 * 24 * 60 * 60 + 1, '60'])(
+    'refuses %p seconds and keeps the lifetime',
+    async (value) => {
+      await t.dev('reset', { body: {} });
+      const res = await t.dev('settings', { body: { tokenTtlSeconds: value } });
+      expect(res.status).toBe(400);
+      const login = await t.api('authorizations', {
+        body: { mobile: '13800000001', password: '123456', os_name: 'ios', sid: 'test-device' },
+      });
+      expect(Number.isNaN(Date.parse(login.body.data.expired_at.replace(/-/g, '/')))).toBe(false);
+    },
+  );
+
+  it('takes a lifetime of up to a year', async () => {
+    expect((await t.dev('settings', { body: { tokenTtlSeconds: 366 * 24 * 60 * 60 } })).status).toBe(200);
+    expect((await t.dev('settings', { body: { refreshTtlSeconds: 120 } })).status).toBe(200);
+    await t.dev('reset', { body: {} });
   });
 });
 

@@ -35,10 +35,16 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
+/**
+ * Longest token lifetime the settings take: a year. Past it the expiry dates the app parses stop
+ * being dates at all (1e300 seconds is no time), and no test needs a longer session.
+ */
+export const MAX_TTL_SECONDS = 366 * 24 * 60 * 60;
+
 function positiveSeconds(value: unknown, name: string): number | undefined {
   if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw refused(400, `${name} must be a positive number of seconds`);
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > MAX_TTL_SECONDS) {
+    throw refused(400, `${name} must be a number of seconds above 0 and at most ${MAX_TTL_SECONDS}`);
   }
   return value;
 }

@@ -2,6 +2,7 @@
 import { Router } from 'express';
 
 import { optionalUser, requireUser, userOf } from '../auth';
+import { dropOldest, MAX_PER_PARENT, MAX_PER_STUDENT } from '../bounded';
 import { bookstoreState, type Goods } from '../bookstoreData';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText } from '../http';
@@ -73,7 +74,7 @@ export function goodsRoutes(ctx: ServerContext): Router {
     const goods = goodsOf(queryText(query.goods_id), 'goods_id');
     const rows = state()
       .inquiries.filter((q) => q.goods_id === goods.id)
-      .map(({ goods_id: _goodsId, ...row }) => row);
+      .map(({ goods_id: _goodsId, user_id: _userId, ...row }) => row);
     res.json(paginate(rows, query, 10));
   });
 
@@ -86,6 +87,7 @@ export function goodsRoutes(ctx: ServerContext): Router {
     const row = {
       id: ++s.nextId,
       goods_id: goods.id,
+      user_id: user.id,
       user: displayName(user),
       avatar: user.avatar || null,
       question_content: `<p>${escapeHtml(content)}</p>`,
@@ -93,7 +95,9 @@ export function goodsRoutes(ctx: ServerContext): Router {
       answers: [],
     };
     s.inquiries.unshift(row);
-    res.status(201).json({ data: row });
+    dropOldest(s.inquiries, (q) => q.user_id === user.id, MAX_PER_STUDENT, true);
+    const { user_id: _userId, goods_id: _goodsId, ...shown } = row;
+    res.status(201).json({ data: { goods_id: goods.id, ...shown } });
   });
 
   router.post('/goods/response', requireUser(ctx), (req, res) => {
@@ -109,6 +113,7 @@ export function goodsRoutes(ctx: ServerContext): Router {
       answer_content: escapeHtml(content),
     };
     question.answers.push(answer);
+    dropOldest(question.answers, () => true, MAX_PER_PARENT);
     res.status(201).json({ data: answer });
   });
 

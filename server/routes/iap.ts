@@ -67,6 +67,16 @@ function appStoreAnswer(ctx: ServerContext, body: unknown, sandbox: boolean) {
   };
 }
 
+/**
+ * The coins a receipt is worth when the App Store stand-in verifies it (the product's `value` ×
+ * the quantity bought), or undefined for a receipt it never issued or of an unknown product.
+ */
+export function verifiedCoins(ctx: ServerContext, receiptData: unknown): number | undefined {
+  const receipt = issuedReceipt(ctx, receiptData);
+  const product = receipt && COIN_PRODUCTS.find((p) => p.id === receipt.productId);
+  return receipt && product ? product.value * receipt.quantity : undefined;
+}
+
 /** The App Store's verification service (`/appstore`) or its sandbox (`/appstore-sandbox`). */
 export function appStoreRoutes(ctx: ServerContext, sandbox: boolean): Router {
   const router = Router();

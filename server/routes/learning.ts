@@ -6,10 +6,14 @@ import { Router } from 'express';
 
 import { defineArea } from '../areas';
 import { optionalUser, requireStudent, requireUser, userOf } from '../auth';
+import { dropOldest, MAX_PER_STUDENT, shortValue } from '../bounded';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, serverError } from '../http';
 import { issuePlayAuth } from '../lessonMedia';
 import type { Lesson, Section, Unit } from '../types';
+
+/** Study reports and visits kept per student: a few hours of study at one report a minute. */
+const MAX_REPORTS_PER_STUDENT = 1000;
 
 export const TEXTS = {
   courseIdRequired: '缺少课程ID',
@@ -127,10 +131,11 @@ export function learningRoutes(ctx: ServerContext): Router {
       user_id: user.id,
       course_id: courseIdOf(body.course_id),
       lesson_id: lessonIdOf(body.lesson_id),
-      semester_id: body.semester_id ?? null,
+      semester_id: shortValue(body.semester_id),
       at: new Date(ctx.now()).toISOString(),
     };
     learningState(db).studies.push(report);
+    dropOldest(learningState(db).studies, (r) => r.user_id === user.id, MAX_REPORTS_PER_STUDENT);
     res.json({ message: 'ok', data: report });
   });
 
@@ -140,10 +145,11 @@ export function learningRoutes(ctx: ServerContext): Router {
     const visit: CourseVisit = {
       user_id: user.id,
       course_id: courseIdOf(queryText(req.query.course_id)),
-      semester_id: queryText(req.query.semester_id) ?? null,
+      semester_id: shortValue(queryText(req.query.semester_id)),
       at: new Date(ctx.now()).toISOString(),
     };
     learningState(db).visits.push(visit);
+    dropOldest(learningState(db).visits, (v) => v.user_id === user.id, MAX_REPORTS_PER_STUDENT);
     res.json({ message: 'ok' });
   });
 
@@ -252,6 +258,20 @@ export type AskedQuestion = {
  * Files a question asked from the app among the course's questions, first in the list the course
  * display shows, so the asker finds it at once. Undefined when the course does not exist.
  */
+/** Keeps one student's asked questions, over all courses, to the per-student cap (oldest first out). */
+function dropOldestQuestions(byCourse: Record<string, Question[]>, userId: number): void {
+  const mine = Object.values(byCourse)
+    .flat()
+    .filter((q) => q.user_id === userId)
+    .map((q) => q.id)
+    .sort((a, b) => a - b);
+  if (mine.length <= MAX_PER_STUDENT) return;
+  const dropped = new Set(mine.slice(0, mine.length - MAX_PER_STUDENT));
+  for (const [course, questions] of Object.entries(byCourse)) {
+    byCourse[course] = questions.filter((q) => !dropped.has(q.id));
+  }
+}
+
 export function askQuestion(ctx: ServerContext, asked: AskedQuestion): Question | undefined {
   if (!ctx.db.courseById(asked.course_id)) return undefined;
   const state = learningState(ctx.db);
@@ -267,6 +287,7 @@ export function askQuestion(ctx: ServerContext, asked: AskedQuestion): Question 
   };
   const key = String(asked.course_id);
   state.questions[key] = [question, ...(state.questions[key] ?? [])];
+  dropOldestQuestions(state.questions, asked.user.id);
   return question;
 }
 

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { WebSocket } from 'ws';
 
 import { signString } from '../signing';
-import { startTestServer, type TestServer } from '../testing';
+import { ORIGIN, startTestServer, type TestServer } from '../testing';
 
 const PRIVATE_KEY = readFileSync(path.join(__dirname, '../fixtures/dev-signing-key.pem'), 'utf8');
 
@@ -30,7 +30,9 @@ beforeEach(async () => {
 
 describe('discussion posts', () => {
   it('stores a signed post, lists it first and tells the lesson group, not another group', async () => {
-    const socket = new WebSocket(`${t.server.urls.ws}/?token=${encodeURIComponent(token)}`);
+    const socket = new WebSocket(`${t.server.urls.ws}/?token=${encodeURIComponent(token)}`, {
+      origin: ORIGIN,
+    });
     const heard: string[] = [];
     socket.on('message', (raw) => heard.push(raw.toString()));
     await new Promise((resolve) => socket.once('open', resolve));

@@ -7,6 +7,7 @@ import { Router } from 'express';
 
 import { defineArea } from '../areas';
 import { requireStudent, requireUser, userOf } from '../auth';
+import { MAX_PER_PARENT, MAX_PER_STUDENT, shortValue } from '../bounded';
 import type { ServerContext } from '../context';
 import { idParam, invalid, notFound, paginate, queryText, refused } from '../http';
 import { signString, verifySignature } from '../signing';
@@ -200,7 +201,7 @@ export function lessonRoutes(ctx: ServerContext): Router {
       user: { id: user.id, name: nameOf(user) },
       course_id: courseId,
       lesson_id: lessonId,
-      semester_id: body.semester_id ?? null,
+      semester_id: shortValue(body.semester_id),
       content,
     });
     if (!question) throw notFound(TEXTS.courseMissing);
@@ -224,7 +225,7 @@ export function lessonRoutes(ctx: ServerContext): Router {
       created_at_humans: '刚刚',
       content,
     };
-    question.answers = [answer, ...question.answers];
+    question.answers = [answer, ...question.answers].slice(0, MAX_PER_PARENT);
     res.json({ message: TEXTS.saved, data: answer });
   });
 
@@ -347,6 +348,28 @@ function voteView(vote: Vote, voters: Set<number> | undefined, userId: number) {
 }
 
 /** A new post from `user` in the lesson's discussion; the lesson's group hears of it at once. */
+/**
+ * Keeps one student's posts, over all lessons, to the per-student cap: the oldest (lowest id)
+ * goes first, and a lesson left without posts leaves the table.
+ */
+function dropOldestPosts(discusses: Record<string, Post[]>, userId: number): void {
+  const mine = Object.entries(discusses).flatMap(([lesson, posts]) =>
+    posts.filter((p) => p.user_id === userId).map((p) => ({ lesson, id: p.id })),
+  );
+  if (mine.length <= MAX_PER_STUDENT) return;
+  const dropped = new Set(
+    mine
+      .sort((a, b) => a.id - b.id)
+      .slice(0, mine.length - MAX_PER_STUDENT)
+      .map((p) => p.id),
+  );
+  for (const [lesson, posts] of Object.entries(discusses)) {
+    const kept = posts.filter((p) => !(p.user_id === userId && dropped.has(p.id)));
+    if (kept.length === 0) delete discusses[lesson];
+    else discusses[lesson] = kept;
+  }
+}
+
 export function postAsStudent(ctx: ServerContext, user: User, lessonId: number, content: string) {
   const state = lessonState(ctx.db);
   const post: Post = {
@@ -358,6 +381,7 @@ export function postAsStudent(ctx: ServerContext, user: User, lessonId: number, 
     user_id: user.id,
   };
   state.discusses[String(lessonId)] = [post, ...(state.discusses[String(lessonId)] ?? [])];
+  dropOldestPosts(state.discusses, user.id);
   ctx.notifyGroup?.(`lesson_${lessonId}`, 'updateDiscusses', { lesson_id: lessonId, id: post.id });
   return post;
 }

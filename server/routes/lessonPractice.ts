@@ -8,6 +8,7 @@ import { Router } from 'express';
 import { requireStudent, requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { defineArea } from '../areas';
+import { dropOldest } from '../bounded';
 import { idParam, invalid, notFound, queryText } from '../http';
 import { formatLocalTime } from '../time';
 
@@ -17,6 +18,10 @@ export const TEXTS = {
   recordMissing: '练习记录不存在',
   badContent: '答题内容格式错误',
 } as const;
+
+/** Most options in one answer, and the longest text of one (a blank or a written answer). */
+const MAX_OPTIONS = 50;
+const MAX_OPTION_TEXT = 2000;
 
 type Item = { id: number; answer_option: string; is_correct?: number; question_id?: number };
 type Question = {
@@ -129,6 +134,7 @@ export function lessonPracticeRoutes(ctx: ServerContext): Router {
       my_content: [],
     };
     area.records.push(record);
+    dropOldest(area.records, (r) => r.user_id === user.id);
     res.json({ data: practice, practice_record_id: record.id, my_content: [] });
   });
 
@@ -157,11 +163,17 @@ export function lessonPracticeRoutes(ctx: ServerContext): Router {
     if (!Array.isArray(entries)) throw invalid('my_content', TEXTS.badContent);
     const questions = answerable(practiceOf(record.lesson_id) ?? []);
     const accepted: SavedEntry[] = [];
+    if (entries.length > questions.size) throw invalid('my_content', TEXTS.badContent);
     for (const entry of entries as Record<string, unknown>[]) {
       const id = idParam(entry?.question_id);
       const found = id === undefined ? undefined : questions.get(id);
       const option = entry?.my_option;
-      const myOption = Array.isArray(option) && option.every((v) => typeof v === 'string' || typeof v === 'number') ? option : null;
+      const myOption =
+        Array.isArray(option) &&
+        option.length <= MAX_OPTIONS &&
+        option.every((v) => typeof v === 'number' || (typeof v === 'string' && v.length <= MAX_OPTION_TEXT))
+          ? option
+          : null;
       if (!found || (option !== null && myOption === null)) throw invalid('my_content', TEXTS.badContent);
       accepted.push({ question_id: found.question.id, rightOrWrong: judge(found.question, myOption), my_option: myOption });
     }

@@ -185,12 +185,14 @@ export function myordersRoutes(ctx: ServerContext): Router {
     res.json({ data: orderRecord(order) });
   });
 
-  // Only finished or cancelled orders go, and never one the school bought for the student.
+  // Only finished orders and cancelled ones whose cancellation is settled go (a paid order under
+  // cancellation review still holds the student's money), never one the school bought.
   router.delete('/order', requireUser(ctx), (req, res) => {
     const user = userOf(res);
     const order = ownOrder(ctx, user, queryText(req.query.ids));
     const status = statusOf(order);
-    if ((status !== STATUS_FINISH && status !== STATUS_CANCEL) || order.is_purchase)
+    const settledCancel = status === STATUS_CANCEL && (!order.action || !!order.action.pass_at);
+    if ((status !== STATUS_FINISH && !settledCancel) || order.is_purchase)
       throw invalid('ids', TEXTS.notDeletable);
     ctx.db.orders.splice(ctx.db.orders.indexOf(order), 1);
     res.status(204).end();

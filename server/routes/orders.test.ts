@@ -195,8 +195,22 @@ describe('book orders', () => {
       tax_id: '1251',
       invoice_remark: '',
     });
-    expect(res.body.data).toMatchObject({ order_amount: '100.20', freight: '0.00', need_invoice: 1 });
+    expect(res.body.data).toMatchObject({
+      order_amount: '100.20',
+      freight: '0.00',
+      need_invoice: 1,
+      invoice_type: 2,
+    });
     expect(res.body.data.invoice).toEqual({ company: '蓉城大学', tax_id: '1251', invoice_remark: '' });
+  });
+
+  it('stores a personal invoice as invoice type 1, which the order read gives back', async () => {
+    await t.book('carts/accounting/all', { token });
+    const res = await bookOrder({ address_id: 401, need_invoice: 1, invoice_remark: '请开纸质发票' });
+    expect(res.body.data).toMatchObject({ need_invoice: 1, invoice_type: 1 });
+    expect(res.body.data.invoice).toEqual({ company: '', tax_id: '', invoice_remark: '请开纸质发票' });
+    const read = await t.book(`order?id=${res.body.data.id}`, { token });
+    expect(read.body.data).toMatchObject({ need_invoice: 1, invoice_type: 1 });
   });
 
   it('orders a book bought at once without touching the cart', async () => {
@@ -224,5 +238,79 @@ describe('book orders', () => {
     expect(res.status).toBe(422);
     expect(res.body.errors).toHaveProperty(field);
     expect((await t.book('carts', { token })).body.data).toHaveLength(3);
+  });
+});
+
+describe('order rules by state', () => {
+  const cancel = (id: number) =>
+    t.book('order/after/sales', { token, body: { order_id: id, action_status: 3, reason: '不想买了' } });
+  const remove = (id: number) => t.book(`order?ids=${id}`, { token, method: 'DELETE' });
+  const payData = (id: number) => t.book('pay', { token, body: { order_id: id, from: 'app' } });
+  const payType = (id: number) => t.book('pay-type', { token, body: { order_id: id, pay_type: 2 } });
+
+  // [order, its state, the refusal of paying (null: payable), whether it may be deleted]
+  it.each<[number, string, string | null, boolean]>([
+    [9001, 'unpaid', null, false],
+    [9003, 'paid, leaving the store', '订单已支付', false],
+    [9005, 'shipped, bought by the school', '订单已支付', false],
+    [9006, 'finished', '订单已支付', true],
+    [9007, 'finished after a return', '订单已支付', true],
+    [9008, 'cancelled unpaid', '订单已关闭，不能支付', true],
+    [9009, 'paid, cancellation under review', '订单已支付', false],
+    [9010, 'return approved', '订单已支付', false],
+    [9011, 'exchange under review', '订单已支付', false],
+  ])(
+    'order %i (%s): pay data and pay type refused with %p, delete allowed %p',
+    async (id, _state, refusal, deletable) => {
+      const before = await t.book(`order?id=${id}`, { token });
+      for (const res of [await payData(id), await payType(id)]) {
+        if (refusal === null) expect(res.status).toBe(200);
+        else expect(res.body.errors?.order_id).toEqual([refusal]);
+      }
+      const deleted = await remove(id);
+      expect(deleted.status).toBe(deletable ? 204 : 422);
+      if (!deletable) {
+        // A refused action leaves the order as it was.
+        const after = (await t.book(`order?id=${id}`, { token })).body.data;
+        expect({ ...after, pay_type: before.body.data.pay_type }).toEqual(before.body.data);
+      }
+    },
+  );
+
+  it('a pay notice for an order cancelled meanwhile leaves it cancelled and unpaid', async () => {
+    const info = (await payData(9001)).body as string;
+    expect((await cancel(9001)).status).toBe(201);
+    await t.dev('pay/alipay', { body: { orderText: info } });
+    expect((await t.book('order?id=9001', { token })).body.data).toMatchObject({
+      order_status: 5,
+      pay_status: 0,
+    });
+  });
+
+  it('a course has one unpaid order at a time: ordering again hands it back; once bought it is not ordered again', async () => {
+    const first = await courseOrder(1);
+    const again = await t.book('order/course', {
+      token,
+      body: { course_id: COURSE, order_from: 2, pay_type: 2 },
+    });
+    expect(again.status).toBe(200);
+    expect(again.body.data).toMatchObject({ id: first.id, pay_type: 2, pay_status: 0 });
+    const mine = (await t.book('order/list?order_status=0', { token })).body.data as { id: number }[];
+    expect(mine.filter((o) => o.id >= first.id)).toHaveLength(1);
+    expect(await pay(first.id)).toEqual({ errCode: 0, errStr: '' });
+    expect(await payStatus(first.id)).toBe(1);
+    const bought = await t.book('order/course', { token, body: { course_id: COURSE, pay_type: 1 } });
+    expect(bought.body.errors).toEqual({ course_id: ['您已购买该课程'] });
+  });
+
+  it('an unpaid order of a course bought with coins meanwhile can no longer be paid, nor its notice settle', async () => {
+    const order = (
+      await t.book('order/course', { token, body: { course_id: 106, order_from: 2, pay_type: 1 } })
+    ).body.data;
+    const info = (await payData(order.id)).body as string;
+    expect((await t.api('apple/course/order', { token, body: { course_id: 106 } })).status).toBe(201);
+    await t.dev('pay/alipay', { body: { orderText: info } });
+    expect(await payStatus(order.id)).toBe(0);
+    expect((await payData(order.id)).body.errors?.order_id).toEqual(['您已购买该课程']);
   });
 });

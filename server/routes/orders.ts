@@ -25,6 +25,7 @@ export const TEXTS = {
   courseMissing: '课程不存在',
   courseFree: '该课程无需购买',
   courseBought: '您已购买该课程',
+  orderClosed: '订单已关闭，不能支付',
   invoiceTaxId: '请填写发票税号',
   textTooLong: '发票信息过长',
 } as const;
@@ -112,6 +113,37 @@ function ownOrder(ctx: ServerContext, user: User, value: unknown): Order {
   return order;
 }
 
+/** Whether the order stands unpaid: not paid, and not cancelled or otherwise moved on. */
+function isUnpaid(order: Order): boolean {
+  return order.pay_status !== 1 && (order.order_status ?? STATUS_UNPAY) === STATUS_UNPAY;
+}
+
+/** The student's unpaid order of a course. */
+function unpaidCourseOrder(ctx: ServerContext, userId: number, courseId: number) {
+  return ctx.db.orders.find(
+    (o) => o.user_id === userId && o.order_type === 'course' && o.course_id === courseId && isUnpaid(o),
+  );
+}
+
+/** Whether the order's course (if any) is bought already, by this order or another road. */
+function courseAlreadyBought(ctx: ServerContext, order: Order): boolean {
+  if (order.order_type !== 'course' || order.course_id === undefined) return false;
+  const user = ctx.db.userById(order.user_id);
+  const course = ctx.db.courseById(order.course_id);
+  return !!user && !!course && isBought(user, course);
+}
+
+/**
+ * The reason an order may not be paid (its pay data handed out, its pay type changed), or null
+ * when it may: only an unpaid order, and for a course only while the student has not bought it.
+ */
+export function payRefusal(ctx: ServerContext, order: Order): string | null {
+  if (order.pay_status === 1) return TEXTS.orderPaid;
+  if (!isUnpaid(order)) return TEXTS.orderClosed;
+  if (courseAlreadyBought(ctx, order)) return TEXTS.courseBought;
+  return null;
+}
+
 /** Remembers which order a WeChat prepay id pays, so the pay stand-in can report its outcome. */
 export function rememberPrepay(ctx: ServerContext, prepayId: string, orderId: number): void {
   checkoutState(ctx.db).prepays.set(prepayId, orderId);
@@ -119,8 +151,9 @@ export function rememberPrepay(ctx: ServerContext, prepayId: string, orderId: nu
 
 /**
  * The pay service's notice for an order: paid marks it paid (a course becomes bought online, a
- * book order leaves the store); anything else leaves it unpaid, as the real services do. An
- * order that is unknown or already paid changes nothing.
+ * book order leaves the store); anything else leaves it unpaid, as the real services do. Only an
+ * order that may still be paid is settled: a notice for one that is unknown, paid, cancelled, or
+ * of a course bought meanwhile changes nothing (a real shop refunds it).
  */
 export function settlePayment(
   ctx: ServerContext,
@@ -131,7 +164,7 @@ export function settlePayment(
   const order = ctx.db.orders.find((o) =>
     ref.orderNumber !== undefined ? o.order_number === ref.orderNumber : o.id === id,
   );
-  if (!order || order.pay_status === 1 || !paid) return;
+  if (!order || !paid || payRefusal(ctx, order) !== null) return;
   order.pay_status = 1;
   order.paid_at = formatLocalTime(ctx.now());
   if (order.order_type === 'course' && order.course_id !== undefined) {
@@ -195,6 +228,8 @@ export function orderRoutes(ctx: ServerContext): Router {
           }
         : null,
       need_invoice: invoice ? 1 : 0,
+      // The app sends no invoice type: a company name makes the invoice a company's.
+      invoice_type: invoice?.company ? 2 : 1,
       invoice,
       delivery_type: deliveryType,
       created_at: formatLocalTime(ctx.now()),
@@ -212,6 +247,14 @@ export function orderRoutes(ctx: ServerContext): Router {
     if (!course) throw invalid('course_id', TEXTS.courseMissing);
     if (!isPriced(course)) throw invalid('course_id', TEXTS.courseFree);
     if (isBought(user, course)) throw invalid('course_id', TEXTS.courseBought);
+    // One unpaid order per course: ordering again hands back the open one (course orders have no
+    // pay button in the order list, so refusing would leave the student unable to buy the course).
+    const open = unpaidCourseOrder(ctx, user.id, course.id);
+    if (open) {
+      open.pay_type = payType;
+      res.status(200).json({ data: orderView(open) });
+      return;
+    }
     const id = nextId();
     const price = toFen(course.course_price);
     const order: Order = {
@@ -249,7 +292,8 @@ export function orderRoutes(ctx: ServerContext): Router {
   router.post('/pay-type', requireUser(ctx), (req, res) => {
     const order = ownOrder(ctx, userOf(res), body(req).order_id);
     const payType = payTypeOf(body(req).pay_type);
-    if (order.pay_status === 1) throw invalid('order_id', TEXTS.orderPaid);
+    const refusal = payRefusal(ctx, order);
+    if (refusal) throw invalid('order_id', refusal);
     order.pay_type = payType;
     res.json({ data: orderView(order) });
   });

@@ -56,6 +56,12 @@ it('keeps what each signed save sent and evaluates the saved answers at the hand
   expect(result.mapped_right_answer['5013']).toEqual([11, 9]);
 });
 
+it('keeps an option sent over and over once', async () => {
+  const record = await startAttempt(501);
+  const saved = await save(record.id, 5013, [...Array(5000).fill(11), 9]);
+  expect(saved.body.data.answer).toEqual([11, 9]);
+});
+
 it.each([
   ['no signature', (id: number) => ({ id, answer: [1], question_id: 5011 }), 422],
   ['an option of another question', (id: number) => signed({ id, answer: [5], question_id: 5011 }), 422],

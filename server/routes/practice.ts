@@ -9,6 +9,7 @@ import { Router, type Request, type RequestHandler } from 'express';
 import { requireStudent, requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { defineArea } from '../areas';
+import { dropOldest } from '../bounded';
 import { idParam, invalid, notFound, queryText, refused } from '../http';
 import { cors } from '../origin';
 import { signString, verifySignature } from '../signing';
@@ -251,6 +252,7 @@ export function practiceRoutes(ctx: ServerContext): Router {
       score: 0,
     };
     area.attempts.push(attempt);
+    dropOldest(area.attempts, (a) => a.user_id === userId);
     return attempt;
   };
 
@@ -376,8 +378,10 @@ export function practiceRoutes(ctx: ServerContext): Router {
     const options = new Set((found.question.answer ?? []).map((o) => o.id));
     const ids = answer.map((v) => idParam(v));
     if (ids.some((id) => id === undefined || !options.has(id))) throw invalid('answer', TEXTS.badOption);
-    attempt.answers[String(found.question.id)] = ids as number[];
-    res.json({ data: { question_id: found.question.id, answer: ids } });
+    // An option counts once, so a list of the same id over and over keeps one.
+    const chosen = [...new Set(ids as number[])];
+    attempt.answers[String(found.question.id)] = chosen;
+    res.json({ data: { question_id: found.question.id, answer: chosen } });
   });
 
   router.put('/student/exam/hand', ...student, (req, res) => {

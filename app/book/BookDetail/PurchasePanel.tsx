@@ -19,7 +19,13 @@ import { baseStyles } from '../../core/BaseStyles';
 import { textOf } from '../bookRecords';
 import type { GoodsDetail } from './detailRecord';
 
-export const PANEL_TEXTS = { yuan: '¥', choose: '请选择 数量', amount: '数量：', confirm: '确定' } as const;
+export const PANEL_TEXTS = {
+  yuan: '¥',
+  choose: '请选择 数量',
+  amount: '数量：',
+  confirm: '确定',
+  close: '关闭',
+} as const;
 
 const PANEL_HEIGHT = 400;
 
@@ -54,9 +60,6 @@ export function PurchasePanel({ visible, detail, onAmountChange, onConfirm, onCl
       >
         <Animated.View style={[styles.panel, { transform: [{ translateY: offset }] }]}>
           <Image source={cover} style={styles.cover} />
-          <Pressable testID="bookDetail.panel.close" style={styles.close} onPress={onClose}>
-            <NIcon type="close" size={18} color={baseStyles.color128} />
-          </Pressable>
           <View style={styles.head}>
             <Text testID="bookDetail.panel.price">
               <Text style={styles.sale}>{`${PANEL_TEXTS.yuan}${textOf(detail.goods_sale_price) || 0}`}</Text>{' '}
@@ -72,6 +75,17 @@ export function PurchasePanel({ visible, detail, onAmountChange, onConfirm, onCl
           </View>
           <View style={styles.fill} />
           <FooterButton testID="bookDetail.panel.confirm" text={PANEL_TEXTS.confirm} onPress={onConfirm} />
+          {/* Drawn last so that the price block, which spans the panel's width, lies under it. */}
+          <Pressable
+            testID="bookDetail.panel.close"
+            accessibilityRole="button"
+            accessibilityLabel={PANEL_TEXTS.close}
+            hitSlop={6}
+            style={styles.close}
+            onPress={onClose}
+          >
+            <NIcon type="close" size={18} color={baseStyles.color128} />
+          </Pressable>
         </Animated.View>
       </KeyboardAvoidingView>
     </MaskView>

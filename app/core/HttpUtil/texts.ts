@@ -10,6 +10,8 @@ export const TEXTS = {
   pleaseLogin: '请登录',
   uploadFailed: '上传失败',
   uploadCredentialsFailed: '上传失败：',
+  pictureTooLarge: '图片不能超过10MB',
+  notPicture: '只能上传JPG、PNG、GIF、WEBP或HEIC格式的图片',
   payDataFailed: '获取支付数据失败：',
   alipayFailed: '支付失败',
   alipayRepeated: '请勿重复提交',

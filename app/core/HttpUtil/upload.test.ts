@@ -6,11 +6,14 @@ import { service } from '../service';
 import { storage } from '../storage';
 import { setNavigation } from './session';
 import { fakeNavigation, json, mockFetch, type memoryStorageModule } from './testSupport';
+import { checkPicture } from './pictureCheck';
 import { doPostImage } from './upload';
 
 jest.mock('../storage', () => jest.requireActual('./testSupport').memoryStorageModule());
 jest.mock('react-native-root-toast', () => jest.requireActual('./testSupport').toastModule());
 jest.mock('../NativePlugin', () => ({ NativePlugin: {} }));
+// The picture check reads the file; its own tests are in pictureCheck.test.ts.
+jest.mock('./pictureCheck', () => ({ checkPicture: jest.fn(() => Promise.resolve()) }));
 jest.mock('../native/oss', () => ({
   AliyunOSS: {
     initWithSecurityToken: jest.fn(),
@@ -123,4 +126,13 @@ it('runs uploads one at a time, each with its own credentials, and a failure doe
   finish[2](true);
   await expect(third).resolves.toMatch(/\/k3\.jpg$/);
   expect(oss.asyncUpload.mock.calls.map((call) => call[1])).toEqual(['k1.jpg', 'k2.jpg', 'k3.jpg']);
+});
+
+it('sends nothing, not even for credentials, when the file is no picture or too large', async () => {
+  signedIn();
+  const fetchMock = mockFetch(json(CREDENTIALS));
+  (checkPicture as jest.Mock).mockRejectedValueOnce('图片不能超过10MB');
+  await expect(doPostImage('file:///big.jpg', 'order/x.jpg')).rejects.toBe('图片不能超过10MB');
+  expect(fetchMock).not.toHaveBeenCalled();
+  expect(oss.asyncUpload).not.toHaveBeenCalled();
 });

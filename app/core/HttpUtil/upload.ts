@@ -4,6 +4,7 @@ import { AliyunOSS } from '../native/oss';
 import { openRoute } from '../navigation/navigate';
 import { service } from '../service';
 import { isApiError } from './errors';
+import { checkPicture } from './pictureCheck';
 import { get } from './request';
 import { getNavigation, getToken } from './session';
 import { TEXTS } from './texts';
@@ -34,6 +35,8 @@ async function upload(localPath: string, objectKey: string): Promise<string> {
     openRoute(getNavigation(), 'Login');
     throw TEXTS.pleaseLogin;
   }
+  // Checked before anything is sent: no credentials are fetched for a file that may not go.
+  await checkPicture(localPath);
   let credentials: unknown;
   try {
     credentials = await get(service.sts, token);
@@ -61,6 +64,7 @@ let queue: Promise<unknown> = Promise.resolve();
 /**
  * Uploads the file at `localPath` under `objectKey` and resolves with its public address.
  * Rejects with a text: "请登录" without a stored token (after a toast and opening `Login`),
+ * "图片不能超过10MB" or the picture-type text for a file that is too large or no picture,
  * "上传失败：" and the reason when the credentials cannot be fetched, "上传失败" when the
  * storage refuses the file. Uploads run one at a time: the storage client is one shared
  * instance, initialised anew with each upload's own credentials.

@@ -353,7 +353,15 @@ export function MediaPlayer(props: MediaPlayerProps) {
         />
       ) : null}
       {mode === 'html' && auth.html ? (
-        <WebPage testID="mediaPlayer.html" html={withLinksOutside(auth.html)} linksOutside style={frame} />
+        // Lesson HTML runs no script: nothing in it can open a window or send a form, and a link
+        // still opens in the browser.
+        <WebPage
+          testID="mediaPlayer.html"
+          html={withLinksOutside(auth.html)}
+          javaScriptEnabled={false}
+          linksOutside
+          style={frame}
+        />
       ) : null}
       {mode === 'document' && auth.documentAttach && auth.documentAttach.length > 0 ? (
         <ContentView

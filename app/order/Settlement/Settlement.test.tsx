@@ -4,10 +4,13 @@ import React from 'react';
 import HttpUtil from '../../core/HttpUtil';
 import { NativePlugin } from '../../core/NativePlugin';
 import { deepFreeze, renderWithStore } from '../../testing';
+import { PurchaseHelper } from '../PurchaseHelper';
 import { Settlement } from '.';
 
-// These cases follow the Alipay and WeChat Pay road; the iOS coin road has its own tests.
-jest.mock('../../core/devicePlatform', () => ({ isIOS: () => false }));
+// Most cases follow the Alipay and WeChat Pay road; the iOS coin road has its own tests, and only
+// what this screen draws of it is checked here.
+let mockPlaysIOS = false;
+jest.mock('../../core/devicePlatform', () => ({ isIOS: () => mockPlaysIOS }));
 
 const http = HttpUtil as unknown as Record<'getToken' | 'get' | 'post' | 'pay' | 'toast', jest.Mock>;
 
@@ -57,6 +60,7 @@ async function open(params: object) {
 }
 
 beforeEach(() => {
+  mockPlaysIOS = false;
   jest.restoreAllMocks();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok');
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
@@ -129,6 +133,20 @@ describe('a course', () => {
   });
 });
 
+describe('a course on iOS', () => {
+  it('shows the course price in coins in the goods block, beside the balance', async () => {
+    mockPlaysIOS = true;
+    jest.spyOn(HttpUtil, 'get').mockResolvedValue({ data: { coin_amount: 120 } });
+    jest.spyOn(PurchaseHelper, 'loadIAPProducts').mockResolvedValue([{ id: 'coin6', value: 6 }] as never);
+    await open({ from: 'course', courseInfo: COURSE });
+    await waitFor(() => expect(screen.getByTestId('settlement.balance.value')).toHaveTextContent('120'));
+    const block = screen.getByTestId('settlement.goods.one');
+    expect(block).toHaveTextContent(/币39\.00/);
+    expect(block).not.toHaveTextContent(/[￥¥]/);
+    expect(screen.getByTestId('settlement.total')).toHaveTextContent(/^\s*39\.00$/);
+  });
+});
+
 describe('books', () => {
   it('shows three covers and the summed count, and sets the freight by the chosen address', async () => {
     const navigation = await open({ data: DATA });
@@ -164,9 +182,18 @@ describe('books', () => {
     expect(screen.getByTestId('settlement.total')).toHaveTextContent('￥ 59.80');
   });
 
-  it('shows one item without number as X1', async () => {
-    await open({ data: { ...DATA, goods: [BOOK(1, { number: undefined })] } });
+  it('shows one item without number as X1, its introduction as plain text and its prices in yuan', async () => {
+    await open({
+      data: {
+        ...DATA,
+        goods: [BOOK(1, { number: undefined, goods_introduction: '<p>&lt;综合&gt;教程&amp;练习</p>' })],
+      },
+    });
     expect(screen.getByTestId('settlement.goods.number')).toHaveTextContent('X1');
+    const block = screen.getByTestId('settlement.goods.one');
+    expect(block).toHaveTextContent(/<综合>教程&练习/);
+    expect(block).not.toHaveTextContent(/&lt;|<p>/);
+    expect(block).toHaveTextContent(/￥29\.90\s+￥39\.00/);
   });
 
   it('asks for an address before sending a book order', async () => {
@@ -194,5 +221,75 @@ describe('books', () => {
     await waitFor(() => expect(screen.getByTestId('settlement.goods.count')).toHaveTextContent('共9件'));
     // The server hands a bought-at-once settlement out once: the screen keeps it for a reload.
     expect(navigation.setParams).toHaveBeenCalledWith({ data: DATA });
+  });
+});
+
+describe('one press, one order', () => {
+  /** The token read waits, as it does while a token refresh runs. */
+  function holdTokenRead() {
+    const waiting: (() => void)[] = [];
+    http.getToken.mockImplementation(
+      () => new Promise<string>((resolve) => waiting.push(() => resolve('tok'))),
+    );
+    return () =>
+      act(async () => {
+        http.getToken.mockResolvedValue('tok');
+        waiting.forEach((finish) => finish());
+      });
+  }
+
+  async function chooseAlipay() {
+    await fireEvent.press(screen.getByTestId('settlement.payType'));
+    await fireEvent.press(screen.getByTestId('settlement.payTypePicker.row.1'));
+    await fireEvent.press(screen.getByTestId('settlement.payTypePicker.confirm'));
+  }
+
+  it('a held token refresh and two presses send one course order, and the guard holds until the pay result', async () => {
+    const navigation = await open({ from: 'course', courseInfo: COURSE });
+    await chooseAlipay();
+    const release = holdTokenRead();
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await release();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    // The screen is being replaced; a press now must not order again either.
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(http.pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press on the book road sends nothing and shows no failure for the order being paid', async () => {
+    let finishPayment: () => void = () => undefined;
+    http.pay.mockImplementation(() => new Promise<void>((resolve) => (finishPayment = resolve)));
+    // The server refuses a second order of the same settlement, as the real one does.
+    http.post
+      .mockResolvedValueOnce({ data: { id: 9101 } })
+      .mockRejectedValue({ statusCode: 422, errMsg: '请选择要购买的商品' });
+    const navigation = await open({ data: { ...DATA, default_address: { id: 401, consignee: '李明' } } });
+    await chooseAlipay();
+    const release = holdTokenRead();
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await release();
+    await waitFor(() => expect(http.pay).toHaveBeenCalled());
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await act(async () => finishPayment());
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(http.toast).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'PayResult',
+      expect.objectContaining({ type: 'success' }),
+    );
+  });
+
+  it('a refused order frees the button for the next press', async () => {
+    http.post.mockRejectedValueOnce({ statusCode: 500, errMsg: '服务器错误' });
+    const navigation = await open({ from: 'course', courseInfo: COURSE });
+    await chooseAlipay();
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await waitFor(() => expect(http.toast).toHaveBeenCalledWith('下单失败：服务器错误'));
+    await fireEvent.press(screen.getByTestId('settlement.submit'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledTimes(1));
+    expect(http.post).toHaveBeenCalledTimes(2);
   });
 });

@@ -22,6 +22,7 @@ import { BusyIndicator } from '../../common/BusyIndicator';
 import { LoadingToast } from '../../common/LoadingToast';
 import { Container, Line, NImage } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
+import { useSubmitGuard } from '../../common/useSubmitGuard';
 import { BOOK_DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import { isIOS } from '../../core/devicePlatform';
@@ -86,6 +87,8 @@ export const TEXTS = {
 } as const;
 
 const UNIT = '￥';
+/** A course paid with App Store coins shows its price in coins. */
+const COIN_UNIT = '币';
 const AMOUNT_SIGN = '¥';
 const COVER_SIZE = 70;
 /** Covers shown in the row of a settlement of several goods. */
@@ -150,8 +153,8 @@ export function Settlement({ navigation, route }: Props) {
 
   const selectAndSubmit = useRef(false);
   const isUnmount = useRef(false);
-  /** A submission runs from the order request until the pay result replaces the screen. */
-  const submitting = useRef(false);
+  /** A submission holds it from the press until the pay result replaces the screen. */
+  const guard = useSubmitGuard();
 
   useEffect(() => {
     isUnmount.current = false;
@@ -208,8 +211,11 @@ export function Settlement({ navigation, route }: Props) {
     setIsPayTypeShowed(true);
   };
 
-  const doPay = async (token: string, body: Record<string, unknown>, type: PayTypeEntry) => {
-    submitting.current = true;
+  /**
+   * Creates the order and pays it. Resolves true once the pay result is replacing the screen (the
+   * guard then stays taken), false when the order could not be created.
+   */
+  const doPay = async (token: string, body: Record<string, unknown>, type: PayTypeEntry): Promise<boolean> => {
     setShowIndicator(true);
     let answer: unknown;
     try {
@@ -219,67 +225,68 @@ export function Settlement({ navigation, route }: Props) {
         token,
       );
     } catch (error) {
-      submitting.current = false;
-      if (isUnmount.current) return;
+      if (isUnmount.current) return false;
       setShowIndicator(false);
       HttpUtil.toast(TEXTS.orderFailed + (isApiError(error) ? error.errMsg : ''));
-      return;
+      return false;
     }
     // The opener's view shows the new order whether or not it gets paid.
     params.refresh?.();
     const orderId = orderIdOf(answer);
     if (orderId === undefined) {
-      submitting.current = false;
       setShowIndicator(false);
       HttpUtil.toast(TEXTS.orderFailed + TEXTS.orderUnreadable);
-      return;
+      return false;
     }
     const payData = { order_id: orderId, from: 'app' };
     const outcome = await HttpUtil.pay(setShowIndicator, type.id, payData, token).then(
       () => 'success' as const,
       () => 'failed' as const,
     );
-    submitting.current = false;
-    if (isUnmount.current) return;
+    if (isUnmount.current) return true;
     navigation.replace('PayResult', {
       data: isCourse ? { ...payData, courseId: course?.id } : payData,
       refresh: params.refresh,
       type: outcome,
       ...(isCourse ? { from: 'course' } : {}),
     });
+    return true;
   };
 
-  const submit = async (chosen: PayTypeEntry | null = paytype) => {
-    if (submitting.current) return;
-    if (coinRoad) {
-      coins.buyCourse();
-      return;
-    }
-    if (!chosen) {
-      openPicker(true);
-      return;
-    }
-    if (isCourse) {
-      // Off iOS a course is ordered and paid like books, without address, delivery and invoice.
+  // The guard is taken in the press itself: the token read below may wait for a running token
+  // refresh, and a second press meanwhile must not place a second order.
+  const submit = (chosen: PayTypeEntry | null = paytype) =>
+    guard.run(async (hold) => {
+      if (coinRoad) {
+        coins.buyCourse();
+        return;
+      }
+      if (!chosen) {
+        openPicker(true);
+        return;
+      }
+      let body: Record<string, unknown>;
+      if (isCourse) {
+        // Off iOS a course is ordered and paid like books, without address, delivery and invoice.
+        body = { course_id: course?.id, order_from: 2, pay_type: chosen.id };
+      } else {
+        const result = bookOrderBody({
+          addressData,
+          payTypeId: chosen.id,
+          isNeedInvoice,
+          invoiceType,
+          invoiceData,
+          expressTimeRegion,
+        });
+        if ('toast' in result) {
+          HttpUtil.toast(result.toast);
+          return;
+        }
+        body = result.body;
+      }
       const token = await HttpUtil.getToken();
-      await doPay(token, { course_id: course?.id, order_from: 2, pay_type: chosen.id }, chosen);
-      return;
-    }
-    const result = bookOrderBody({
-      addressData,
-      payTypeId: chosen.id,
-      isNeedInvoice,
-      invoiceType,
-      invoiceData,
-      expressTimeRegion,
+      if (await doPay(token, body, chosen)) hold();
     });
-    if ('toast' in result) {
-      HttpUtil.toast(result.toast);
-      return;
-    }
-    const token = await HttpUtil.getToken();
-    await doPay(token, result.body, chosen);
-  };
 
   const onPayTypeConfirm = (type: PayTypeEntry) => {
     setPaytype(type);
@@ -321,7 +328,12 @@ export function Settlement({ navigation, route }: Props) {
         <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
           {isCourse ? (
             <>
-              <GoodsBlock goods={goods} feeData={feeData} onMore={() => undefined} />
+              <GoodsBlock
+                goods={goods}
+                feeData={feeData}
+                unit={coinRoad ? COIN_UNIT : UNIT}
+                onMore={() => undefined}
+              />
               {coinRoad ? (
                 <SettlementRow
                   testID="settlement.balance"
@@ -546,10 +558,13 @@ function Cover({ item }: { item: SettlementGoods }) {
 function GoodsBlock({
   goods,
   feeData,
+  unit = UNIT,
   onMore,
 }: {
   goods: SettlementGoods[];
   feeData: FeeData;
+  /** Sign before the one item's prices: coins for a course on iOS, else yuan. */
+  unit?: string;
   onMore: () => void;
 }) {
   if (goods.length === 0) return null;
@@ -589,12 +604,12 @@ function GoodsBlock({
           {text(item.goods_name) || text(item.course_name)}
         </Text>
         <Text style={styles.intro} numberOfLines={1}>
-          {text(item.goods_introduction)}
+          {HttpUtil.getTextFromHtml(text(item.goods_introduction))}
         </Text>
         <View style={styles.priceLine}>
           <Text style={styles.price}>
-            {`${UNIT}${price}`}
-            {market ? <Text style={styles.market}>{`  ${UNIT}${market}`}</Text> : null}
+            {`${unit}${price}`}
+            {market ? <Text style={styles.market}>{`  ${unit}${market}`}</Text> : null}
           </Text>
           <Text testID="settlement.goods.number" style={styles.count}>{`X${countOf(item)}`}</Text>
         </View>

@@ -6,6 +6,7 @@ import HttpUtil from '../../core/HttpUtil';
 import { service } from '../../core/service';
 import { deepFreeze, renderWithStore } from '../../testing';
 import type { CartRow as CartRecord } from '../state/actionTypes';
+import { resetCartSync } from '../state/cartSync';
 import { Shopcart } from '.';
 
 // Each row's own commits, through the same memo comparison as the real row.
@@ -42,6 +43,8 @@ let cart: CartRecord[];
 let calls: { method: string; url: string; body?: unknown }[];
 
 beforeEach(() => {
+  // A fresh start of the cart's sync counters, as at app start, for every case.
+  resetCartSync();
   calls = [];
   mockRowCommits.length = 0;
   AppEvents.removeAllListeners();

@@ -59,3 +59,16 @@ export function queueFor<T>(key: unknown, task: () => Promise<T>): Promise<T> {
 export function hasQueued(key: unknown): boolean {
   return rowQueues.has(key);
 }
+
+/**
+ * Forgets every reload and change counted so far and every queued amount, as at app start. The
+ * counters live for the app's life; the cart's tests start each case from here, so that one
+ * case's requests (a hung one included) cannot decide which reload another case takes.
+ */
+export function resetCartSync(): void {
+  loadsStarted = 0;
+  lastTaken = 0;
+  lastChangeMark = 0;
+  changesUnderWay = 0;
+  rowQueues.clear();
+}

@@ -3,6 +3,7 @@ import { service } from '../../core/service';
 import { createAppStore } from '../../core/store/createAppStore';
 import { deepFreeze } from '../../testing';
 import type { CartRow } from './actionTypes';
+import { beginLoad, resetCartSync, runChange } from './cartSync';
 import {
   changeAmount,
   clearShopcart,
@@ -17,6 +18,10 @@ import {
 } from './actions';
 import { cartBadge, cartTotal, isAllChecked } from './selectors';
 import { shopcartData } from './shopcartData';
+
+// The sync counters live for the app's life; each case starts as the app does, so a request left
+// hanging by one case cannot make another case drop its reload.
+beforeEach(() => resetCartSync());
 
 const row = (id: number, fields: Partial<CartRow> = {}): CartRow =>
   deepFreeze({
@@ -280,5 +285,14 @@ describe('talking to the server', () => {
     expect(store.getState().shopcartData.shopcartData).toEqual([
       { id: 3, number: 1, is_check: 1, goods_sale_price: '1' },
     ]);
+  });
+});
+
+describe('the reload rule between cases', () => {
+  it('a change left under way drops the reloads that began during it, until the state is reset', () => {
+    void runChange(() => new Promise(() => undefined));
+    expect(beginLoad()()).toBe(false);
+    resetCartSync();
+    expect(beginLoad()()).toBe(true);
   });
 });

@@ -27,6 +27,8 @@ export function WebPage({ url, html, javaScriptEnabled = true, style, testID, li
       // Links inside the page may only lead to other web pages.
       onShouldStartLoadWithRequest={(req) => {
         if (req.url === 'about:blank') return true;
+        // HTML from the server sends no forms (iOS names them; the web build's sandbox refuses them).
+        if (!('uri' in source) && /^form/.test(String(req.navigationType ?? ''))) return false;
         if (!isHttpUrl(req.url)) return false;
         if (!linksOutside || (url && req.url === url)) return true;
         void Linking.openURL(req.url).catch(() => undefined);
