@@ -89,6 +89,23 @@ describe('the notice list', () => {
     expect(screen.getByTestId('message.list.empty')).toHaveTextContent(T.empty);
   });
 
+  it('an empty reload of the pages shown empties the list and says "没有通知"', async () => {
+    serveList(3);
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const { store } = await renderWithStore(
+      <Message navigation={navigation as never} route={{ key: 'M', name: 'Message' } as never} />,
+    );
+    await settle();
+    expect(store.getState().message.notify).toHaveLength(3);
+    await fireEvent.press(screen.getByTestId('message.notice.1'));
+    serveList(0);
+    const { refreshList } = navigation.navigate.mock.calls[0][1] as { refreshList: () => void };
+    await act(async () => refreshList());
+    await settle();
+    expect(store.getState().message.notify).toBeNull();
+    expect(screen.getByTestId('message.list.empty')).toHaveTextContent(T.empty);
+  });
+
   it('"全部已读" failing says "网络错误" whatever the server said', async () => {
     serveList();
     const store = createAppStore();

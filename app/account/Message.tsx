@@ -10,19 +10,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { recordOf, totalOf } from '../common/records';
+import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import {
-  applyNoticePage,
-  firstPageRequest,
-  nextPageRequest,
-  reloadRequest,
-  type NoticeRequest,
-} from './noticePaging';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
 
@@ -37,7 +32,8 @@ export type NoticeItem = {
   created_at?: unknown;
 };
 
-type NoticeAnswer = { data?: unknown; meta?: { pagination?: { total?: unknown } } };
+/** Notices a page holds; a reload of the pages shown asks page 1 with room for all of them. */
+const NOTICE_PAGE_SIZE = 10;
 
 /** The one line a notice row shows: its title without tags, or its content without tags and blanks. */
 export function noticeLine(item: NoticeItem): string {
@@ -59,88 +55,49 @@ export function Message({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const notify = useAppSelector((s) => s.message.notify) as NoticeItem[] | null | undefined;
   const unReadNum = useAppSelector((s) => s.message.unReadNum);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [emptyText, setEmptyText] = useState('');
-  const [total, setTotal] = useState<number | undefined>(undefined);
+  // A tap on the error view shows the loading face until the page asked again has come.
+  const [retrying, setRetrying] = useState(false);
+  // What the student asked last, so a retry asks the same again.
+  const lastAsk = useRef<'more' | 'held'>('more');
 
-  const pages = useRef(1);
-  // The request that failed last, which a tap on the error view sends again.
-  const failed = useRef<NoticeRequest | null>(null);
-  // A reload makes every answer of an earlier request stale.
-  const generation = useRef(0);
-  const mounted = useRef(true);
-  const notifyRef = useRef(notify);
+  const fetchPage = useCallback(async (page: number, limits: number) => {
+    try {
+      const token = await HttpUtil.getToken();
+      const answer = await HttpUtil.getWithParams(service.notify, { type: 2, page, limits }, token);
+      const items = recordOf(answer).data;
+      return { items: (Array.isArray(items) ? items : []) as NoticeItem[], total: totalOf(answer) };
+    } catch (failure) {
+      HttpUtil.toast(failureText(failure));
+      throw failure;
+    }
+  }, []);
+  const paging = usePagedList(fetchPage, { pageSize: NOTICE_PAGE_SIZE });
+  const { data, page, isLoading, error, reloadHeld } = paging;
+
+  // The list lives in the store (the detail and the badge read it); it follows each page that comes.
   useEffect(() => {
-    notifyRef.current = notify;
-  }, [notify]);
+    if (page > 0) dispatch(MessageActions.getNotify(data.length > 0 ? data : null));
+  }, [dispatch, data, page]);
 
-  const load = useCallback(
-    async (request: NoticeRequest) => {
-      const gen = request.replace ? ++generation.current : generation.current;
-      try {
-        const token = await HttpUtil.getToken();
-        const answer = (await HttpUtil.getWithParams(
-          service.notify,
-          { type: 2, page: request.page, limits: request.limits },
-          token,
-        )) as NoticeAnswer;
-        if (!mounted.current || gen !== generation.current) return;
-        const items = Array.isArray(answer?.data) ? answer.data : [];
-        const next = applyNoticePage(notifyRef.current, items, request.replace);
-        const all = Number(answer?.meta?.pagination?.total);
-        setTotal(Number.isFinite(all) ? all : undefined);
-        setErrorText('');
-        setEmptyText(next.empty ? T.empty : '');
-        notifyRef.current = next.list as NoticeItem[] | null;
-        dispatch(MessageActions.getNotify(next.list));
-      } catch (failure) {
-        if (!mounted.current || gen !== generation.current) return;
-        const text = failureText(failure);
-        HttpUtil.toast(text);
-        setErrorText(text);
-        failed.current = request;
-        if (!request.replace) pages.current = Math.max(1, pages.current - 1);
-      } finally {
-        if (mounted.current && gen === generation.current) {
-          setFirstLoad(false);
-          setLoadingMore(false);
-        }
-      }
-    },
-    [dispatch],
-  );
-
-  useEffect(() => {
-    mounted.current = true;
-    pages.current = 1;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
-    void load(firstPageRequest());
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const reload = useCallback(() => void load(reloadRequest(pages.current)), [load]);
+  const reload = useCallback(() => {
+    lastAsk.current = 'held';
+    setRetrying(false);
+    reloadHeld();
+  }, [reloadHeld]);
 
   const loadMore = () => {
-    if (loadingMore) return;
-    const request = nextPageRequest(pages.current);
-    pages.current = request.page;
-    setLoadingMore(true);
-    void load(request);
+    lastAsk.current = 'more';
+    setRetrying(false);
+    paging.loadMore();
   };
 
   // The same page again: a later page that failed is asked for once more and added to the rows
   // held, so its notices appear without the student having to find the list's end again.
   const retry = () => {
-    const request = failed.current && !failed.current.replace ? failed.current : reloadRequest(pages.current);
-    failed.current = null;
-    if (!request.replace) pages.current = request.page;
-    setErrorText('');
-    setFirstLoad(true);
-    void load(request);
+    setRetrying(true);
+    if (page === 0) paging.reload();
+    else if (lastAsk.current === 'held') paging.reloadHeld();
+    else paging.loadMore();
   };
 
   const readAll = async () => {
@@ -173,16 +130,16 @@ export function Message({ navigation }: Props) {
       <Container
         hideSafeArea
         testID="message.list"
-        isLoading={firstLoad}
-        errorText={errorText}
+        isLoading={isLoading && (page === 0 || retrying)}
+        errorText={error === undefined ? '' : failureText(error)}
         onPress={retry}
-        emptyText={emptyText}
+        emptyText={page > 0 && data.length === 0 ? T.empty : ''}
       >
         <PagedList<NoticeItem>
           testID="message.notices"
           data={list}
-          total={total}
-          isLoading={loadingMore}
+          total={paging.total}
+          isLoading={isLoading && page > 0}
           loadMore={loadMore}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={({ item, index }) => (

@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Container, Line } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
@@ -187,7 +187,7 @@ export function Recharge({ navigation, route }: Props) {
           </View>
         )}
       />
-      <LoadingToast testID="recharge.busy" visible={busy} text={busyText} />
+      <BusyOverlay testID="recharge.busy" visible={busy} text={busyText} />
     </Container>
   );
 }

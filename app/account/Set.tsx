@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
+import { Container, FooterButton, Line } from '../common/CommonViews';
 import { ListItem } from '../common/ListItem';
 import { NavigationBar } from '../common/NavigationBar';
 import { DEFAULT_AVATAR2, TOKEN } from '../core/AppConstants';
@@ -71,9 +71,7 @@ export function Set({ navigation }: Props) {
           <ListItem testID="set.about" title={T.about} onPress={() => openRoute(navigation, 'AboutUs')} />
         </View>
         {info ? (
-          <Pressable testID="set.signOut" style={styles.signOut} onPress={signOut}>
-            <Text style={styles.signOutText}>{T.signOut}</Text>
-          </Pressable>
+          <FooterButton testID="set.signOut" style={styles.signOut} text={T.signOut} onPress={signOut} />
         ) : null}
       </Container>
     </Container>
@@ -98,9 +96,5 @@ const styles = StyleSheet.create({
     marginTop: 40,
     marginHorizontal: 15,
     borderRadius: 4,
-    backgroundColor: baseStyles.brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  signOutText: { fontSize: 17, color: '#fff' },
 });

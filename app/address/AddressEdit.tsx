@@ -8,7 +8,7 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { FooterButton } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { RegionPicker } from '../common/RegionPicker';
@@ -149,7 +149,7 @@ export function AddressEdit({ navigation, route }: Props) {
         onClose={() => setPickerOpen(false)}
         dissmissFun={() => setPickerOpen(false)}
       />
-      <BusyIndicator testID="addressEdit.busy" visible={busy} />
+      <BusyOverlay compact testID="addressEdit.busy" visible={busy} />
     </SafeAreaView>
   );
 }

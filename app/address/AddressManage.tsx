@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { CheckBox, Container, EmptyView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, requireRecords, textOf } from '../common/records';
@@ -246,7 +246,7 @@ export function AddressManage({ navigation, route }: Props) {
         <AntDesign name="plus" size={16} color="#fff" />
         <Text style={styles.addText}>{TEXTS.add}</Text>
       </Pressable>
-      <BusyIndicator testID="addressManage.busy" visible={busy} />
+      <BusyOverlay compact testID="addressManage.busy" visible={busy} />
     </SafeAreaView>
   );
 }

@@ -1,18 +1,20 @@
 /**
  * The "咨询" tab of the book detail: a book's questions with their answers, paged by 10, with the
- * ask button and the back-to-top button floating over the list.
+ * ask button and the back-to-top button floating over the list. After a question or reply is
+ * sent, every row held is asked for again in one request, the new one among them.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { totalOf } from '../common/records';
+import { usePagedList } from '../common/usePagedList';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
 import { service } from '../core/service';
 import { BackToTopButton, floatingButtonStyle } from './BackToTopButton';
 import { isRecord, textOf } from './bookRecords';
-import { appendPage, nextPage, pagesFor, reloadShown, type PageRequest } from './inquiryPaging';
 import { InquiryItem, type InquiryRecord } from './InquiryItem';
 
 export const TEXTS = {
@@ -27,104 +29,43 @@ export type BookInquiryListProps = {
   navigation: AppNavigation;
 };
 
+/** Questions a page holds. */
+const PAGE_SIZE = 10;
+
 /** The ask button floats this high over the list's bottom, above the back-to-top button. */
 const ASK_BOTTOM = 120;
 const FLOATING_SIZE = 44;
 /** Room the list leaves under its last row, so neither floating button covers it. */
 const LIST_ROOM = ASK_BOTTOM + FLOATING_SIZE + 10;
 
-type Answer = { rows: InquiryRecord[]; total: number | undefined };
-
-function answerOf(answer: unknown): Answer {
+function rowsOf(answer: unknown): InquiryRecord[] {
   const body = isRecord(answer) ? answer : {};
   const data = Array.isArray(body.data) ? body.data : [];
-  const rows = data.filter(
+  return data.filter(
     (row): row is InquiryRecord =>
       isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string'),
   );
-  const meta = isRecord(body.meta) ? body.meta : {};
-  const pagination = isRecord(meta.pagination) ? meta.pagination : {};
-  const total = Number(pagination.total);
-  return { rows, total: Number.isFinite(total) ? total : undefined };
 }
 
+const inquiryKey = (row: InquiryRecord) => textOf(row.id);
+
 export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
-  const [rows, setRows] = useState<InquiryRecord[]>([]);
-  const [total, setTotal] = useState<number | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const list = useRef<FlatList<InquiryRecord> | null>(null);
 
-  // What the callbacks read without waiting for a render.
-  const held = useRef({ rows: [] as InquiryRecord[], total: undefined as number | undefined });
-  const generation = useRef(0);
-  const running = useRef(false);
-
-  /** Page 1 replaces the rows (a new generation); a later page adds to them. */
-  const load = useCallback(
-    async (request: PageRequest) => {
-      const first = request.page === 1;
-      const gen = first ? ++generation.current : generation.current;
-      running.current = true;
+  const fetchPage = useCallback(
+    async (page: number, limits: number) => {
       try {
-        const answer = await HttpUtil.getWithParams(
-          service.bookInquire,
-          { goods_id: id, page: request.page, limits: request.limits },
-          '',
-        );
-        if (gen !== generation.current) return;
-        const { rows: page, total: all } = answerOf(answer);
-        const next = first ? page : appendPage(held.current.rows, page);
-        held.current = { rows: next, total: all };
-        setRows(next);
-        setTotal(all);
-        setErrorText('');
+        const answer = await HttpUtil.getWithParams(service.bookInquire, { goods_id: id, page, limits }, '');
+        return { items: rowsOf(answer), total: totalOf(answer) };
       } catch (error) {
-        if (gen !== generation.current) return;
-        setErrorText(TEXTS.loadFailed);
-        if (!first) HttpUtil.toast(`${TEXTS.pageFailed}${isApiError(error) ? error.errMsg : String(error)}`);
-      } finally {
-        if (gen === generation.current) {
-          running.current = false;
-          setIsLoading(false);
-          setRefreshing(false);
-        }
+        if (page > 1) HttpUtil.toast(`${TEXTS.pageFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+        throw error;
       }
     },
     [id],
   );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the tab's first page, once
-    setIsLoading(true);
-    void load({ page: 1, limits: 10 });
-    return () => {
-      generation.current += 1;
-    };
-  }, [load]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load({ page: 1, limits: 10 });
-  };
-
-  const retry = () => {
-    setIsLoading(true);
-    void load({ page: 1, limits: 10 });
-  };
-
-  const loadMore = () => {
-    const { rows: shown, total: all } = held.current;
-    if (running.current || all === undefined || shown.length >= all) return;
-    setIsLoading(true);
-    void load(nextPage(shown.length));
-  };
-
-  // After a question or reply is sent: the rows shown again, with the new one among them.
-  const refreshList = useCallback(() => {
-    void load(reloadShown(pagesFor(held.current.rows.length)));
-  }, [load]);
+  const paging = usePagedList(fetchPage, { pageSize: PAGE_SIZE, keyOf: inquiryKey });
+  const { data: rows, reloadHeld: refreshList } = paging;
 
   const ask = () => openRoute(navigation, 'InquireInput', { title: TEXTS.askTitle, id, refreshList });
   const onReplyPress = useCallback(
@@ -142,13 +83,13 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
           list.current = ref;
         }}
         data={rows}
-        total={total}
-        isLoading={isLoading}
-        refreshing={refreshing}
-        onRefresh={onRefresh}
-        loadMore={loadMore}
-        errorText={errorText}
-        onErrorPress={retry}
+        total={paging.total}
+        isLoading={paging.isLoading}
+        refreshing={paging.refreshing}
+        onRefresh={paging.refresh}
+        loadMore={paging.loadMore}
+        errorText={paging.error === undefined ? '' : TEXTS.loadFailed}
+        onErrorPress={paging.reload}
         keyExtractor={(item) => textOf(item.id)}
         renderItem={({ item, index }) => (
           <InquiryItem testID={`inquiries.row.${index}`} data={item} onReplyPress={onReplyPress} />

@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Container, FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
 import { SelectModal } from '../common/SelectModal';
@@ -270,7 +270,7 @@ export function BookList({ navigation, route }: Props) {
           onClosed={() => setModalOpen(false)}
         />
       ) : null}
-      <LoadingToast testID="bookList.busy" visible={busy || semesterBusy} />
+      <BusyOverlay testID="bookList.busy" visible={busy || semesterBusy} />
     </Container>
   );
 }

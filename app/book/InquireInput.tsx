@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { baseStyles } from '../core/BaseStyles';
@@ -81,7 +81,7 @@ export function InquireInput({ navigation, route }: Props) {
           autoFocus
         />
       </KeyboardAvoidingView>
-      <BusyIndicator visible={busy} testID="inquireInput.busy" />
+      <BusyOverlay compact visible={busy} testID="inquireInput.busy" />
     </Container>
   );
 }

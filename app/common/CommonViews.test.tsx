@@ -9,6 +9,7 @@ import {
   CheckBox,
   Container,
   EmptyView,
+  FooterButton,
   H15,
   H16,
   H17,
@@ -228,5 +229,36 @@ describe('headings', () => {
     const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(flat('h16')).toEqual(flat('h15'));
     expect(flat('h17')).toMatchObject({ fontSize: 18, color: '#fff' });
+  });
+});
+
+describe('FooterButton', () => {
+  it('sits beside another in a footer row with its own box, colours and size', async () => {
+    const onPress = jest.fn();
+    await render(
+      <FooterButton
+        testID="result.wrong"
+        text="错题解析"
+        style={{ flex: 1 }}
+        backgroundColor="#fff"
+        textColor={baseStyles.buttonColor}
+        textSize={16}
+        showBorder
+        onPress={onPress}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '错题解析' });
+    expect(button).toHaveStyle({ flex: 1, height: 49, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth });
+    expect(screen.getByText('错题解析')).toHaveStyle({ color: baseStyles.buttonColor, fontSize: 16 });
+    await fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while disabled', async () => {
+    const onPress = jest.fn();
+    await render(<FooterButton text="结算" disabled onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: '结算' }));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: '结算' })).toBeDisabled();
   });
 });

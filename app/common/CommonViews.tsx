@@ -327,6 +327,8 @@ export type FooterButtonProps = {
   /** A hairline top border. */
   showBorder?: boolean;
   disabled?: boolean;
+  /** The button's box beside the others of a footer row (e.g. `{ flex: 1 }`). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
@@ -338,6 +340,7 @@ export function FooterButton({
   textSize = 17,
   showBorder = false,
   disabled = false,
+  style,
   testID,
 }: FooterButtonProps) {
   return (
@@ -347,7 +350,7 @@ export function FooterButton({
       onPress={() => onPress?.()}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      style={[styles.footerButton, { backgroundColor }, showBorder && styles.footerBorder]}
+      style={[styles.footerButton, { backgroundColor }, showBorder && styles.footerBorder, style]}
     >
       <H17 style={{ color: textColor, fontSize: textSize }}>{text}</H17>
     </Pressable>

@@ -22,6 +22,7 @@ import {
 
 import { baseStyles } from '../core/BaseStyles';
 import { H12, H14, Spinner } from './CommonViews';
+import { totalValue } from './records';
 import { COMMON_TEXTS } from './texts';
 
 export const LIST_EMPTY_TEXT = COMMON_TEXTS.empty;
@@ -30,13 +31,6 @@ export const LIST_END_TEXT = '没有更多数据了';
 export const LIST_MORE_TEXT = '上拉加载更多';
 
 const END_THRESHOLD = 0.1;
-
-/** A server total may arrive as a number or a text of digits; anything else counts as unknown. */
-export function totalValue(total: number | string | null | undefined): number | undefined {
-  if (total === undefined || total === null || total === '') return undefined;
-  const value = Number(total);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** Whether the next page may be asked for: not loading, and fewer than `total` held. */
 export function canLoadMore(

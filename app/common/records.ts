@@ -21,11 +21,20 @@ export function recordsOf(value: unknown): ServerRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
+/**
+ * A server total as a count: it may arrive as a number or a text of digits; anything else (a
+ * blank text, a record, a number that is not finite) counts as unknown.
+ */
+export function totalValue(total: unknown): number | undefined {
+  if (typeof total === 'number') return Number.isFinite(total) ? total : undefined;
+  if (typeof total !== 'string' || total.trim() === '') return undefined;
+  const value = Number(total);
+  return Number.isFinite(value) ? value : undefined;
+}
+
 /** `total` of an answer's `meta.pagination`, or undefined. */
 export function totalOf(answer: unknown): number | undefined {
-  const total = recordOf(recordOf(recordOf(answer).meta).pagination).total;
-  const value = typeof total === 'number' || typeof total === 'string' ? Number(total) : NaN;
-  return Number.isFinite(value) ? value : undefined;
+  return totalValue(recordOf(recordOf(recordOf(answer).meta).pagination).total);
 }
 
 /** A field as display text: texts as they are, finite numbers written out, anything else empty. */

@@ -83,7 +83,7 @@ describe('usePagedList', () => {
     expect(result.current.data).toEqual(pageOf(1));
 
     await act(async () => result.current.loadMore());
-    expect(fetchPage).toHaveBeenLastCalledWith(2);
+    expect(fetchPage).toHaveBeenLastCalledWith(2, 10);
     expect(result.current.error).toBeUndefined();
   });
 
@@ -103,7 +103,7 @@ describe('usePagedList', () => {
     expect(fetchPage).not.toHaveBeenCalled();
     expect(result.current.isLoading).toBe(false);
     await act(async () => result.current.loadMore());
-    expect(fetchPage).toHaveBeenCalledWith(1);
+    expect(fetchPage).toHaveBeenCalledWith(1, 10);
   });
 });
 
@@ -152,7 +152,7 @@ describe('usePagedList, the paging rule of every list', () => {
     await act(async () => calls[0].resolve({ items: pageOf(1), total: 10 }));
     expect(result.current.data).toEqual([]);
     await act(async () => result.current.loadMore());
-    expect(fetchPage).toHaveBeenLastCalledWith(1);
+    expect(fetchPage).toHaveBeenLastCalledWith(1, 10);
   });
 
   it('stops asking after an empty later page, whatever the total said', async () => {
@@ -164,5 +164,65 @@ describe('usePagedList, the paging rule of every list', () => {
     await act(async () => result.current.loadMore());
     expect(fetchPage).toHaveBeenCalledTimes(2);
     expect(result.current.total).toBe(10);
+    expect(result.current.data).toEqual(pageOf(1));
+  });
+});
+
+describe('usePagedList, reloading the rows held', () => {
+  it('asks page 1 with room for every page held, quietly, then goes on after those pages', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage, { keyOf: (n: number) => n }));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 30 }));
+    await act(async () => result.current.loadMore());
+    await act(async () => calls[1].resolve({ items: pageOf(2), total: 30 }));
+
+    await act(async () => result.current.reloadHeld());
+    // The rows stay on screen and no loading footer shows while the reload runs.
+    expect(result.current).toMatchObject({ isLoading: false, refreshing: false });
+    expect(result.current.data).toHaveLength(20);
+    // A new row at the top moved the others down by one.
+    await act(async () => calls[2].resolve({ items: [-1, ...pageOf(1, 19)], total: 31 }));
+    expect(result.current).toMatchObject({ page: 2, total: 31 });
+
+    await act(async () => result.current.loadMore());
+    // One more new row since: page 3 begins with a row already held, which is not added twice.
+    await act(async () => calls[3].resolve({ items: [18, 19, 20], total: 32 }));
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+      [1, 20],
+      [3, 10],
+    ]);
+    expect(result.current.data).toEqual([-1, ...pageOf(1, 21)]);
+  });
+
+  it('asks one page when nothing has arrived yet, and drops an older page on its way', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage, { pageSize: 5 }));
+    await act(async () => calls[0].resolve({ items: [1, 2, 3, 4, 5], total: 9 }));
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.reloadHeld());
+    await act(async () => calls[2].resolve({ items: [1, 2, 3, 4, 5], total: 9 }));
+    await act(async () => calls[1].resolve({ items: [6, 7, 8, 9], total: 9 }));
+    expect(fetchPage.mock.calls.slice(1)).toEqual([
+      [2, 5],
+      [1, 5],
+    ]);
+    expect(result.current.data).toEqual([1, 2, 3, 4, 5]);
+
+    const empty = manualFetcher();
+    const { result: first } = await renderHook(() => usePagedList(empty.fetchPage, { immediate: false }));
+    await act(async () => first.current.reloadHeld());
+    expect(empty.fetchPage).toHaveBeenCalledWith(1, 10);
+  });
+
+  it('keeps the rows when the reload fails, and reports the failure', async () => {
+    const { calls, fetchPage } = manualFetcher();
+    const { result } = await renderHook(() => usePagedList(fetchPage));
+    await act(async () => calls[0].resolve({ items: pageOf(1), total: 30 }));
+    await act(async () => result.current.reloadHeld());
+    await act(async () => calls[1].reject({ errMsg: '网络异常，请检查网络' }));
+    expect(result.current).toMatchObject({ page: 1, isLoading: false, error: { errMsg: '网络异常，请检查网络' } });
+    expect(result.current.data).toEqual(pageOf(1));
   });
 });

@@ -8,8 +8,14 @@
  * no footer spins for ever; and an answer to an older query (before a `reload`, `refresh` or
  * `clear`) never replaces or extends the newer list. `fetchPage` is read when a fetch starts,
  * so a screen that changes its query calls `reload` from an effect of that change.
+ *
+ * `reloadHeld` asks again for every row held in one request (page 1 with room for all pages
+ * held), quietly, so a list changed elsewhere keeps the student's place; the next page asked
+ * for is then the one after the pages held.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { totalValue } from './records';
 
 /** One page of a list answer; `total` is the server's pagination total. */
 export type PageResult<T> = {
@@ -17,9 +23,16 @@ export type PageResult<T> = {
   total?: number | string | null;
 };
 
-export type UsePagedListOptions = {
+export type UsePagedListOptions<T> = {
   /** Fetch page 1 at mount (default true). */
   immediate?: boolean;
+  /** Rows a page holds, the `limits` of every request but a reload of the rows held (default 10). */
+  pageSize?: number;
+  /**
+   * A row's identity. With it a later page adds no row already held (a new row at the top moves
+   * the others down, so a later page may begin with the row that closed the one before).
+   */
+  keyOf?: (item: T) => string | number;
 };
 
 export type PagedListState<T> = {
@@ -40,17 +53,18 @@ export type PagedListState<T> = {
   reload: () => void;
   /** Back to nothing shown and nothing asked (as for an emptied search): answers on their way are dropped. */
   clear: () => void;
+  /** Every row held again in one request, without the loading flag; the rows stay until it answers. */
+  reloadHeld: () => void;
 };
 
-function toTotal(total: PageResult<unknown>['total']): number | undefined {
-  if (total === undefined || total === null || total === '') return undefined;
-  const value = Number(total);
-  return Number.isFinite(value) ? value : undefined;
-}
+type Mode = 'more' | 'refresh' | 'reload' | 'held';
+
+/** Asks for page `page` holding `limits` rows. */
+export type FetchPage<T> = (page: number, limits: number) => Promise<PageResult<T>>;
 
 export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<PageResult<T>>,
-  { immediate = true }: UsePagedListOptions = {},
+  fetchPage: FetchPage<T>,
+  { immediate = true, pageSize = 10, keyOf }: UsePagedListOptions<T> = {},
 ): PagedListState<T> {
   const [data, setData] = useState<T[]>([]);
   const [page, setPage] = useState(0);
@@ -60,24 +74,32 @@ export function usePagedList<T>(
   const [error, setError] = useState<unknown>(undefined);
 
   const fetchRef = useRef(fetchPage);
+  const keyRef = useRef(keyOf);
+  const sizeRef = useRef(pageSize);
   useEffect(() => {
     fetchRef.current = fetchPage;
-  }, [fetchPage]);
+    keyRef.current = keyOf;
+    sizeRef.current = pageSize;
+  }, [fetchPage, keyOf, pageSize]);
 
   // Mirrors of the state that the callbacks read without waiting for a render.
   const held = useRef({ page: 0, count: 0, total: undefined as number | undefined });
+  const heldRows = useRef<T[]>([]);
   const generation = useRef(0);
   const inFlight = useRef<number | null>(null);
   const mounted = useRef(true);
 
-  const run = useCallback((wanted: number, mode: 'more' | 'refresh' | 'reload') => {
+  const run = useCallback((wanted: number, mode: Mode) => {
     const gen = mode === 'more' ? generation.current : ++generation.current;
+    const pagesHeld = Math.max(1, held.current.page);
+    const limits = mode === 'held' ? pagesHeld * sizeRef.current : sizeRef.current;
     inFlight.current = wanted;
     setError(undefined);
     if (mode === 'refresh') setRefreshing(true);
-    else setIsLoading(true);
+    else if (mode !== 'held') setIsLoading(true);
     if (mode === 'reload') {
       held.current = { page: 0, count: 0, total: undefined };
+      heldRows.current = [];
       setData([]);
       setPage(0);
       setTotal(undefined);
@@ -91,7 +113,7 @@ export function usePagedList<T>(
 
     let request: Promise<PageResult<T>>;
     try {
-      request = Promise.resolve(fetchRef.current(wanted));
+      request = Promise.resolve(fetchRef.current(wanted, limits));
     } catch (thrown) {
       request = Promise.reject(thrown);
     }
@@ -99,15 +121,21 @@ export function usePagedList<T>(
       (result) => {
         if (!mounted.current || gen !== generation.current) return;
         const items = Array.isArray(result?.items) ? result.items : [];
-        const nextTotal = toTotal(result?.total);
+        const nextTotal = totalValue(result?.total);
         const replacing = wanted === 1;
-        const count = replacing ? items.length : held.current.count + items.length;
+        const key = keyRef.current;
+        const known = !replacing && key ? new Set(heldRows.current.map(key)) : null;
+        const added = known ? items.filter((item) => !known.has(key!(item))) : items;
+        const rows = replacing ? [...added] : [...heldRows.current, ...added];
+        const count = rows.length;
         // An empty later page means the server has no more, whatever its total said: asking on
         // would only fetch the same nothing again at every scroll.
         const reached = !replacing && items.length === 0 ? count : nextTotal;
-        held.current = { page: wanted, count, total: reached };
-        setData((previous) => (replacing ? [...items] : [...previous, ...items]));
-        setPage(wanted);
+        const arrived = mode === 'held' ? pagesHeld : wanted;
+        held.current = { page: arrived, count, total: reached };
+        heldRows.current = rows;
+        setData(rows);
+        setPage(arrived);
         setTotal(reached);
         settle();
       },
@@ -128,10 +156,12 @@ export function usePagedList<T>(
 
   const refresh = useCallback(() => run(1, 'refresh'), [run]);
   const reload = useCallback(() => run(1, 'reload'), [run]);
+  const reloadHeld = useCallback(() => run(1, 'held'), [run]);
   const clear = useCallback(() => {
     generation.current += 1;
     inFlight.current = null;
     held.current = { page: 0, count: 0, total: undefined };
+    heldRows.current = [];
     setData([]);
     setPage(0);
     setTotal(undefined);
@@ -150,7 +180,7 @@ export function usePagedList<T>(
     };
   }, [run]);
 
-  return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear };
+  return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear, reloadHeld };
 }
 
 export default usePagedList;

@@ -14,7 +14,7 @@ import {
   type TextInput as TextInputRef,
 } from 'react-native';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { Container, Line } from '../common/CommonViews';
 import { ImagePickerGrid, type PickedImage } from '../common/ImagePickerGrid';
 import { NavigationBar } from '../common/NavigationBar';
@@ -150,7 +150,7 @@ export function CourseDisplayInput({ navigation, route }: Props) {
           ) : null}
         </View>
       </KeyboardAvoidingView>
-      <BusyIndicator visible={showIndicator} passTouches testID="input.indicator" />
+      <BusyOverlay compact visible={showIndicator} passTouches testID="input.indicator" />
     </Container>
   );
 }

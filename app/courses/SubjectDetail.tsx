@@ -7,7 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { CHtmlView, Container, H12, H14, H16, LoadErrorView, NIcon } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureMessage, recordOf, recordsOf, rowKey, textOf, type ServerRecord } from '../common/records';
@@ -277,7 +277,7 @@ export function SubjectDetail({ navigation, route }: Props) {
         <NIcon type="edit" size={16} color="#fff" />
         <H16 style={styles.footerText}>{isTopic ? TEXTS.discuss : TEXTS.answer}</H16>
       </Pressable>
-      <BusyIndicator visible={showIndicator} passTouches testID="subject.indicator" />
+      <BusyOverlay compact visible={showIndicator} passTouches testID="subject.indicator" />
     </Container>
   );
 }

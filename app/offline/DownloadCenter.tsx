@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryFilterPanel, type FilterCategory } from '../common/CategoryFilterPanel';
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { Container, H12, H14, NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import { failureMessage, recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
@@ -128,7 +128,7 @@ export function DownloadCenter({ navigation }: Props) {
           )}
         />
       </Container>
-      <BusyIndicator visible={searching} passTouches testID="downloadCenter.indicator" />
+      <BusyOverlay compact visible={searching} passTouches testID="downloadCenter.indicator" />
       <RightDrawer
         testID="downloadCenter.drawer"
         open={drawerOpen}

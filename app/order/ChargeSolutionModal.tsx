@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { SlideUpPanel } from '../common/SlideUpPanel';
 import { baseStyles } from '../core/BaseStyles';
 import type { ChargePlanStep } from './chargePlan';
@@ -111,7 +111,7 @@ export function ChargeSolutionModal({
           ))}
         </ScrollView>
       )}
-      <LoadingToast testID="chargePlan.busy" visible={isLoading} text={loadingText} />
+      <BusyOverlay testID="chargePlan.busy" visible={isLoading} text={loadingText} />
     </SlideUpPanel>
   );
 }

@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Container, Line, LoadErrorView, LoadingView, PriceView } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
@@ -200,7 +200,7 @@ export function OrderDetail({ navigation, route }: Props) {
           if (order) void payOrder(ctx, order, payType, refreshData);
         }}
       />
-      <LoadingToast testID="orderDetail.busy" visible={busy} />
+      <BusyOverlay testID="orderDetail.busy" visible={busy} />
     </Container>
   );
 }

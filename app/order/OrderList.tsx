@@ -5,13 +5,14 @@
  * page is asked for again by the next load-more instead of being skipped.
  */
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyView, Line, LoadErrorView, LoadingView, NImage, PriceView } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { PagedList } from '../common/PagedList';
 import { failureText, requireRecords, totalOf } from '../common/records';
+import { usePagedList } from '../common/usePagedList';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
@@ -52,85 +53,32 @@ export function pageQuery(status: number, page: number, limits: number): string 
   return `${service.orderList}?order_status=${status}&page=${page}&limits=${limits}`;
 }
 
+const orderKey = (order: OrderRecord) => String(order.id);
+
 export function OrderList({ navigation, status, testID = `orderList.${status}` }: OrderListProps) {
-  const [rows, setRows] = useState<OrderRecord[]>([]);
-  const [total, setTotal] = useState<number | undefined>(undefined);
-  const [loaded, setLoaded] = useState(false);
-  const [isLoading, setIsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const [busy, setBusy] = useState(false);
   const guard = useSubmitGuard();
   const [cancelFor, setCancelFor] = useState<OrderRecord | null>(null);
   const [payFor, setPayFor] = useState<OrderRecord | null>(null);
-  // Pages held, the newest request's number and whether a load is under way, read without a render.
-  const paging = useRef({
-    pages: 0,
-    count: 0,
-    total: undefined as number | undefined,
-    generation: 0,
-    busy: false,
-  });
 
-  const load = useCallback(
-    async (mode: 'first' | 'refresh' | 'more' | 'held') => {
-      const state = paging.current;
-      const generation = ++state.generation;
-      const page = mode === 'more' ? state.pages + 1 : 1;
-      const limits = mode === 'held' ? Math.max(1, state.pages) * PAGE_SIZE : PAGE_SIZE;
-      state.busy = true;
-      if (mode === 'refresh') setRefreshing(true);
-      else if (mode !== 'held') setIsLoading(true);
-      try {
-        const token = await HttpUtil.getToken();
-        const answer = await HttpUtil.get<unknown>(pageQuery(status, page, limits), token);
-        if (generation !== state.generation) return;
-        // A body without a list is a failure, never "you have none".
-        const items = requireRecords(answer).map(readOrder);
-        const nextTotal = totalOf(answer);
-        if (mode === 'more') {
-          state.pages = page;
-          state.count += items.length;
-          setRows((held) => [...held, ...items.filter((o) => !held.some((h) => h.id === o.id))]);
-        } else {
-          // A reload of the rows held keeps the pages counted; page 1 alone starts over.
-          state.pages = mode === 'held' ? Math.max(1, state.pages) : 1;
-          state.count = items.length;
-          setRows(items);
-        }
-        state.total = nextTotal;
-        setTotal(nextTotal);
-        setErrorText('');
-        setLoaded(true);
-      } catch (error) {
-        if (generation !== state.generation) return;
-        if (mode !== 'more' && mode !== 'held')
-          setErrorText(TEXTS.loadFailed + failureText(error, ''));
-      } finally {
-        if (generation === state.generation) {
-          state.busy = false;
-          setIsLoading(false);
-          setRefreshing(false);
-        }
-      }
+  const fetchPage = useCallback(
+    async (page: number, limits: number) => {
+      const token = await HttpUtil.getToken();
+      const answer = await HttpUtil.get<unknown>(pageQuery(status, page, limits), token);
+      // A body without a list is a failure, never "you have none".
+      return { items: requireRecords(answer).map(readOrder), total: totalOf(answer) };
     },
     [status],
   );
-
-  const refreshDataAtCurrentRow = useCallback(() => void load('held'), [load]);
+  const paging = usePagedList(fetchPage, { pageSize: PAGE_SIZE, keyOf: orderKey });
+  const { data: rows, page, isLoading, reloadHeld: refreshDataAtCurrentRow } = paging;
+  const loaded = page > 0;
+  const errorText = paging.error === undefined ? '' : TEXTS.loadFailed + failureText(paging.error, '');
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is raised at once; the rows follow their answer
-    void load('first');
     const subscription = AppEvents.addListener('refreshList', refreshDataAtCurrentRow);
     return () => subscription.remove();
-  }, [load, refreshDataAtCurrentRow]);
-
-  const loadMore = () => {
-    const state = paging.current;
-    if (state.busy || state.total === undefined || state.count >= state.total) return;
-    void load('more');
-  };
+  }, [refreshDataAtCurrentRow]);
 
   const ctx: OrderActionContext = {
     navigation,
@@ -157,18 +105,18 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   if (!loaded && isLoading) body = <LoadingView testID={`${testID}.loading`} />;
   else if (errorText && rows.length === 0)
     body = (
-      <LoadErrorView testID={`${testID}.error`} errorText={errorText} onPress={() => void load('first')} />
+      <LoadErrorView testID={`${testID}.error`} errorText={errorText} onPress={paging.reload} />
     );
   else
     body = (
       <PagedList
         testID={testID}
         data={rows}
-        total={total}
+        total={paging.total}
         isLoading={isLoading && loaded}
-        refreshing={refreshing}
-        onRefresh={() => void load('refresh')}
-        loadMore={loadMore}
+        refreshing={paging.refreshing}
+        onRefresh={paging.refresh}
+        loadMore={paging.loadMore}
         keyExtractor={(order) => String(order.id)}
         renderItem={renderItem}
         ListEmptyComponent={
@@ -188,7 +136,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
         }}
       />
       <PayTypePicker visible={payFor !== null} onClose={() => setPayFor(null)} onConfirm={onPaytypeConfirm} />
-      <LoadingToast testID={`${testID}.busy`} visible={busy} />
+      <BusyOverlay testID={`${testID}.busy`} visible={busy} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Container, FooterButton, Line } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { SelectModal } from '../common/SelectModal';
 import { SelectSheet } from '../common/SelectSheet';
@@ -248,7 +248,7 @@ export function OrderReturn({ navigation, route }: Props) {
         data={PHOTO_SOURCES}
         onSelect={(item) => void pickImage(item as { id: number })}
       />
-      <LoadingToast testID="orderReturn.busy" visible={busy} />
+      <BusyOverlay testID="orderReturn.busy" visible={busy} />
     </Container>
   );
 }

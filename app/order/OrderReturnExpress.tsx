@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Container, FooterButton, Line } from '../common/CommonViews';
-import { LoadingToast } from '../common/LoadingToast';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
@@ -85,7 +85,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
         onPress={() => void submit()}
         disabled={busy}
       />
-      <LoadingToast visible={busy} />
+      <BusyOverlay visible={busy} />
     </Container>
   );
 }

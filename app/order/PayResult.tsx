@@ -9,7 +9,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { Spinner } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { useSubmitGuard } from '../common/useSubmitGuard';
@@ -188,7 +188,7 @@ export function PayResult({ navigation, route }: Props) {
         onClose={() => setPickerShown(false)}
         onConfirm={(payType) => void payAgain(payType)}
       />
-      <BusyIndicator testID="payResult.busy" visible={busy} />
+      <BusyOverlay compact testID="payResult.busy" visible={busy} />
     </SafeAreaView>
   );
 }

@@ -4,10 +4,11 @@
  * hands the paper in (practice mode needs 80 % of the questions answered).
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnswerGrid, type AnswerCellMark } from '../common/AnswerGrid';
 import { EmptyView, FooterButton, H14 } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { LIST_EMPTY_TEXT } from '../common/PagedList';
@@ -32,7 +33,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AnswerCardRandom'>;
 /** The spinner stays this long after a successful hand-in before the report opens. */
 const HAND_IN_SETTLE_MS = 1000;
 
-export type CellState = 'open' | 'answered' | 'right' | 'wrong';
+export type CellState = AnswerCellMark;
 
 /** A cell's state: answered or not while answering; right, wrong or unanswered in analysis. */
 export function cellState(
@@ -87,12 +88,16 @@ export function AnswerCardRandom({ navigation, route }: Props) {
 
   const firstNumbers = useMemo(() => firstNumbersOf(groups), [groups]);
 
-  const jump = useCallback(
-    (index: PaperIndex) => {
+  /** A cell's number as its place in the paper: the last group starting at or before it. */
+  const jumpTo = useCallback(
+    (number: number) => {
+      let g = 0;
+      while (g + 1 < firstNumbers.length && firstNumbers[g + 1] <= number) g += 1;
+      const index: PaperIndex = [g, number - firstNumbers[g]];
       dispatch(PracticeActions.setCurrentIndex(index));
       navigation.goBack();
     },
-    [dispatch, navigation],
+    [dispatch, navigation, firstNumbers],
   );
 
   const handIn = async () => {
@@ -147,21 +152,14 @@ export function AnswerCardRandom({ navigation, route }: Props) {
         {groups.map((group, g) => (
           <View key={g} testID={`card.group.${g}`} style={styles.group}>
             <H14 style={styles.groupName}>{group.question_type_name ?? ''}</H14>
-            <View style={styles.cells}>
-              {group.question.map((question, q) => {
+            <AnswerGrid
+              cells={group.question.map((question, q) => {
                 const id = String(question.id);
-                return (
-                  <Cell
-                    key={id}
-                    number={firstNumbers[g] + q}
-                    g={g}
-                    q={q}
-                    state={cellState(answers[id], rightAnswers[id], analysis)}
-                    onPress={jump}
-                  />
-                );
+                return { number: firstNumbers[g] + q, mark: cellState(answers[id], rightAnswers[id], analysis) };
               })}
-            </View>
+              cellTestID={(number) => `card.cell.${number}`}
+              onPress={jumpTo}
+            />
           </View>
         ))}
       </ScrollView>
@@ -170,32 +168,6 @@ export function AnswerCardRandom({ navigation, route }: Props) {
     </SafeAreaView>
   );
 }
-
-const FILL: Record<CellState, string> = {
-  open: '#fff',
-  answered: baseStyles.brandColor,
-  right: baseStyles.brandColor,
-  wrong: baseStyles.buttonColor,
-};
-
-type CellProps = { number: number; g: number; q: number; state: CellState; onPress: (index: PaperIndex) => void };
-
-const Cell = memo(function Cell({ number, g, q, state, onPress }: CellProps) {
-  const filled = state !== 'open';
-  return (
-    <View style={styles.cellSlot}>
-      <Pressable
-        testID={`card.cell.${number}`}
-        accessibilityRole="button"
-        accessibilityState={{ selected: filled }}
-        onPress={() => onPress([g, q])}
-        style={[styles.cell, { backgroundColor: FILL[state] }, filled ? styles.cellFilled : null]}
-      >
-        <Text style={[styles.cellText, filled ? styles.cellTextFilled : null]}>{number}</Text>
-      </Pressable>
-    </View>
-  );
-});
 
 const styles = StyleSheet.create({
   screen: {
@@ -226,33 +198,5 @@ const styles = StyleSheet.create({
   groupName: {
     paddingHorizontal: 5,
     marginBottom: 5,
-  },
-  cells: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-  },
-  cellSlot: {
-    width: '20%',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  cell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: baseStyles.brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellFilled: {
-    borderColor: 'transparent',
-  },
-  cellText: {
-    color: baseStyles.brandColor,
-    fontSize: baseStyles.font15,
-  },
-  cellTextFilled: {
-    color: '#fff',
   },
 });

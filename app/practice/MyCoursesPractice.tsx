@@ -8,7 +8,7 @@ import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyIndicator } from '../common/BusyIndicator';
+import { BusyOverlay } from '../common/BusyOverlay';
 import { Container } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, listOf, MALFORMED_ANSWER, recordOf, textOf } from '../common/records';
@@ -201,7 +201,7 @@ export function MyCoursesPractice({ navigation, route }: Props) {
           ))}
         </ScrollView>
       </Container>
-      <BusyIndicator visible={showIndicator} testID="practiceTree.busy" />
+      <BusyOverlay compact visible={showIndicator} testID="practiceTree.busy" />
     </SafeAreaView>
   );
 }

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { KeptPages, TabStrip } from '../common/TabPages';
 import { failureText, requireRecords, textOf, totalOf, type ServerRecord } from '../common/records';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
@@ -31,6 +32,7 @@ const TABS = [
   { title: TEST_TEXTS.notAttended, attend: '2' },
   { title: TEST_TEXTS.attended, attend: '1' },
 ] as const;
+const TITLES = TABS.map((tab) => tab.title);
 
 const nameIn = (table: Readonly<Record<number, string>>, code: unknown) => table[Number(code)] ?? '';
 
@@ -114,38 +116,24 @@ export function MyTest({ navigation, route }: Props) {
     <Container testID="myTest">
       <NavigationBar title={TEST_TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
       <Line />
-      <View style={styles.tabs}>
-        {TABS.map((tab, i) => (
-          <Pressable
-            key={tab.attend}
-            testID={`myTest.tab.${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active === i }}
-            onPress={() => setActive(i)}
-            style={styles.tab}
-          >
-            <Text style={[styles.tabText, active === i && styles.tabTextActive]}>{tab.title}</Text>
-            {active === i ? <View style={styles.underline} /> : null}
-          </Pressable>
+      <TabStrip
+        titles={TITLES}
+        active={active}
+        onSelect={setActive}
+        tabTestID={(i) => `myTest.tab.${i}`}
+        underline={{ width: '50%', height: 1 }}
+      />
+      <KeptPages
+        active={active}
+        pages={TABS.map((tab, i) => (
+          <TestTab key={tab.attend} attend={tab.attend} navigation={navigation} testID={`myTest.page.${i}`} />
         ))}
-      </View>
-      {TABS.map((tab, i) => (
-        <View key={tab.attend} style={[styles.page, active !== i && styles.hidden]}>
-          <TestTab attend={tab.attend} navigation={navigation} testID={`myTest.page.${i}`} />
-        </View>
-      ))}
+      />
     </Container>
   );
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: 40, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 13, color: baseStyles.color32 },
-  tabTextActive: { color: baseStyles.brandColor },
-  underline: { position: 'absolute', bottom: 0, left: '25%', right: '25%', height: 1, backgroundColor: baseStyles.brandColor },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
   row: {
     paddingHorizontal: 15,
     paddingVertical: 12,

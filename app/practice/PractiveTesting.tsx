@@ -6,10 +6,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { H14 } from '../common/CommonViews';
+import { FooterButton, H14 } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -144,12 +144,17 @@ export function PractiveTesting({ navigation, route }: Props) {
         </View>
       </View>
       <View style={styles.footer}>
-        <Pressable testID="testing.quit" style={[styles.footerButton, styles.quitButton]} onPress={() => navigation.goBack()}>
-          <Text style={[styles.footerText, styles.quitText]}>{TEXTS.headphoneBroken}</Text>
-        </Pressable>
-        <Pressable testID="testing.start" style={styles.footerButton} onPress={start}>
-          <Text style={styles.footerText}>{startLabel}</Text>
-        </Pressable>
+        <FooterButton
+          testID="testing.quit"
+          style={styles.footerButton}
+          text={TEXTS.headphoneBroken}
+          onPress={() => navigation.goBack()}
+          backgroundColor="#fff"
+          textColor={baseStyles.color80}
+          textSize={16}
+          showBorder
+        />
+        <FooterButton testID="testing.start" style={styles.footerButton} text={startLabel} onPress={start} textSize={16} />
       </View>
     </SafeAreaView>
   );
@@ -223,22 +228,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 49,
   },
-  footerButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseStyles.brandColor,
-  },
-  quitButton: {
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
-  },
-  footerText: {
-    color: '#fff',
-    fontSize: 16,
-  },
-  quitText: {
-    color: baseStyles.color80,
-  },
+  footerButton: { flex: 1 },
 });

@@ -7,11 +7,12 @@ import { StackActions } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { BusyIndicator } from '../../common/BusyIndicator';
+import { BusyOverlay } from '../../common/BusyOverlay';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
 import { failureText, requireRecord } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { TabHeaderBar } from '../../common/TabHeaderBar';
+import { SwipePages, type SwipePagesHandle } from '../../common/TabPages';
 import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
@@ -27,7 +28,6 @@ import { BookInquiryList } from '../BookInquiryList';
 import { BookGoodsPart } from './BookGoodsPart';
 import { BookPreview } from './BookPreview';
 import { BookPublishInfo } from './BookPublishInfo';
-import { DetailPager, type DetailPagerHandle } from './DetailPager';
 import type { GoodsDetail } from './detailRecord';
 import { PopupMenu, type PopupMenuEntry } from './PopupMenu';
 import { PurchasePanel } from './PurchasePanel';
@@ -79,7 +79,7 @@ export function BookDetail({ navigation, route }: Props) {
     errorText: '',
   });
   const [attempt, setAttempt] = useState(0);
-  const pager = useRef<DetailPagerHandle>(null);
+  const pager = useRef<SwipePagesHandle>(null);
 
   useEffect(() => {
     let gone = false;
@@ -199,7 +199,7 @@ export function BookDetail({ navigation, route }: Props) {
         />
       )}
       {ready ? (
-        <DetailPager
+        <SwipePages
           ref={pager}
           testID="bookDetail.pager"
           width={width}
@@ -268,7 +268,7 @@ export function BookDetail({ navigation, route }: Props) {
         onClosed={() => setMenuOpen(false)}
         onSelect={onMenuSelect}
       />
-      <BusyIndicator visible={busy} testID="bookDetail.busy" />
+      <BusyOverlay compact visible={busy} testID="bookDetail.busy" />
     </Container>
   );
 }

@@ -25,6 +25,7 @@ import { Container } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { failureText as failureTextOf, textOf } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
+import { KeptPages, TabStrip } from '../../common/TabPages';
 import { useLatest } from '../../common/useLatest';
 import { AppAlert } from '../../core/AppAlert';
 import { baseStyles } from '../../core/BaseStyles';
@@ -693,58 +694,54 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
         <View style={[styles.tabs, isFullScreen && styles.hidden]}>{contents}</View>
       ) : (
         <View style={[styles.tabs, isFullScreen && styles.hidden]}>
-          <View style={styles.tabBar}>
-            {TEXTS.tabs.map((title, index) => (
-              <Pressable
-                key={title}
-                testID={`courseDisplay.tab.${index}`}
-                style={styles.tabButton}
-                onPress={() => setTab(index)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === index }}
-              >
-                <Text style={[styles.tabText, tab === index && styles.tabTextActive]}>{title}</Text>
-                {tab === index ? <View style={styles.tabLine} /> : null}
-              </Pressable>
-            ))}
-          </View>
+          <TabStrip
+            titles={TEXTS.tabs}
+            active={tab}
+            onSelect={setTab}
+            tabTestID={(index) => `courseDisplay.tab.${index}`}
+            height={44}
+            textSize={baseStyles.font14}
+            textColor={baseStyles.color80}
+            underline={{ width: 24, height: 2 }}
+          />
           {/* Every tab stays mounted: each loads at mount, as a tab view would. */}
-          <View style={[styles.pane, tab !== 0 && styles.hidden]}>{contents}</View>
-          <View style={[styles.pane, tab !== 1 && styles.hidden]}>
-            <TopicList
-              bottomInset={listRoom}
-              lessonId={selected?.id}
-              canInteract={canInteract}
-              stopVideo={pause}
-              navigation={navigation}
-            />
-          </View>
-          <View style={[styles.pane, tab !== 2 && styles.hidden]}>
-            <QuestionsTab
-              bottomInset={listRoom}
-              ref={questions}
-              courseId={courseId as string}
-              canInteract={canInteract}
-              stopVideo={pause}
-              navigation={navigation}
-            />
-          </View>
-          <View style={[styles.pane, tab !== 3 && styles.hidden]}>
-            <CommentList
-              ref={comments}
-              courseId={commentCourseId as string}
-              stopVideo={pause}
-              bottomInset={listRoom}
-            />
-          </View>
-          <View style={[styles.pane, tab !== 4 && styles.hidden]}>
-            <NotesTab
-              ref={notes}
-              lessonId={selected?.id}
-              courseId={courseId as string}
-              bottomInset={listRoom}
-            />
-          </View>
+          <KeptPages
+            active={tab}
+            pages={[
+              contents,
+              <TopicList
+                key="topics"
+                bottomInset={listRoom}
+                lessonId={selected?.id}
+                canInteract={canInteract}
+                stopVideo={pause}
+                navigation={navigation}
+              />,
+              <QuestionsTab
+                key="questions"
+                bottomInset={listRoom}
+                ref={questions}
+                courseId={courseId as string}
+                canInteract={canInteract}
+                stopVideo={pause}
+                navigation={navigation}
+              />,
+              <CommentList
+                key="comments"
+                ref={comments}
+                courseId={commentCourseId as string}
+                stopVideo={pause}
+                bottomInset={listRoom}
+              />,
+              <NotesTab
+                key="notes"
+                ref={notes}
+                lessonId={selected?.id}
+                courseId={courseId as string}
+                bottomInset={listRoom}
+              />,
+            ]}
+          />
         </View>
       )}
 
@@ -821,18 +818,6 @@ const styles = StyleSheet.create({
   webFull: { position: 'absolute', left: 0, top: 0, zIndex: 10 },
   contents: { backgroundColor: '#fff' },
   tabs: { flex: 1 },
-  tabBar: {
-    height: 44,
-    flexDirection: 'row',
-    backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: baseStyles.color228,
-  },
-  tabButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: baseStyles.font14, color: baseStyles.color80 },
-  tabTextActive: { color: baseStyles.brandColor },
-  tabLine: { position: 'absolute', bottom: 0, width: 24, height: 2, backgroundColor: baseStyles.brandColor },
-  pane: { flex: 1 },
   hidden: { display: 'none' },
   fab: {
     position: 'absolute',

@@ -18,8 +18,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BusyIndicator } from '../../common/BusyIndicator';
-import { LoadingToast } from '../../common/LoadingToast';
+import { BusyOverlay } from '../../common/BusyOverlay';
 import { Container, Line, NImage } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { useSubmitGuard } from '../../common/useSubmitGuard';
@@ -445,8 +444,8 @@ export function Settlement({ navigation, route }: Props) {
           onConfirm={onPayTypeConfirm}
         />
       )}
-      <BusyIndicator testID="settlement.busy" visible={showIndicator} />
-      <LoadingToast testID="settlement.coinBusy" visible={coins.showIndicator} text={coins.indicatorText} />
+      <BusyOverlay compact testID="settlement.busy" visible={showIndicator} />
+      <BusyOverlay testID="settlement.coinBusy" visible={coins.showIndicator} text={coins.indicatorText} />
     </SafeAreaView>
   );
 }

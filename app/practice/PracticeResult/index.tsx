@@ -6,10 +6,11 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Container, H12, H14, H15 } from '../../common/CommonViews';
+import { AnswerGrid } from '../../common/AnswerGrid';
+import { Container, FooterButton, H12, H14, H15 } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -181,18 +182,10 @@ export function PracticeResult({ navigation, route }: Props) {
                   {grid.map((group, g) => (
                     <View key={g}>
                       <H14 style={styles.groupName}>{group.name}</H14>
-                      <View style={styles.cells}>
-                        {group.cells.map((cell) => (
-                          <View key={cell.number} style={styles.cellSlot}>
-                            <View
-                              testID={`result.cell.${cell.number}`}
-                              style={[styles.cell, cell.state !== 'open' && { backgroundColor: cell.state === 'wrong' ? baseStyles.buttonColor : baseStyles.brandColor, borderColor: 'transparent' }]}
-                            >
-                              <Text style={[styles.cellText, cell.state !== 'open' && styles.cellTextFilled]}>{cell.number}</Text>
-                            </View>
-                          </View>
-                        ))}
-                      </View>
+                      <AnswerGrid
+                        cells={group.cells.map((cell) => ({ number: cell.number, mark: cell.state }))}
+                        cellTestID={(number) => `result.cell.${number}`}
+                      />
                     </View>
                   ))}
                 </View>
@@ -200,12 +193,21 @@ export function PracticeResult({ navigation, route }: Props) {
             </ScrollView>
             {content ? (
               <View style={styles.footer}>
-                <Pressable testID="result.wrong" style={[styles.footerButton, styles.wrongButton]} onPress={() => openAnalysis('wrong')}>
-                  <Text style={[styles.footerText, styles.wrongText]}>{TEXTS.wrongAnalysis}</Text>
-                </Pressable>
-                <Pressable testID="result.all" style={styles.footerButton} onPress={() => openAnalysis('all')}>
-                  <Text style={styles.footerText}>{TEXTS.allAnalysis}</Text>
-                </Pressable>
+                <FooterButton
+                  testID="result.wrong"
+                  style={styles.footerButton}
+                  text={TEXTS.wrongAnalysis}
+                  onPress={() => openAnalysis('wrong')}
+                  backgroundColor="#fff"
+                  textColor={baseStyles.buttonColor}
+                  showBorder
+                />
+                <FooterButton
+                  testID="result.all"
+                  style={styles.footerButton}
+                  text={TEXTS.allAnalysis}
+                  onPress={() => openAnalysis('all')}
+                />
               </View>
             ) : null}
           </>
@@ -265,52 +267,9 @@ const styles = StyleSheet.create({
   groupName: {
     marginTop: 8,
   },
-  cells: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-  },
-  cellSlot: {
-    width: '20%',
-    alignItems: 'center',
-    paddingVertical: 8,
-  },
-  cell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: baseStyles.brandColor,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cellText: {
-    color: baseStyles.brandColor,
-    fontSize: baseStyles.font15,
-  },
-  cellTextFilled: {
-    color: '#fff',
-  },
   footer: {
     flexDirection: 'row',
     height: 49,
   },
-  footerButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseStyles.brandColor,
-  },
-  wrongButton: {
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
-  },
-  footerText: {
-    color: '#fff',
-    fontSize: 17,
-  },
-  wrongText: {
-    color: baseStyles.buttonColor,
-  },
+  footerButton: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import React, { memo, useMemo } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AnswerGrid, type AnswerCellMark } from '../../common/AnswerGrid';
 import { baseStyles } from '../../core/BaseStyles';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { getCardQuestionType, getDoneCount, type AnswerEntry, type CardCell, type LessonSection } from '../lessonPractice';
@@ -26,11 +27,12 @@ export type LessonAnswerCardProps = {
   onClosed: () => void;
 };
 
-const CELL_LOOK: Record<CardCell['mark'], { cell: object; text: object }> = {
-  done: { cell: { backgroundColor: baseStyles.brandColor }, text: { color: '#fff' } },
-  right: { cell: { backgroundColor: baseStyles.brandColor }, text: { color: '#fff' } },
-  wrong: { cell: { backgroundColor: baseStyles.buttonColor, borderColor: baseStyles.buttonColor }, text: { color: '#fff' } },
-  open: { cell: { backgroundColor: '#fff' }, text: { color: baseStyles.brandColor } },
+/** The card's marks as the kit's grid draws them. */
+const MARKS: Record<CardCell['mark'], AnswerCellMark> = {
+  done: 'answered',
+  right: 'right',
+  wrong: 'wrong',
+  open: 'open',
 };
 
 export const LessonAnswerCard = memo(function LessonAnswerCard(props: LessonAnswerCardProps) {
@@ -67,21 +69,16 @@ export const LessonAnswerCard = memo(function LessonAnswerCard(props: LessonAnsw
           {counted.cells.map((cells, s) => (
             <View key={s} style={styles.section}>
               <Text style={styles.sectionName}>{getCardQuestionType(practiceData[s]?.type)}</Text>
-              <View style={styles.wrap}>
-                {cells.map((cell) => (
-                  <Pressable
-                    key={cell.number}
-                    testID={`answerCard.cell.${cell.number}`}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: cell.mark !== 'open' }}
-                    accessibilityHint={cell.mark}
-                    onPress={() => jump(cell)}
-                    style={[styles.cell, CELL_LOOK[cell.mark].cell]}
-                  >
-                    <Text style={[styles.cellText, CELL_LOOK[cell.mark].text]}>{cell.number}</Text>
-                  </Pressable>
-                ))}
-              </View>
+              <AnswerGrid
+                layout="flow"
+                markAsHint
+                cells={cells.map((cell) => ({ number: cell.number, mark: MARKS[cell.mark] }))}
+                cellTestID={(number) => `answerCard.cell.${number}`}
+                onPress={(number) => {
+                  const cell = cells.find((c) => c.number === number);
+                  if (cell) jump(cell);
+                }}
+              />
             </View>
           ))}
         </ScrollView>
@@ -125,17 +122,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   section: { paddingHorizontal: 15, paddingTop: 12 },
   sectionName: { fontSize: 14, color: baseStyles.color80, marginBottom: 8 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: baseStyles.brandColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-    marginBottom: 12,
-  },
-  cellText: { fontSize: 15 },
 });

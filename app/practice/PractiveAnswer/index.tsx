@@ -19,7 +19,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Container } from '../../common/CommonViews';
+import { Container, FooterButton } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
@@ -53,6 +53,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PractiveAnswer'>;
 
 type Lesson = { id?: number | string; name?: string; [field: string]: unknown };
 
+/** The white button of a footer pair (the way back). */
+const LIGHT_BUTTON = { backgroundColor: '#fff', textColor: baseStyles.brandColor, showBorder: true } as const;
 const BACK_ICON = require('../../common/images/Backicon.png');
 
 const failureText = (error: unknown) => (isApiError(error) ? error.errMsg : JSON.stringify(error));
@@ -225,8 +227,8 @@ export function PractiveAnswer({ navigation, route }: Props) {
 
   const reviewEntry = review ? entryOf(myAnswers, question) : undefined;
 
-  type FooterButton = { text: string; onPress: () => void; testID: string; light?: boolean };
-  const footerButton = (text: string, onPress: () => void, testID: string, light?: boolean): FooterButton => ({
+  type FooterEntry = { text: string; onPress: () => void; testID: string; light?: boolean };
+  const footerButton = (text: string, onPress: () => void, testID: string, light?: boolean): FooterEntry => ({
     text,
     onPress,
     testID,
@@ -243,7 +245,7 @@ export function PractiveAnswer({ navigation, route }: Props) {
     if (!review && question.hasDone && !question.hasChecked) {
       return [footerButton(LESSON_TEXTS.check, () => void onCheckAnswer(), 'practiceAnswer.check')];
     }
-    const buttons: FooterButton[] = [];
+    const buttons: FooterEntry[] = [];
     if (stopIndex > 0) buttons.push(footerButton(LESSON_TEXTS.previous, renderLastQuestion, 'practiceAnswer.previous', true));
     if (stopIndex < stops.length - 1) buttons.push(footerButton(LESSON_TEXTS.next, renderNextQuestion, 'practiceAnswer.next'));
     else buttons.push(footerButton(review ? LESSON_TEXTS.finishReview : LESSON_TEXTS.finish, onBackPress, 'practiceAnswer.finish'));
@@ -305,15 +307,14 @@ export function PractiveAnswer({ navigation, route }: Props) {
         <View testID="practiceAnswer.footer" style={styles.footer}>
           {/* eslint-disable-next-line react-hooks/refs -- the buttons' handlers read the popup and mount refs when pressed, never while rendering */}
           {renderFooter().map((button) => (
-            <Pressable
+            <FooterButton
               key={button.testID}
               testID={button.testID}
-              accessibilityRole="button"
+              text={button.text}
               onPress={button.onPress}
-              style={[styles.footerButton, button.light && styles.lightButton]}
-            >
-              <Text style={[styles.footerText, button.light && styles.lightText]}>{button.text}</Text>
-            </Pressable>
+              style={styles.footerButton}
+              {...(button.light ? LIGHT_BUTTON : null)}
+            />
           ))}
         </View>
       </Container>
@@ -360,8 +361,5 @@ const styles = StyleSheet.create({
   counter: { fontSize: 14, color: baseStyles.brandColor },
   scroll: { flex: 1, backgroundColor: '#fff' },
   footer: { flexDirection: 'row', height: 49, backgroundColor: '#fff' },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: baseStyles.brandColor },
-  lightButton: { backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: baseStyles.color228 },
-  footerText: { color: '#fff', fontSize: 17 },
-  lightText: { color: baseStyles.brandColor },
+  footerButton: { flex: 1 },
 });

@@ -8,8 +8,8 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type Swipeable from 'react-native-gesture-handler/Swipeable';
 
-import { BusyIndicator } from '../../common/BusyIndicator';
-import { CheckBox, Container, H12, H14, H17, Line, PriceView } from '../../common/CommonViews';
+import { BusyOverlay } from '../../common/BusyOverlay';
+import { CheckBox, Container, FooterButton, H12, H14, Line, PriceView } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { PagedList } from '../../common/PagedList';
 import { AppEvents } from '../../core/AppEvents';
@@ -214,7 +214,7 @@ export function Shopcart({ navigation, route }: Props) {
           onSettle={() => void goSettlement()}
         />
       </KeyboardAvoidingView>
-      <BusyIndicator visible={!!showIndicator} testID="shopcart.busy" />
+      <BusyOverlay compact visible={!!showIndicator} testID="shopcart.busy" />
     </Container>
   );
 }
@@ -247,9 +247,14 @@ function Footer({
         <H14>{TEXTS.totalLabel}</H14>
         <PriceView testID="shopcart.total" unit="￥" price={total} />
       </View>
-      <Pressable testID="shopcart.settle" style={styles.settle} onPress={onSettle} accessibilityRole="button">
-        <H17>{TEXTS.settle}</H17>
-      </Pressable>
+      <FooterButton
+        testID="shopcart.settle"
+        style={styles.settle}
+        text={TEXTS.settle}
+        onPress={onSettle}
+        backgroundColor={baseStyles.buttonColor}
+        textSize={baseStyles.font18}
+      />
     </View>
   );
 }
@@ -290,8 +295,5 @@ const styles = StyleSheet.create({
   settle: {
     width: 110,
     alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseStyles.buttonColor,
   },
 });
