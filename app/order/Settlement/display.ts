@@ -1,0 +1,29 @@
+/** What the settlement's parts share: the reader of a shown value and the row's look. */
+import { StyleSheet } from 'react-native';
+
+import { baseStyles } from '../../core/BaseStyles';
+
+/** A server value as shown text: numbers and strings as they are, anything else as nothing. */
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export const rowStyles = StyleSheet.create({
+  gap: {
+    marginTop: 10,
+  },
+  row: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  label: {
+    flex: 1,
+    fontSize: baseStyles.font15,
+    color: baseStyles.color32,
+  },
+});
