@@ -3,9 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, Linking, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { Container } from '../common/CommonViews';
 import { ListItem } from '../common/ListItem';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { SERVICE_PHONE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import { Config } from '../core/config';
@@ -59,53 +58,50 @@ export function AboutUs({ navigation }: Props) {
   };
 
   return (
-    <Container testID="about.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="about.header"
-      />
-      <Container hideSafeArea>
-        <View style={styles.top}>
-          <Image testID="about.logo" source={APP_ICON} style={styles.icon} />
-          <Text testID="about.version" style={styles.version}>
-            {`${versionInfo.appName ?? ''} ${versionInfo.versionName ?? ''}`}
-          </Text>
-        </View>
-        <View style={styles.rows}>
-          {Platform.OS === 'android' ? (
-            <ListItem
-              testID="about.update"
-              title={T.update}
-              hasUnderline
-              onPress={() => void checkUpdate()}
-            />
-          ) : null}
-          <ListItem testID="about.help" title={T.help} hasUnderline />
-          <ListItem testID="about.statement" title={T.statement} hasUnderline />
-          <ListItem testID="about.privacy" title={T.privacy} hasUnderline />
+    <ScreenFrame
+      testID="about.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="about.header"
+    >
+      <View style={styles.top}>
+        <Image testID="about.logo" source={APP_ICON} style={styles.icon} />
+        <Text testID="about.version" style={styles.version}>
+          {`${versionInfo.appName ?? ''} ${versionInfo.versionName ?? ''}`}
+        </Text>
+      </View>
+      <View style={styles.rows}>
+        {Platform.OS === 'android' ? (
           <ListItem
-            testID="about.phone"
-            title={T.phone}
-            rightText={SERVICE_PHONE}
+            testID="about.update"
+            title={T.update}
             hasUnderline
-            onPress={dial}
+            onPress={() => void checkUpdate()}
           />
-        </View>
-        <View style={styles.foot}>
-          <Text style={styles.footText}>{Config.companyName}</Text>
-          <Text
-            style={styles.footText}
-          >{`Copyright © ${new Date().getFullYear()} Ondrel ${T.copyright}`}</Text>
-        </View>
-        {checking ? (
-          <View testID="about.checking" style={[StyleSheet.absoluteFill, styles.checking]}>
-            <ActivityIndicator size="large" color={baseStyles.color128} />
-          </View>
         ) : null}
-      </Container>
-    </Container>
+        <ListItem testID="about.help" title={T.help} hasUnderline />
+        <ListItem testID="about.statement" title={T.statement} hasUnderline />
+        <ListItem testID="about.privacy" title={T.privacy} hasUnderline />
+        <ListItem
+          testID="about.phone"
+          title={T.phone}
+          rightText={SERVICE_PHONE}
+          hasUnderline
+          onPress={dial}
+        />
+      </View>
+      <View style={styles.foot}>
+        <Text style={styles.footText}>{Config.companyName}</Text>
+        <Text
+          style={styles.footText}
+        >{`Copyright © ${new Date().getFullYear()} Ondrel ${T.copyright}`}</Text>
+      </View>
+      {checking ? (
+        <View testID="about.checking" style={[StyleSheet.absoluteFill, styles.checking]}>
+          <ActivityIndicator size="large" color={baseStyles.color128} />
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
 

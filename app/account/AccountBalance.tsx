@@ -3,20 +3,21 @@
  * student's coins are the server's; a guest's (no token, or a refused one) live on this device.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Container, LoadErrorView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadBalance } from './api';
 
 export const TEXTS = {
   title: '我的余额',
@@ -51,50 +52,42 @@ export function balanceText(value: unknown): string {
   return value === null || value === undefined || value === '' || !Number.isFinite(n) ? '0' : String(n);
 }
 
+type Wallet = {
+  /** The signed-in student's token; empty for a guest, whose coins live on this device. */
+  token: string;
+  balance: unknown;
+};
+
+/** A guest's wallet: the coins kept on this device. */
+async function localWallet(): Promise<Wallet> {
+  const local = await LocalStore.getLocalChargeData();
+  return { token: '', balance: local?.balance ?? 0 };
+}
+
+/** The server's wallet for a signed-in student; no token, or a refused one, reads the device's. */
+async function loadWallet(): Promise<Wallet> {
+  const stored = await HttpUtil.getToken();
+  if (!stored) return localWallet();
+  let answer: unknown;
+  try {
+    answer = await loadBalance(stored);
+  } catch (error) {
+    if (isApiError(error) && error.statusCode === UNAUTHORIZED) return localWallet();
+    throw error;
+  }
+  return { token: stored, balance: requireRecord(recordOf(answer).data).coin_amount };
+}
+
 export function AccountBalance({ navigation }: Props) {
-  const [balance, setBalance] = useState<unknown>(undefined);
-  const [token, setToken] = useState('');
-  const [refreshing, setRefreshing] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const latest = useRef(0);
+  // A pull to refresh shows its spinner and clears a failure, as the first load does.
+  const { data, loading: refreshing, error, retry: reload } = useLoad(loadWallet, 'wallet');
+  const token = data?.token ?? '';
+  const balance = data?.balance;
+  // An unknown balance is not a balance of 0: the failure takes its place, with a retry.
+  const errorText = error === null ? '' : failureText(error);
+  // A failure comes only with a token held, so only a known guest sees the sign-in strip.
+  const guest = data !== undefined && !data.token && error === null;
 
-  const load = useCallback(async () => {
-    const run = ++latest.current;
-    setRefreshing(true);
-    setErrorText('');
-    const showLocal = async () => {
-      const local = await LocalStore.getLocalChargeData();
-      if (run !== latest.current) return;
-      setToken('');
-      setBalance(local?.balance ?? 0);
-      setErrorText('');
-      setRefreshing(false);
-    };
-    const stored = await HttpUtil.getToken();
-    if (!stored) return showLocal();
-    try {
-      const answer = await HttpUtil.get<unknown>(service.balance, stored, false);
-      if (run !== latest.current) return;
-      setToken(stored);
-      setBalance(requireRecord(recordOf(answer).data).coin_amount);
-      setErrorText('');
-      setRefreshing(false);
-    } catch (error) {
-      if (isApiError(error) && error.statusCode === UNAUTHORIZED) return showLocal();
-      if (run !== latest.current) return;
-      setToken(stored);
-      // An unknown balance is not a balance of 0: the failure takes its place, with a retry.
-      setErrorText(failureText(error));
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is raised at once; the data follows its answer
-    void load();
-  }, [load]);
-
-  const reload = () => void load();
   const login = () => openRoute(navigation, 'Login', { refresh: reload });
   const openRecharge = () => navigation.navigate('Recharge', { refresh: reload });
 
@@ -121,7 +114,7 @@ export function AccountBalance({ navigation }: Props) {
         rightButtonTestID="accountBalance.records"
         onRightButtonPress={() => navigation.navigate('RechargeRecord')}
       />
-      {!token && !refreshing ? (
+      {guest && !refreshing ? (
         <View testID="accountBalance.guest" style={styles.guest}>
           <Text style={styles.guestText}>
             {TEXTS.guest}

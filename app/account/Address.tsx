@@ -12,6 +12,7 @@ import { Line } from '../common/CommonViews';
 import type { RegionRecord } from '../common/RegionPicker';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
+import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -24,8 +25,6 @@ import { ADDRESS_TEXTS as T, PERSONAL_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Address'>;
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Rebuilds the region text from the names of this level and those above, deeper names dropped. */
 export function chooseRegion(dispatch: AppDispatch, above: readonly string[], name: string): string[] {

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Container, FooterButton, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { FooterButton, Line } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import { Config } from '../core/config';
 import HttpUtil from '../core/HttpUtil';
@@ -33,36 +33,33 @@ export const QUESTIONS: readonly Question[] = [
 
 export function CustomerService({ navigation }: Props) {
   return (
-    <Container testID="service.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="service.header"
-      />
+    <ScreenFrame
+      testID="service.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="service.header"
+      headerLine
+    >
+      <Text style={styles.heading}>{T.questions}</Text>
       <Line />
-      <Container hideSafeArea>
-        <Text style={styles.heading}>{T.questions}</Text>
-        <Line />
-        <PagedList<Question>
-          testID="service.questions"
-          data={QUESTIONS}
-          hideFooter
-          keyExtractor={(item) => item.id}
-          renderItem={({ item, index }) => (
-            <View testID={`service.question.${index}`} style={styles.item}>
-              <Text style={styles.question}>{`${index + 1}、${item.question}`}</Text>
-              <Text style={styles.answer}>{item.answer}</Text>
-            </View>
-          )}
-        />
-        <FooterButton
-          testID="service.online"
-          text={T.online}
-          onPress={() => NativePlugin.openQQ(Config.serviceQQ, () => HttpUtil.toast(T.noQQ))}
-        />
-      </Container>
-    </Container>
+      <PagedList<Question>
+        testID="service.questions"
+        data={QUESTIONS}
+        hideFooter
+        keyExtractor={(item) => item.id}
+        renderItem={({ item, index }) => (
+          <View testID={`service.question.${index}`} style={styles.item}>
+            <Text style={styles.question}>{`${index + 1}、${item.question}`}</Text>
+            <Text style={styles.answer}>{item.answer}</Text>
+          </View>
+        )}
+      />
+      <FooterButton
+        testID="service.online"
+        text={T.online}
+        onPress={() => NativePlugin.openQQ(Config.serviceQQ, () => HttpUtil.toast(T.noQQ))}
+      />
+    </ScreenFrame>
   );
 }
 

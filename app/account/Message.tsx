@@ -7,13 +7,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { PagedList } from '../common/PagedList';
 import { recordOf, totalOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -42,14 +43,8 @@ export function noticeLine(item: NoticeItem): string {
   return HttpUtil.delSpace(typeof item.content === 'string' ? HttpUtil.getTextFromHtml(item.content) : '');
 }
 
-function failureText(failure: unknown): string {
-  if (isApiError(failure) && failure.errMsg) return failure.errMsg;
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
-}
+/** An unexpected record is written out, so the toast and the error face say what came back. */
+const noticeFailureText = (failure: unknown) => failureText(failure, { other: 'json' });
 
 export function Message({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -67,7 +62,7 @@ export function Message({ navigation }: Props) {
       const items = recordOf(answer).data;
       return { items: (Array.isArray(items) ? items : []) as NoticeItem[], total: totalOf(answer) };
     } catch (failure) {
-      HttpUtil.toast(failureText(failure));
+      HttpUtil.toast(noticeFailureText(failure));
       throw failure;
     }
   }, []);
@@ -116,51 +111,46 @@ export function Message({ navigation }: Props) {
   const list = notify ?? [];
 
   return (
-    <Container testID="message.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={unReadNum !== 0 ? T.readAll : undefined}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => void readAll()}
-        testID="message.header"
+    <ScreenFrame
+      testID="message.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={unReadNum !== 0 ? T.readAll : undefined}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => void readAll()}
+      headerTestID="message.header"
+      headerLine
+      bodyTestID="message.list"
+      loading={isLoading && (page === 0 || retrying)}
+      error={error === undefined ? null : noticeFailureText(error)}
+      onRetry={retry}
+      emptyText={page > 0 && data.length === 0 ? T.empty : ''}
+    >
+      <PagedList<NoticeItem>
+        testID="message.notices"
+        data={list}
+        total={paging.total}
+        isLoading={isLoading && page > 0}
+        loadMore={loadMore}
+        keyExtractor={(item, index) => String(item.id ?? index)}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`message.notice.${item.id}`}
+            style={styles.row}
+            onPress={() => openRoute(navigation, 'MessageNotify', { data: item, refreshList: reload })}
+          >
+            <View style={styles.firstLine}>
+              {!item.is_read ? <View testID={`message.notice.${item.id}.dot`} style={styles.dot} /> : null}
+              <Text numberOfLines={1} style={styles.title}>
+                {noticeLine(item)}
+              </Text>
+            </View>
+            <Text style={styles.time}>{typeof item.created_at === 'string' ? item.created_at : ''}</Text>
+            {index < list.length - 1 ? <Line style={styles.separator} /> : null}
+          </Pressable>
+        )}
       />
-      <Line />
-      <Container
-        hideSafeArea
-        testID="message.list"
-        isLoading={isLoading && (page === 0 || retrying)}
-        errorText={error === undefined ? '' : failureText(error)}
-        onPress={retry}
-        emptyText={page > 0 && data.length === 0 ? T.empty : ''}
-      >
-        <PagedList<NoticeItem>
-          testID="message.notices"
-          data={list}
-          total={paging.total}
-          isLoading={isLoading && page > 0}
-          loadMore={loadMore}
-          keyExtractor={(item, index) => String(item.id ?? index)}
-          renderItem={({ item, index }) => (
-            <Pressable
-              testID={`message.notice.${item.id}`}
-              style={styles.row}
-              onPress={() => openRoute(navigation, 'MessageNotify', { data: item, refreshList: reload })}
-            >
-              <View style={styles.firstLine}>
-                {!item.is_read ? <View testID={`message.notice.${item.id}.dot`} style={styles.dot} /> : null}
-                <Text numberOfLines={1} style={styles.title}>
-                  {noticeLine(item)}
-                </Text>
-              </View>
-              <Text style={styles.time}>{typeof item.created_at === 'string' ? item.created_at : ''}</Text>
-              {index < list.length - 1 ? <Line style={styles.separator} /> : null}
-            </Pressable>
-          )}
-        />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

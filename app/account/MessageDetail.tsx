@@ -19,9 +19,11 @@ import {
 
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -33,9 +35,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MessageDetail'>;
 type ChatItem = { id?: number | string; time?: unknown; content?: unknown; pic?: unknown; isMine?: unknown };
 
 const PAGE_SIZE = 15;
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function MessageDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -64,7 +63,7 @@ export function MessageDetail({ navigation, route }: Props) {
         // Later pages hold older messages: they go before those shown.
         dispatch(MessageActions.refreshDetail(wanted === 1 ? items : [...items, ...historyRef.current]));
       } catch (failure) {
-        HttpUtil.toast(isApiError(failure) && failure.errMsg ? failure.errMsg : JSON.stringify(failure));
+        HttpUtil.toast(failureText(failure, { fallback: '', other: 'json' }));
       } finally {
         setLoading(false);
       }

@@ -18,10 +18,12 @@ import {
 
 import { CHtmlView, Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { RAR_EXT } from '../core/AppConstants';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError, type CourseFile } from '../core/HttpUtil';
+import HttpUtil, { type CourseFile } from '../core/HttpUtil';
 import { isHttpUrl } from '../core/native/webView/types';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -36,8 +38,6 @@ type NoticeDetail = { title?: unknown; created_at?: unknown; content?: unknown; 
 
 /** Markup the notice view never runs or embeds. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Links in a notice open outside the app only when they are web addresses. */
 function openLink(_event: unknown, href: string) {
@@ -63,7 +63,7 @@ export function MessageNotify({ navigation, route }: Props) {
           token,
         )) as typeof answer;
       } catch (failure) {
-        if (active) HttpUtil.toast(isApiError(failure) && failure.errMsg ? failure.errMsg : String(failure));
+        if (active) HttpUtil.toast(failureText(failure, { fallback: '', other: 'string' }));
         return;
       }
       if (!active) return;

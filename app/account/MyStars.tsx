@@ -6,12 +6,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Container, Line, NImage } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line, NImage } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { failureText } from '../common/failure';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { usePagedList, type PageResult } from '../common/usePagedList';
+import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -33,9 +35,6 @@ const FAILED = '加载失败，请稍后重试';
 /** Thrown (and shown) instead of asking the server when no token is stored. */
 class SignedOut extends Error {}
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function MyStars({ navigation }: Props) {
   const { width } = useWindowDimensions();
 
@@ -55,7 +54,7 @@ export function MyStars({ navigation }: Props) {
         total: answer?.meta?.pagination?.total,
       };
     } catch (failure) {
-      HttpUtil.toast(isApiError(failure) && failure.errMsg ? failure.errMsg : FAILED);
+      HttpUtil.toast(failureText(failure, { fallback: FAILED, other: 'none' }));
       throw failure;
     }
   }, []);
@@ -67,63 +66,56 @@ export function MyStars({ navigation }: Props) {
     list.data.length === 0 && list.error !== undefined
       ? signedOut
         ? T.pleaseLogin
-        : isApiError(list.error) && list.error.errMsg
-          ? list.error.errMsg
-          : FAILED
+        : failureText(list.error, { fallback: FAILED, other: 'none' })
       : '';
 
   const openCourse = (item: StarCourse) =>
     openRoute(navigation, 'CourseDisplay', { data: { ...item, id: item.course_id }, getData: true });
 
   return (
-    <Container testID="stars.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="stars.header"
+    <ScreenFrame
+      testID="stars.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="stars.header"
+      bodyTestID="stars.list"
+      loading={list.isLoading && list.data.length === 0 && !list.refreshing}
+      error={errorText || null}
+      onRetry={() => (signedOut ? openRoute(navigation, 'Login') : list.reload())}
+    >
+      <PagedList<StarCourse>
+        testID="stars.courses"
+        data={list.data}
+        total={list.total}
+        isLoading={list.isLoading}
+        loadMore={list.loadMore}
+        onRefresh={list.refresh}
+        refreshing={list.refreshing}
+        keyExtractor={(item, index) => `${textOf(item.course_id)}-${index}`}
+        renderItem={({ item, index }) => (
+          // Swiping left shows "删除"; no request removes a course from this list yet.
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+            <Pressable
+              testID={`stars.course.${index}`}
+              style={[styles.row, { width }]}
+              onPress={() => openCourse(item)}
+            >
+              <NImage source={{ uri: textOf(item.course_cover) }} style={styles.cover} />
+              <View style={styles.texts}>
+                <Text numberOfLines={2} style={styles.name}>
+                  {textOf(item.course_name)}
+                </Text>
+                <Text style={styles.status}>{textOf(item.learning_status_value)}</Text>
+              </View>
+              <Line style={styles.separator} />
+            </Pressable>
+            <Pressable style={styles.remove} onPress={() => HttpUtil.developingToast()}>
+              <Text style={styles.removeText}>{T.remove}</Text>
+            </Pressable>
+          </ScrollView>
+        )}
       />
-      <Container
-        hideSafeArea
-        testID="stars.list"
-        isLoading={list.isLoading && list.data.length === 0 && !list.refreshing}
-        errorText={errorText}
-        onPress={() => (signedOut ? openRoute(navigation, 'Login') : list.reload())}
-      >
-        <PagedList<StarCourse>
-          testID="stars.courses"
-          data={list.data}
-          total={list.total}
-          isLoading={list.isLoading}
-          loadMore={list.loadMore}
-          onRefresh={list.refresh}
-          refreshing={list.refreshing}
-          keyExtractor={(item, index) => `${textOf(item.course_id)}-${index}`}
-          renderItem={({ item, index }) => (
-            // Swiping left shows "删除"; no request removes a course from this list yet.
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces={false}>
-              <Pressable
-                testID={`stars.course.${index}`}
-                style={[styles.row, { width }]}
-                onPress={() => openCourse(item)}
-              >
-                <NImage source={{ uri: textOf(item.course_cover) }} style={styles.cover} />
-                <View style={styles.texts}>
-                  <Text numberOfLines={2} style={styles.name}>
-                    {textOf(item.course_name)}
-                  </Text>
-                  <Text style={styles.status}>{textOf(item.learning_status_value)}</Text>
-                </View>
-                <Line style={styles.separator} />
-              </Pressable>
-              <Pressable style={styles.remove} onPress={() => HttpUtil.developingToast()}>
-                <Text style={styles.removeText}>{T.remove}</Text>
-              </Pressable>
-            </ScrollView>
-          )}
-        />
-      </Container>
-    </Container>
+    </ScreenFrame>
   );
 }
 

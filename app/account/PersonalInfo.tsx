@@ -14,8 +14,10 @@ import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { RegionPicker, type RegionRecord } from '../common/RegionPicker';
 import { SelectSheet, type SheetItem } from '../common/SelectSheet';
+import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -50,14 +52,9 @@ export function genderText(gender: unknown): string {
   return value === 2 ? T.female : value === 1 ? T.male : T.secret;
 }
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The text of a rejection: upload failures reject with a text, requests with an `ApiError`. */
 function rejectionText(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (isApiError(failure)) return failure.errMsg;
-  return failure instanceof Error ? failure.message : '';
+  return failureText(failure, '');
 }
 
 export function PersonalInfo({ navigation }: Props) {

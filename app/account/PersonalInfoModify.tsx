@@ -7,9 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line } from '../common/CommonViews';
 import { Popup, type PopupHandle } from '../common/Popup';
+import { failureText } from '../common/failure';
+import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
@@ -25,13 +27,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'PersonalInfoModify'>;
 
 const FAILED = '提交失败，请稍后重试';
 
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-function failureText(failure: unknown): string {
-  const message = (failure as { errMsg?: unknown } | null)?.errMsg;
-  return typeof message === 'string' && message !== '' ? message : FAILED;
-}
+const submitFailedText = (failure: unknown) => failureText(failure, { fallback: FAILED, other: 'none' });
 
 /** A saved account keeps serving the silent sign-in only if it holds the new password. */
 async function keepSavedAccount(password: string): Promise<void> {
@@ -79,7 +75,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
       );
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureText(failure));
+      HttpUtil.toast(submitFailedText(failure));
       return;
     }
     await keepSavedAccount(newPassword);
@@ -97,7 +93,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
       await HttpUtil.patch(service.modifyUserInfo, body, token);
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureText(failure));
+      HttpUtil.toast(submitFailedText(failure));
       return;
     }
     popup.current?.close();
@@ -133,49 +129,48 @@ export function PersonalInfoModify({ navigation, route }: Props) {
   );
 
   return (
-    <Container testID="modify.screen">
-      <NavigationBar
-        title={title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={T.done}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => void submit()}
-        testID="modify.header"
-      />
-      <Container hideSafeArea>
-        {type === 4 ? (
-          <View style={styles.block}>
-            {passwordInput('oldPassword', T.oldPassword)}
-            <Line />
-            {passwordInput('newPassword', T.newPassword)}
-            <Line />
-            {passwordInput('repeated', T.repeatPassword)}
-          </View>
-        ) : (
-          <View style={styles.block}>
-            {type === 2 ? (
-              <>
-                <Text style={styles.owner}>{textOf(info.username) || textOf(info.realname)}</Text>
-                <Line />
-              </>
-            ) : null}
-            <TextInput
-              testID="modify.input"
-              style={styles.input}
-              autoFocus
-              value={text}
-              onChangeText={setText}
-              placeholder={type === 2 ? T.emailPlaceholder : T.inputPrefix + title}
-              placeholderTextColor={baseStyles.color128}
-              autoCapitalize="none"
-              keyboardType={type === 2 ? 'email-address' : 'default'}
-            />
-          </View>
-        )}
-      </Container>
-      <Popup ref={popup} testID="modify.popup" />
-    </Container>
+    <ScreenFrame
+      testID="modify.screen"
+      title={title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={T.done}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => void submit()}
+      headerTestID="modify.header"
+      footer={
+        <Popup ref={popup} testID="modify.popup" />
+      }
+    >
+      {type === 4 ? (
+        <View style={styles.block}>
+          {passwordInput('oldPassword', T.oldPassword)}
+          <Line />
+          {passwordInput('newPassword', T.newPassword)}
+          <Line />
+          {passwordInput('repeated', T.repeatPassword)}
+        </View>
+      ) : (
+        <View style={styles.block}>
+          {type === 2 ? (
+            <>
+              <Text style={styles.owner}>{textOf(info.username) || textOf(info.realname)}</Text>
+              <Line />
+            </>
+          ) : null}
+          <TextInput
+            testID="modify.input"
+            style={styles.input}
+            autoFocus
+            value={text}
+            onChangeText={setText}
+            placeholder={type === 2 ? T.emailPlaceholder : T.inputPrefix + title}
+            placeholderTextColor={baseStyles.color128}
+            autoCapitalize="none"
+            keyboardType={type === 2 ? 'email-address' : 'default'}
+          />
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 

@@ -11,10 +11,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Container, Line } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -42,7 +43,7 @@ const DONE_DELAY_MS = 1000;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Recharge'>;
 
-const messageOf = (error: unknown) => (isApiError(error) ? error.errMsg : String(error ?? ''));
+const messageOf = (error: unknown) => failureText(error, { fallback: '', other: 'string' });
 
 export function Recharge({ navigation, route }: Props) {
   const { refresh } = route.params ?? {};

@@ -7,9 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, FooterButton, Line } from '../common/CommonViews';
+import { FooterButton, Line } from '../common/CommonViews';
 import { ListItem } from '../common/ListItem';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { DEFAULT_AVATAR2, TOKEN } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
@@ -46,35 +46,32 @@ export function Set({ navigation }: Props) {
   };
 
   return (
-    <Container testID="set.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="set.header"
-      />
-      <Container hideSafeArea>
-        <Pressable testID="set.head" style={styles.head} onPress={() => void openWithToken('PersonalInfo')}>
-          <Image testID="set.avatar" source={avatar} style={styles.avatar} />
-          <Text testID="set.name" numberOfLines={1} style={styles.name}>
-            {info ? displayName(info) : T.signedOut}
-          </Text>
-          <AntDesign name="right" size={15} color={baseStyles.color204} />
-        </Pressable>
-        <View style={styles.rows}>
-          <ListItem
-            testID="set.addresses"
-            title={T.addresses}
-            onPress={() => void openWithToken('AddressManage')}
-          />
-          <Line style={styles.line} />
-          <ListItem testID="set.about" title={T.about} onPress={() => openRoute(navigation, 'AboutUs')} />
-        </View>
-        {info ? (
-          <FooterButton testID="set.signOut" style={styles.signOut} text={T.signOut} onPress={signOut} />
-        ) : null}
-      </Container>
-    </Container>
+    <ScreenFrame
+      testID="set.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="set.header"
+    >
+      <Pressable testID="set.head" style={styles.head} onPress={() => void openWithToken('PersonalInfo')}>
+        <Image testID="set.avatar" source={avatar} style={styles.avatar} />
+        <Text testID="set.name" numberOfLines={1} style={styles.name}>
+          {info ? displayName(info) : T.signedOut}
+        </Text>
+        <AntDesign name="right" size={15} color={baseStyles.color204} />
+      </Pressable>
+      <View style={styles.rows}>
+        <ListItem
+          testID="set.addresses"
+          title={T.addresses}
+          onPress={() => void openWithToken('AddressManage')}
+        />
+        <Line style={styles.line} />
+        <ListItem testID="set.about" title={T.about} onPress={() => openRoute(navigation, 'AboutUs')} />
+      </View>
+      {info ? (
+        <FooterButton testID="set.signOut" style={styles.signOut} text={T.signOut} onPress={signOut} />
+      ) : null}
+    </ScreenFrame>
   );
 }
 

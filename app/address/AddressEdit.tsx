@@ -12,8 +12,9 @@ import { BusyOverlay } from '../common/BusyOverlay';
 import { FooterButton } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { RegionPicker } from '../common/RegionPicker';
+import { failureText } from '../common/failure';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { formOf, saveBody, withRegions, type AddressForm } from './addressForm';
@@ -69,7 +70,7 @@ export function AddressEdit({ navigation, route }: Props) {
     } catch (error) {
       saving.current = false;
       setBusy(false);
-      HttpUtil.toast(isApiError(error) && error.errMsg ? error.errMsg : TEXTS.saveFailed);
+      HttpUtil.toast(failureText(error, { fallback: TEXTS.saveFailed, other: 'none' }));
       return;
     }
     saving.current = false;

@@ -5,7 +5,7 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,12 +14,14 @@ import { CheckBox, Container, EmptyView } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, requireRecords, textOf } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { fullAddressText, type ShippingAddress } from './address';
+import { loadAddresses } from './api';
 
 export const TEXTS = {
   title: '收货地址',
@@ -50,12 +52,17 @@ export function AddressManage({ navigation, route }: Props) {
   const checkout = params.from === CHECKOUT;
   const chosenId = params.data?.id;
 
-  const [list, setList] = useState<ShippingAddress[] | null>(null);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
+  const addresses = useLoad(
+    async () => loadAddresses(await HttpUtil.getToken()),
+    'addresses',
+    // A body without a list is a failure (with its retry), never "暂无地址".
+    (answer) => requireRecords(answer) as ShippingAddress[],
+  );
+  const list = addresses.data ?? null;
+  const isLoading = addresses.loading;
+  const errorText = addresses.error === null ? '' : failureText(addresses.error, TEXTS.loadFailed);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
-  const loadCount = useRef(0);
   const alive = useRef(true);
 
   useEffect(() => {
@@ -65,29 +72,13 @@ export function AddressManage({ navigation, route }: Props) {
     };
   }, []);
 
-  const load = useCallback(async () => {
-    const id = ++loadCount.current;
-    const current = () => alive.current && loadCount.current === id;
-    const token = await HttpUtil.getToken();
-    try {
-      const answer = await HttpUtil.get<unknown>(service.addressList, token);
-      if (!current()) return;
-      // A body without a list is a failure (with its retry), never "暂无地址".
-      setList(requireRecords(answer) as ShippingAddress[]);
-      setErrorText('');
-    } catch (error) {
-      if (!current()) return;
-      setErrorText(failureText(error, TEXTS.loadFailed));
-    }
-    setIsLoading(false);
+  // Every reload keeps the list (or its failure) on screen until the answer, then lets go of the
+  // busy cover and the pull-to-refresh spinner, whichever raised them.
+  const load = async () => {
+    await addresses.reload();
     setRefreshing(false);
     setBusy(false);
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list loads when the screen opens
-    void load();
-  }, [load]);
+  };
 
   const retry = () => {
     setBusy(true);
@@ -122,7 +113,7 @@ export function AddressManage({ navigation, route }: Props) {
     } catch (error) {
       if (!alive.current) return;
       setBusy(false);
-      HttpUtil.toast(TEXTS.deleteFailed + (isApiError(error) ? error.errMsg : ''));
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.deleteFailed, fallback: '', other: 'none' }));
       return;
     }
     await load();

@@ -4,15 +4,15 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Container } from '../common/CommonViews';
 import { SearchHeader } from '../common/SearchHeader';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadBookCategories } from './api';
 
 export const TEXTS = {
   search: '搜书',
@@ -34,6 +34,14 @@ const PICTURE = require('../common/images/book_banner2.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BookClassification'>;
 
+const NO_TREE: Category[] = [];
+
+/** The tree of the answer (its `data`, or the answer itself); anything but a non-empty list is none. */
+function readTree(answer: unknown): Category[] {
+  const data = (answer as { data?: unknown } | null | undefined)?.data ?? answer;
+  return Array.isArray(data) && data.length > 0 ? (data as Category[]) : NO_TREE;
+}
+
 /** The cells of a second-level category: its children, folded or not, and the fold cell. */
 export function categoryCells(
   children: readonly Category[],
@@ -47,34 +55,14 @@ export function categoryCells(
 
 export function BookClassification({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const [tree, setTree] = useState<Category[]>([]);
+  const { data: tree = NO_TREE, loading: isLoading, error, retry } = useLoad(
+    loadBookCategories,
+    'bookCategories',
+    readTree,
+  );
+  const errorText = error === null ? '' : TEXTS.loadFailed;
   const [selected, setSelected] = useState(0);
   const [unfolded, setUnfolded] = useState<Record<string, boolean>>({});
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const run = ++latest.current;
-    setIsLoading(true);
-    setErrorText('');
-    try {
-      const answer = await HttpUtil.get<unknown>(service.bookCategory, '');
-      if (run !== latest.current) return;
-      const data = (answer as { data?: unknown })?.data ?? answer;
-      if (Array.isArray(data) && data.length > 0) setTree(data as Category[]);
-      setIsLoading(false);
-    } catch {
-      if (run !== latest.current) return;
-      setIsLoading(false);
-      setErrorText(TEXTS.loadFailed);
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is raised at once; the data follows its answer
-    void load();
-  }, [load]);
 
   const openList = (key: 'fid' | 'sid' | 'tid', category: Category) =>
     navigation.push('BookList', { key, value: category.id, title: category.type_name });
@@ -95,7 +83,7 @@ export function BookClassification({ navigation }: Props) {
         hideSafeArea
         isLoading={isLoading}
         errorText={errorText}
-        onPress={() => void load()}
+        onPress={retry}
         testID="bookClassification.body"
         style={styles.body}
       >

@@ -3,9 +3,10 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { H12, NImage } from '../common/CommonViews';
+import { textOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
-import { coverOf, keyOf, textOf, type BookRecord } from './bookRecords';
+import { coverOf, keyOf, type BookRecord } from './bookRecords';
 
 const ITEM_WIDTH = 90;
 const COVER_HEIGHT = 103;

@@ -8,13 +8,13 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
-import { totalOf } from '../common/records';
+import { failureText } from '../common/failure';
+import { isRecord, textOf, totalOf } from '../common/records';
 import { usePagedList } from '../common/usePagedList';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
 import { service } from '../core/service';
 import { BackToTopButton, floatingButtonStyle } from './BackToTopButton';
-import { isRecord, textOf } from './bookRecords';
 import { InquiryItem, type InquiryRecord } from './InquiryItem';
 
 export const TEXTS = {
@@ -58,7 +58,7 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
         const answer = await HttpUtil.getWithParams(service.bookInquire, { goods_id: id, page, limits }, '');
         return { items: rowsOf(answer), total: totalOf(answer) };
       } catch (error) {
-        if (page > 1) HttpUtil.toast(`${TEXTS.pageFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+        if (page > 1) HttpUtil.toast(failureText(error, { prefix: TEXTS.pageFailed, fallback: '', other: 'string' }));
         throw error;
       }
     },

@@ -4,26 +4,30 @@
  * prescribes, by semester, and puts them all into the cart at once.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Container, FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
+import { FooterButton, Line, NIcon, NImage } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
-import { NavigationBar } from '../common/NavigationBar';
 import { PagedList } from '../common/PagedList';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { SelectModal } from '../common/SelectModal';
 import { usePagedList, type PageResult } from '../common/usePagedList';
+import { failureText } from '../common/failure';
+import { isRecord, MALFORMED_ANSWER, textOf } from '../common/records';
+import { useLoad } from '../common/useLoad';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { refreshShopcart } from '../shopcart/state/actions';
+import { loadSemesters } from './api';
 import { BackToTopButton } from './BackToTopButton';
-import { booksOf, coverOf, isRecord, keyOf, textOf, type BookRecord } from './bookRecords';
+import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
 export const TEXTS = {
   schoolTitle: '学校指定教材',
@@ -60,7 +64,17 @@ export function batchBody(items: readonly Item[]): { data: string } {
   return { data: JSON.stringify(items.map((item) => ({ goods_id: bookOf(item).id, is_checked: 1 }))) };
 }
 
-const messageOf = (error: unknown) => (isApiError(error) ? error.errMsg : '');
+/** Only a request's own message is shown after the screen's words. */
+const addFailedText = (error: unknown) =>
+  failureText(error, { prefix: TEXTS.addFailed, fallback: '', other: 'none' });
+
+/** The semesters of the school's purchase list (none for another list); a body without a list fails. */
+async function schoolSemesters(school: boolean): Promise<Semester[] | undefined> {
+  if (!school) return undefined;
+  const answer = await loadSemesters(await HttpUtil.getToken());
+  if (!Array.isArray(answer?.data)) throw MALFORMED_ANSWER;
+  return answer.data as Semester[];
+}
 
 export function BookList({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -68,7 +82,6 @@ export function BookList({ navigation, route }: Props) {
   const oneColumn = params.type === 'one';
   const { width } = useWindowDimensions();
   const dispatch = useAppDispatch();
-  const [semesters, setSemesters] = useState<Semester[] | undefined>(undefined);
   const [semester, setSemester] = useState<Semester>({});
   const [modalOpen, setModalOpen] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -102,25 +115,13 @@ export function BookList({ navigation, route }: Props) {
   );
   const list = usePagedList(fetchPage);
 
-  const loadSemesters = useCallback(async () => {
-    const token = await HttpUtil.getToken();
-    try {
-      const answer = await HttpUtil.get<{ data?: Semester[] }>(service.semesters, token);
-      if (Array.isArray(answer?.data)) setSemesters(answer.data);
-    } catch {
-      // without semesters the header keeps its search icon
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the semesters are set only once their answer arrives
-    if (school) void loadSemesters();
-  }, [school, loadSemesters]);
+  // Without semesters the header keeps its search icon; a failed reload keeps those held.
+  const { data: semesters, reload: reloadSemesters } = useLoad(() => schoolSemesters(school), [school]);
 
   const refresh = () => {
     setChanging(false);
     list.refresh();
-    if (school) void loadSemesters();
+    if (school) void reloadSemesters();
   };
 
   const chooseSemester = (record: Semester) => {
@@ -147,7 +148,7 @@ export function BookList({ navigation, route }: Props) {
     try {
       await HttpUtil.post(service.bookCarts, body, token);
     } catch (error) {
-      HttpUtil.toast(TEXTS.addFailed + messageOf(error));
+      HttpUtil.toast(addFailedText(error));
       return;
     }
     void dispatch(refreshShopcart());
@@ -162,7 +163,7 @@ export function BookList({ navigation, route }: Props) {
       await HttpUtil.post(service.batchCarts, batchBody(list.data), token);
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(TEXTS.addFailed + messageOf(error));
+      HttpUtil.toast(addFailedText(error));
       return;
     }
     void dispatch(refreshShopcart());
@@ -204,74 +205,73 @@ export function BookList({ navigation, route }: Props) {
   const empty = !list.isLoading && !firstFailed && list.data.length === 0 && list.page > 0;
 
   return (
-    <Container testID="bookList.screen">
-      <NavigationBar
-        testID="bookList.nav"
-        title={params.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={school && semesters ? TEXTS.semesters : undefined}
-        rightButtonGlyph={school && semesters ? undefined : 'search'}
-        rightButtonLabel={school && semesters ? undefined : TEXTS.search}
-        rightButtonTestID={school && semesters ? 'bookList.semesters' : 'bookList.search'}
-        onRightButtonPress={() => (school && semesters ? setModalOpen(true) : search())}
+    <ScreenFrame
+      testID="bookList.screen"
+      headerTestID="bookList.nav"
+      title={params.title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={school && semesters ? TEXTS.semesters : undefined}
+      rightButtonGlyph={school && semesters ? undefined : 'search'}
+      rightButtonLabel={school && semesters ? undefined : TEXTS.search}
+      rightButtonTestID={school && semesters ? 'bookList.semesters' : 'bookList.search'}
+      onRightButtonPress={() => (school && semesters ? setModalOpen(true) : search())}
+      bodyTestID="bookList.body"
+      loading={list.isLoading && list.data.length === 0}
+      error={firstFailed ? failureText(list.error, { fallback: TEXTS.empty, other: 'none' }) : undefined}
+      onRetry={list.reload}
+      emptyText={empty ? TEXTS.empty : undefined}
+      emptyImage={require('../common/images/booklist_empty.png')}
+      bodyStyle={styles.body}
+      footer={
+        <>
+          {school && list.data.length > 0 ? (
+            <FooterButton
+              testID="bookList.addAll"
+              text={TEXTS.addAll}
+              backgroundColor={baseStyles.buttonColor}
+              onPress={() => void addAll()}
+            />
+          ) : null}
+          {/* At its place on the screen, not in the list's area: above the school list's footer
+              it would sit lower than on any other list, over the right-hand cells' cart buttons. */}
+          <BackToTopButton
+            testID="bookList.top"
+            onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
+          />
+          {school ? (
+            <SelectModal
+              testID="bookList.semesterModal"
+              title={TEXTS.semesters}
+              data={semesters ?? []}
+              selectItem={semester}
+              isOpen={modalOpen}
+              onSelect={chooseSemester}
+              onClosed={() => setModalOpen(false)}
+            />
+          ) : null}
+          <BusyOverlay testID="bookList.busy" visible={busy || semesterBusy} />
+        </>
+      }
+    >
+      <PagedList<Item>
+        testID="bookList.list"
+        listViewRef={(ref) => {
+          listRef.current = ref;
+        }}
+        data={list.data}
+        total={school ? list.data.length : list.total}
+        isLoading={list.isLoading}
+        refreshing={list.refreshing && !semesterBusy}
+        onRefresh={refresh}
+        loadMore={school ? undefined : list.loadMore}
+        keyExtractor={(item, index) => keyOf(bookOf(item), index)}
+        numColumns={oneColumn ? 1 : 2}
+        renderItem={renderItem}
+        // The grid's side room goes inside the scrolled content: on the list itself the web
+        // build shifts the rows by it instead of narrowing them.
+        contentContainerStyle={oneColumn ? undefined : styles.grid}
       />
-      <Container
-        hideSafeArea
-        testID="bookList.body"
-        isLoading={list.isLoading && list.data.length === 0}
-        errorText={firstFailed ? messageOf(list.error) || TEXTS.empty : undefined}
-        onPress={list.reload}
-        emptyText={empty ? TEXTS.empty : undefined}
-        emptyImage={require('../common/images/booklist_empty.png')}
-        style={styles.body}
-      >
-        <PagedList<Item>
-          testID="bookList.list"
-          listViewRef={(ref) => {
-            listRef.current = ref;
-          }}
-          data={list.data}
-          total={school ? list.data.length : list.total}
-          isLoading={list.isLoading}
-          refreshing={list.refreshing && !semesterBusy}
-          onRefresh={refresh}
-          loadMore={school ? undefined : list.loadMore}
-          keyExtractor={(item, index) => keyOf(bookOf(item), index)}
-          numColumns={oneColumn ? 1 : 2}
-          renderItem={renderItem}
-          // The grid's side room goes inside the scrolled content: on the list itself the web
-          // build shifts the rows by it instead of narrowing them.
-          contentContainerStyle={oneColumn ? undefined : styles.grid}
-        />
-      </Container>
-      {school && list.data.length > 0 ? (
-        <FooterButton
-          testID="bookList.addAll"
-          text={TEXTS.addAll}
-          backgroundColor={baseStyles.buttonColor}
-          onPress={() => void addAll()}
-        />
-      ) : null}
-      {/* At its place on the screen, not in the list's area: above the school list's footer
-          it would sit lower than on any other list, over the right-hand cells' cart buttons. */}
-      <BackToTopButton
-        testID="bookList.top"
-        onPress={() => listRef.current?.scrollToOffset({ offset: 0, animated: true })}
-      />
-      {school ? (
-        <SelectModal
-          testID="bookList.semesterModal"
-          title={TEXTS.semesters}
-          data={semesters ?? []}
-          selectItem={semester}
-          isOpen={modalOpen}
-          onSelect={chooseSemester}
-          onClosed={() => setModalOpen(false)}
-        />
-      ) : null}
-      <BusyOverlay testID="bookList.busy" visible={busy || semesterBusy} />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -3,23 +3,25 @@
  * buttons and six goods sections from one request, and the back-to-top button. It loads once,
  * when the tab is first shown.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
 import { H12, H14, Line, LoadingView, NIcon, NImage } from '../common/CommonViews';
 import { ModuleCard } from '../common/ModuleCard';
 import { SearchHeader } from '../common/SearchHeader';
+import { isRecord, textOf } from '../common/records';
+import { useLoad } from '../common/useLoad';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
 import { BOOK_BANNERS, CLASSIFY_DATA, type BookSection } from '../core/StaticTables';
 import { useAppSelector } from '../core/store/hooks';
+import { loadBookIndex } from './api';
 import { BackToTopButton } from './BackToTopButton';
 import { BookHorizontalList } from './BookHorizontalList';
-import { booksOf, coverOf, isRecord, keyOf, textOf, type BookRecord } from './bookRecords';
+import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
 export const TEXTS = {
   search: '搜书',
@@ -52,45 +54,23 @@ const NO_LISTS: Lists = { recommends: [], new: [], pre_sale: [], textbook: [], b
 
 type Props = { navigation: AppNavigation };
 
+function readLists(answer: unknown): Lists {
+  const body = isRecord(answer) ? answer : {};
+  return {
+    recommends: booksOf(body.recommends),
+    new: booksOf(body.new),
+    pre_sale: booksOf(body.pre_sale),
+    textbook: booksOf(body.textbook),
+    books: booksOf(body.books),
+    hot_sale: booksOf(body.hot_sale),
+  };
+}
+
 export function BookStoreHome({ navigation }: Props) {
   const screenWidth = useAppSelector((s) => s.windowInfo.screenWidth);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
+  const { data: lists = NO_LISTS, loading: isLoading, error, retry } = useLoad(loadBookIndex, 'bookIndex', readLists);
+  const errorText = error === null ? '' : TEXTS.loadFailed;
   const scroll = useRef<ScrollView>(null);
-  const loads = useRef(0);
-
-  const getData = useCallback(async () => {
-    const load = ++loads.current;
-    setIsLoading(true);
-    setErrorText('');
-    try {
-      const answer = await HttpUtil.get(service.bookIndex, '');
-      if (load !== loads.current) return;
-      const body = isRecord(answer) ? answer : {};
-      setLists({
-        recommends: booksOf(body.recommends),
-        new: booksOf(body.new),
-        pre_sale: booksOf(body.pre_sale),
-        textbook: booksOf(body.textbook),
-        books: booksOf(body.books),
-        hot_sale: booksOf(body.hot_sale),
-      });
-      setIsLoading(false);
-    } catch {
-      if (load !== loads.current) return;
-      setIsLoading(false);
-      setErrorText(TEXTS.loadFailed);
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one load of the tab, when first shown
-    void getData();
-    return () => {
-      loads.current += 1;
-    };
-  }, [getData]);
 
   const openBook = (book: BookRecord, showModal = false) =>
     openRoute(navigation, 'BookDetail', showModal ? { id: book.id, showModal: true } : { id: book.id });
@@ -169,7 +149,7 @@ export function BookStoreHome({ navigation }: Props) {
             testID="bookstore.loading"
             style={styles.loadingBox}
             disabled={!errorText}
-            onPress={() => void getData()}
+            onPress={retry}
           >
             {errorText ? <H14 style={styles.errorText}>{errorText}</H14> : <LoadingView />}
           </Pressable>

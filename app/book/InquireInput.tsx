@@ -5,8 +5,9 @@ import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-nat
 import { BusyOverlay } from '../common/BusyOverlay';
 import { Container, Line } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
 import type { RefreshFn } from '../core/navigation/routes';
 import { service } from '../core/service';
@@ -53,7 +54,7 @@ export function InquireInput({ navigation, route }: Props) {
       navigation.goBack();
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(`${TEXTS.failed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.failed, fallback: '', other: 'string' }));
     }
   };
 

@@ -3,10 +3,10 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Avatar, H12, H14, Line, NIcon } from '../common/CommonViews';
+import { isRecord, textOf } from '../common/records';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
-import { isRecord, textOf } from './bookRecords';
 
 export const INQUIRY_TEXTS = { reply: '回复', colon: '：' } as const;
 

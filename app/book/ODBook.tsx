@@ -1,20 +1,21 @@
 /** The brand's own textbooks in six subject categories, each leading to its book list. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
 import { Container, H12, NImage, Spinner } from '../common/CommonViews';
 import { ModuleCard } from '../common/ModuleCard';
 import { NavigationBar } from '../common/NavigationBar';
+import { isRecord, textOf } from '../common/records';
+import { useLoad } from '../common/useLoad';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { BOOK_BANNERS, OD_CLASSSIFY_DATA, type ODCategory } from '../core/StaticTables';
+import { loadODBooks } from './api';
 import { BookHorizontalList } from './BookHorizontalList';
-import { booksOf, coverOf, isRecord, keyOf, textOf, type BookRecord } from './bookRecords';
+import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
 export const TEXTS = {
   title: 'Ondrel教材',
@@ -52,29 +53,18 @@ export function fillCategories(answer: unknown): Filled[] {
   });
 }
 
+/** The six categories before their books have come. */
+const NO_BOOKS = fillCategories(undefined);
+
 export function ODBook({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const [categories, setCategories] = useState<Filled[]>(() => fillCategories(undefined));
-  const [state, setState] = useState<'loading' | 'failed' | 'done'>('loading');
-  const latest = useRef(0);
-
-  const load = useCallback(async () => {
-    const run = ++latest.current;
-    setState('loading');
-    try {
-      const answer = await HttpUtil.get<unknown>(service.bookOD, '');
-      if (run !== latest.current) return;
-      setCategories(fillCategories(answer));
-      setState('done');
-    } catch {
-      if (run === latest.current) setState('failed');
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading box shows at once; the books follow their answer
-    void load();
-  }, [load]);
+  const books = useLoad(loadODBooks, 'odBooks', fillCategories);
+  const categories = books.data ?? NO_BOOKS;
+  const state: 'loading' | 'failed' | 'done' = books.loading
+    ? 'loading'
+    : books.error !== null
+      ? 'failed'
+      : 'done';
 
   const openList = (category: Filled) =>
     navigation.push('BookList', {
@@ -128,7 +118,7 @@ export function ODBook({ navigation }: Props) {
             testID="odBook.loading"
             style={styles.loadingBox}
             disabled={state !== 'failed'}
-            onPress={() => void load()}
+            onPress={books.retry}
           >
             {state === 'loading' ? <Spinner /> : <Text style={styles.failed}>{TEXTS.loadFailed}</Text>}
           </Pressable>

@@ -1,10 +1,10 @@
 /** Reading the book store's server records field by field: any field may be missing or of the wrong kind. */
 import type { ImageSourcePropType } from 'react-native';
 
+import { isRecord, textOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import HttpUtil from '../core/HttpUtil';
 
-export type ServerRecord = Record<string, unknown>;
 
 /** A book of the store's lists. */
 export type BookRecord = {
@@ -16,17 +16,6 @@ export type BookRecord = {
   cover_img?: unknown;
   [field: string]: unknown;
 };
-
-/** A field as display text: texts as they are, finite numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-export function isRecord(value: unknown): value is ServerRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The books of a list field: records with an id; anything else is left out. */
 export function booksOf(value: unknown): BookRecord[] {

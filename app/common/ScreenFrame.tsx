@@ -15,6 +15,8 @@ import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 type HeaderPassThrough = Pick<
   NavigationBarProps,
   | 'rightButtonIcon'
+  | 'rightButtonGlyph'
+  | 'rightButtonLabel'
   | 'rightButtonTitle'
   | 'rightButtonTitleColor'
   | 'onRightButtonPress'

@@ -6,7 +6,8 @@ export { failureText, LOAD_FAILED_TEXT } from './failure';
 /** A record of a server list. */
 export type ServerRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is ServerRecord {
+/** Whether a value is a record (an object that is not a list). */
+export function isRecord(value: unknown): value is ServerRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

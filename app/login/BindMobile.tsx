@@ -10,6 +10,7 @@ import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MessageActions } from '../account/state/actions';
 import { Container } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import HttpUtil from '../core/HttpUtil';
@@ -17,11 +18,10 @@ import { LoginHelper, type TokenRecord } from '../core/LoginHelper';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
-import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { formStyles } from './formStyles';
 import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { requestCode } from './requestCode';
-import { BIND_TEXTS as T } from './texts';
+import { BIND_TEXTS as T, REQUEST_FAILED } from './texts';
 
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindMobile'>;
@@ -68,7 +68,7 @@ export function BindMobile({ navigation, route }: Props) {
       String(params.password ?? ''),
     ).catch((failure: unknown) => {
       completing.current = false;
-      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
+      HttpUtil.toast(failureText(failure, REQUEST_FAILED));
     });
   };
 
@@ -104,7 +104,7 @@ export function BindMobile({ navigation, route }: Props) {
       );
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
+      HttpUtil.toast(failureText(failure, REQUEST_FAILED));
       return;
     }
     popup.current?.close();

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { CheckBox } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -22,12 +23,11 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, registerFormError } from './formChecks';
-import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { CodeRow, PasswordRow, PhoneRow, SubmitButton, TopPictureForm } from './FormRows';
 import { InputRow } from './InputRow';
 import { requestCode } from './requestCode';
 import { agreeProtocal, inputAccount } from './state/actions';
-import { REGISTER_TEXTS as T } from './texts';
+import { REGISTER_TEXTS as T, REQUEST_FAILED } from './texts';
 
 
 
@@ -75,7 +75,7 @@ export function Register({ navigation }: Props) {
       HttpUtil.toast(T.done);
       navigation.goBack();
     } catch (failure) {
-      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
+      HttpUtil.toast(failureText(failure, REQUEST_FAILED));
     } finally {
       registering.current = false;
     }

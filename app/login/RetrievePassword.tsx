@@ -8,6 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Container } from '../common/CommonViews';
+import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { baseStyles } from '../core/BaseStyles';
@@ -16,12 +17,11 @@ import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, resetFormError } from './formChecks';
-import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { formStyles } from './formStyles';
 import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { InputRow } from './InputRow';
 import { inputAccount, lastTimeout } from './state/actions';
-import { RETRIEVE_TEXTS as T } from './texts';
+import { REQUEST_FAILED, RETRIEVE_TEXTS as T } from './texts';
 
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
@@ -95,7 +95,7 @@ export function RetrievePassword({ navigation }: Props) {
       popup.current?.close();
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
+      HttpUtil.toast(failureText(failure, REQUEST_FAILED));
     }
   };
 
@@ -114,7 +114,7 @@ export function RetrievePassword({ navigation }: Props) {
       leave();
     } catch (failure) {
       popup.current?.close();
-      HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
+      HttpUtil.toast(failureText(failure, REQUEST_FAILED));
     }
   };
 

@@ -1,10 +1,11 @@
 import type { RefObject } from 'react';
 
+import { failureText } from '../common/failure';
 import type { PopupHandle } from '../common/Popup';
 import HttpUtil from '../core/HttpUtil';
 import type { AppDispatch } from '../core/store/types';
-import { failureMessage, REQUEST_FAILED } from './failureMessage';
 import { lastTimeout } from './state/actions';
+import { REQUEST_FAILED } from './texts';
 
 /**
  * Sends for an SMS code under the loading popup. Only an accepted request starts the shared
@@ -25,6 +26,6 @@ export async function requestCode(
     HttpUtil.toast(sentText);
   } catch (failure) {
     popup.current?.close();
-    HttpUtil.toast(failureMessage(failure, REQUEST_FAILED));
+    HttpUtil.toast(failureText(failure, REQUEST_FAILED));
   }
 }

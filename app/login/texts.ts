@@ -20,6 +20,9 @@ export const REGISTER_TEXTS = {
   done: '注册成功',
 } as const;
 
+/** What a failed account-form request says when the failure carries no message of its own. */
+export const REQUEST_FAILED = '请求失败，请稍后重试';
+
 export const CODE_BUTTON_TEXT = '获取短信验证码';
 
 export const RETRIEVE_TEXTS = {

@@ -4,7 +4,7 @@
  * actions and when the return screens or the pay result call back.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Container, Line, LoadErrorView, LoadingView, PriceView } from '../common/CommonViews';
@@ -12,15 +12,16 @@ import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { useLoad } from '../common/useLoad';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { STATUS_CANCEL, STATUS_RETURN, STATUS_UNPAY } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import { isIOS } from '../core/devicePlatform';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { EXPRESS_TYPES } from '../core/StaticTables';
 import { AddressCard } from './AddressCard';
+import { loadOrder } from './api';
 import { CancelReasonModal } from './CancelReasonModal';
 import { NoticeBar } from './NoticeBar';
 import { PayTypePicker } from './PayTypePicker';
@@ -98,43 +99,23 @@ export function deliveryTimeText(id: unknown): string {
 
 export function OrderDetail({ navigation, route }: Props) {
   const { id, refresh } = route.params ?? {};
-  const [order, setOrder] = useState<OrderRecord | null>(null);
-  const [errorText, setErrorText] = useState('');
-  const [isLoading, setIsLoading] = useState(true);
+  const detail = useLoad(
+    async () => loadOrder(id, await HttpUtil.getToken()),
+    [id ?? null],
+    // An answer without an order (`null`, a list) is a failure: the loading view would stay for ever.
+    (answer) => readOrder(requireRecord(recordOf(answer).data)),
+  );
+  const order = detail.data ?? null;
+  const isLoading = detail.loading;
+  const errorText =
+    detail.error === null ? '' : failureText(detail.error, { prefix: TEXTS.loadFailed, fallback: '' });
   const [showNotice, setShowNotice] = useState(true);
   const [busy, setBusy] = useState(false);
   const guard = useSubmitGuard();
   const [showCancel, setShowCancel] = useState(false);
   const [showPicker, setShowPicker] = useState(false);
-  const latest = useRef(0);
 
-  const refreshDetail = useCallback(async () => {
-    const run = ++latest.current;
-    setIsLoading(true);
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get<unknown>(
-        `${service.bookNewOrder}?id=${encodeURIComponent(String(id ?? ''))}`,
-        token,
-      );
-      if (run !== latest.current) return;
-      // An answer without an order (`null`, a list) is a failure: the loading view would stay for ever.
-      setOrder(readOrder(requireRecord(recordOf(answer).data)));
-      setErrorText('');
-    } catch (error) {
-      if (run !== latest.current) return;
-      setErrorText(TEXTS.loadFailed + failureText(error, ''));
-    } finally {
-      if (run === latest.current) setIsLoading(false);
-    }
-  }, [id]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loading flag is raised at once; the order follows its answer
-    void refreshDetail();
-  }, [refreshDetail]);
-
-  const reload = () => void refreshDetail();
+  const reload = detail.retry;
   const refreshData = () => {
     refresh?.();
     reload();

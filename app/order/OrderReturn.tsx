@@ -14,10 +14,11 @@ import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
 import { SelectModal } from '../common/SelectModal';
 import { SelectSheet } from '../common/SelectSheet';
+import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { OrderGoodsItem } from './OrderGoodsItem';
@@ -76,7 +77,7 @@ export function addPhotos(
 }
 
 const errorText = (error: unknown) =>
-  isApiError(error) ? error.errMsg : error instanceof Error ? error.message : String(error ?? '');
+  failureText(error, '');
 
 export function OrderReturn({ navigation, route }: Props) {
   const { data: order, refreshDetail } = route.params ?? {};

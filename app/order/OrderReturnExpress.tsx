@@ -6,10 +6,11 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Container, FooterButton, Line } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 
@@ -48,7 +49,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
         AppEvents.emit('refreshList');
         navigation.goBack();
       } catch (error) {
-        HttpUtil.toast(TEXTS.failed + (isApiError(error) ? error.errMsg : ''));
+        HttpUtil.toast(failureText(error, { prefix: TEXTS.failed, fallback: '', other: 'none' }));
       } finally {
         setBusy(false);
       }

@@ -12,10 +12,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BusyOverlay } from '../common/BusyOverlay';
 import { Spinner } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
+import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import type { PayTypeEntry } from '../core/StaticTables';
@@ -123,7 +124,7 @@ export function PayResult({ navigation, route }: Props) {
         await HttpUtil.post(service.payType, { order_id: data?.order_id, pay_type: payType.id }, token);
       } catch (error) {
         setBusy(false);
-        HttpUtil.toast(TEXTS.payAgainFailed + (isApiError(error) ? error.errMsg : ''));
+        HttpUtil.toast(failureText(error, { prefix: TEXTS.payAgainFailed, fallback: '', other: 'none' }));
         return;
       }
       const outcome = await HttpUtil.pay(setBusy, payType.id, data, token).then(

@@ -9,8 +9,9 @@
  * A purchase leaves the stored list only once it has been verified: an account's purchase by the
  * server alone (it credits the coins), a guest recharge by the App Store's service.
  */
+import { failureText } from '../common/failure';
 import { AppAlert } from '../core/AppAlert';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import { InAppPurchase, PURCHASE_CANCELLED, type PurchaseRecord } from '../core/native/iap';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
@@ -69,7 +70,7 @@ function showIndicator(screen: OperatingScreen | null | undefined, show: boolean
   screen?.setShowIndicator?.(show);
 }
 
-const errMsgOf = (error: unknown): string => (isApiError(error) ? error.errMsg : '');
+const errMsgOf = (error: unknown): string => failureText(error, { fallback: '', other: 'none' });
 
 /** Drops the verified purchase from the stored list and notes that this device has paid. */
 async function markVerified(record: UnverifiedOrder): Promise<void> {

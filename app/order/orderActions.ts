@@ -5,9 +5,10 @@
  */
 import { Linking } from 'react-native';
 
+import { failureText } from '../common/failure';
 import type { SubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
 import { service } from '../core/service';
 import type { PayTypeEntry } from '../core/StaticTables';
@@ -42,7 +43,7 @@ export type OrderActionContext = {
 };
 
 const messageOf = (error: unknown): string =>
-  isApiError(error) ? error.errMsg : typeof error === 'string' ? error : '';
+  failureText(error, { fallback: '', other: 'message' });
 
 /** Only web addresses open: an invoice address from the server never starts another app. */
 export function isWebAddress(url: unknown): url is string {

@@ -12,7 +12,7 @@ import {
   STATUS_UNCHECK,
   STATUS_UNPAY,
 } from '../core/AppConstants';
-import { listOf, numberOf, recordOf, textOf } from '../common/records';
+import { isRecord, listOf, numberOf, recordOf, textOf } from '../common/records';
 
 /** The after-sales request of an order. */
 export type AfterSaleAction = {
@@ -206,11 +206,6 @@ export function progressSteps(order: OrderRecord): ProgressStep[] {
 
 export const isStepDone = (step: ProgressStep) => !!step.mark || !!step.time;
 
-type Raw = Record<string, unknown>;
-
-const isRaw = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A text field, or null when it is missing or of a kind that cannot be shown. */
 const textOrNull = (value: unknown): string | null => textOf(value) || null;
 
@@ -241,7 +236,7 @@ export function readOrderGoods(value: unknown): OrderGoodsRow {
 }
 
 function readAction(value: unknown): AfterSaleAction | null {
-  if (!isRaw(value)) return null;
+  if (!isRecord(value)) return null;
   return {
     ...value,
     action_id: idOf(value.action_id) ?? '',
@@ -261,8 +256,8 @@ function readAction(value: unknown): AfterSaleAction | null {
  */
 export function readOrder(value: unknown): OrderRecord {
   const order = recordOf(value);
-  const invoiceRecord = isRaw(order.invoice_record) ? order.invoice_record : null;
-  const invoice = isRaw(order.invoice) ? order.invoice : null;
+  const invoiceRecord = isRecord(order.invoice_record) ? order.invoice_record : null;
+  const invoice = isRecord(order.invoice) ? order.invoice : null;
   return {
     ...order,
     id: idOf(order.id) ?? '',

@@ -7,9 +7,10 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
-import HttpUtil, { isApiError } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { AppNavigation } from '../core/navigation/navigate';
 import { service } from '../core/service';
@@ -53,7 +54,7 @@ type Options = {
   refresh?: () => void;
 };
 
-const messageOf = (error: unknown) => (isApiError(error) ? error.errMsg : String(error ?? ''));
+const messageOf = (error: unknown) => failureText(error, { fallback: '', other: 'string' });
 
 export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: Options) {
   const [balance, setBalance] = useState<number | string | undefined>(undefined);

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { Carousel } from '../../common/Carousel';
 import { H12, H14, Line, NIcon, NImage } from '../../common/CommonViews';
+import { textOf } from '../../common/records';
 import { BOOK_DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
-import { textOf } from '../bookRecords';
+
 import { photosOf, priceText, type GoodsDetail } from './detailRecord';
 
 export const GOODS_TEXTS = {

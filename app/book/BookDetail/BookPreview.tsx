@@ -7,9 +7,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { H14 } from '../../common/CommonViews';
 import { DocViewer } from '../../common/DocViewer';
+import { textOf } from '../../common/records';
 import { baseStyles } from '../../core/BaseStyles';
 import { DocumentPlayerView, type DocumentDescriptor } from '../../core/native/documentPlayer';
-import { textOf } from '../bookRecords';
+
 import { pagesOf } from './detailRecord';
 
 export const PREVIEW_TEXTS = { none: '抱歉，该书没有预览内容', title: 'Ondrel书城' } as const;

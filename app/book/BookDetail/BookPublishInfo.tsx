@@ -3,10 +3,10 @@ import React, { useState } from 'react';
 import { Linking, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CHtmlView, H14, H15, Line } from '../../common/CommonViews';
+import { textOf } from '../../common/records';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { isHttpUrl } from '../../core/native/webView/types';
-import { textOf } from '../bookRecords';
 import type { GoodsDetail } from './detailRecord';
 
 export const PUBLISH_TEXTS = {

@@ -14,9 +14,10 @@ import {
 import { AmountStepper } from '../../common/AmountStepper';
 import { FooterButton, H14, NIcon } from '../../common/CommonViews';
 import { MaskView } from '../../common/MaskView';
+import { textOf } from '../../common/records';
 import { BOOK_DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
-import { textOf } from '../bookRecords';
+
 import type { GoodsDetail } from './detailRecord';
 
 export const PANEL_TEXTS = {

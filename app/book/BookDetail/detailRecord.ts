@@ -1,5 +1,5 @@
 /** The goods detail as the detail tabs read it. */
-import { isRecord, textOf } from '../bookRecords';
+import { isRecord, textOf } from '../../common/records';
 
 export type DocumentPage = { id?: number | string; full_path?: string };
 

@@ -9,21 +9,20 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { BusyOverlay } from '../../common/BusyOverlay';
 import { Container, H12, H14, NIcon } from '../../common/CommonViews';
-import { failureText, requireRecord } from '../../common/records';
+import { failureText, isRecord, requireRecord } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { TabHeaderBar } from '../../common/TabHeaderBar';
 import { SwipePages, type SwipePagesHandle } from '../../common/TabPages';
 import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import { service } from '../../core/service';
 import { DETAIL_TABS } from '../../core/StaticTables';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { refreshShopcart } from '../../shopcart/state/actions';
 import { cartBadge, selectCartCount, selectCartRows } from '../../shopcart/state/selectors';
-import { isRecord } from '../bookRecords';
 import { BookInquiryList } from '../BookInquiryList';
 import { BookGoodsPart } from './BookGoodsPart';
 import { BookPreview } from './BookPreview';
@@ -130,7 +129,7 @@ export function BookDetail({ navigation, route }: Props) {
       HttpUtil.toast(TEXTS.added);
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(`${TEXTS.addFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.addFailed, fallback: '', other: 'string' }));
     }
   };
 
@@ -152,7 +151,7 @@ export function BookDetail({ navigation, route }: Props) {
       openRoute(navigation, 'Settlement');
     } catch (error) {
       setBusy(false);
-      HttpUtil.toast(`${TEXTS.buyFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.buyFailed, fallback: '', other: 'string' }));
     }
   };
 

@@ -3,8 +3,9 @@
  * that just signed in. Never on Android, where a guest cannot buy coins; the web build asks as
  * iOS does, so the question can be seen and answered there.
  */
+import { failureText } from '../../common/failure';
 import { AppAlert } from '../../core/AppAlert';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import { LocalStore, type LocalChargeAccount } from '../../core/LocalStore';
 import { service } from '../../core/service';
 import { LOGIN_TEXTS } from './texts';
@@ -44,17 +45,6 @@ export async function buildBalanceSyncBody(account: LocalChargeAccount): Promise
   return { ...unsigned, sign: await HttpUtil.sign(HttpUtil.getSignString(unsigned) ?? '') };
 }
 
-/** The failure's own message, or the failure itself as text when it carries none. */
-export function failureText(error: unknown): string {
-  if (isApiError(error) && error.errMsg !== '') return error.errMsg;
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
-}
 
 /**
  * Sends the guest account's receipts to the signed-in account. The guest account is dropped only
@@ -65,7 +55,7 @@ export async function syncBalance(account: LocalChargeAccount, token: string): P
     const body = await buildBalanceSyncBody(account);
     await HttpUtil.put(service.balance, body, token);
   } catch (error) {
-    HttpUtil.toast(LOGIN_TEXTS.syncFailedPrefix + failureText(error));
+    HttpUtil.toast(failureText(error, { prefix: LOGIN_TEXTS.syncFailedPrefix, fallback: '' }));
     return;
   }
   HttpUtil.toast(LOGIN_TEXTS.syncDone);

@@ -17,7 +17,9 @@ import {
 } from 'react-native';
 
 import { CheckBox } from '../../common/CommonViews';
+import { failureText } from '../../common/failure';
 import { Popup, type PopupHandle } from '../../common/Popup';
+import { isRecord } from '../../common/records';
 import { PHONES } from '../../core/AppConstants';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
@@ -28,7 +30,6 @@ import type { RootStackParamList } from '../../core/navigation/routes';
 import { service } from '../../core/service';
 import { storage } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { failureMessage } from '../failureMessage';
 import { PasswordRow, SubmitButton, TopPictureForm } from '../FormRows';
 import { InputRow } from '../InputRow';
 import { agreeProtocal, getPhones, inputAccount } from '../state/actions';
@@ -71,7 +72,7 @@ function isTokenRecord(value: unknown): value is TokenRecord {
 }
 
 function isStudentRecord(value: unknown): value is StudentRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isRecord(value);
 }
 
 /** The saved accounts as the drop-down can show them: texts only, empty ones left out. */
@@ -171,7 +172,7 @@ export function Login({ navigation, route }: Props) {
         if (!mounted.current) return;
         closeLoading();
         HttpUtil.toast(
-          isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureMessage(error, T.badLoginAnswer),
+          isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureText(error, T.badLoginAnswer),
         );
         return;
       }
@@ -194,7 +195,7 @@ export function Login({ navigation, route }: Props) {
         if (!mounted.current) return;
         closeLoading();
         LoginHelper.runWhenSignout(dispatch);
-        HttpUtil.toast(failureMessage(error, T.badUserInfo));
+        HttpUtil.toast(failureText(error, T.badUserInfo));
         return;
       }
       if (!mounted.current) return;
@@ -220,7 +221,7 @@ export function Login({ navigation, route }: Props) {
         return;
       }
       await LoginHelper.runAfterLogin({ navigation, route }, tokenData, typedAccount, typedPassword).catch(
-        (error: unknown) => HttpUtil.toast(failureMessage(error, T.badLoginAnswer)),
+        (error: unknown) => HttpUtil.toast(failureText(error, T.badLoginAnswer)),
       );
     } finally {
       signingIn.current = false;
@@ -369,6 +370,3 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: 15 },
   protocol: { marginLeft: 6, fontSize: baseStyles.font13, color: baseStyles.color128 },
 });
-
-/** Kept here too for the screens and tests that read it from the sign-in screen. */
-export { failureMessage };

@@ -12,9 +12,10 @@ import { BusyOverlay } from '../../common/BusyOverlay';
 import { CheckBox, Container, FooterButton, H12, H14, Line, PriceView } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
 import { PagedList } from '../../common/PagedList';
+import { failureText } from '../../common/failure';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil, { isApiError } from '../../core/HttpUtil';
+import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import type { ParamsOf } from '../../core/navigation/routes';
 import { service } from '../../core/service';
@@ -138,7 +139,7 @@ export function Shopcart({ navigation, route }: Props) {
       openRoute(navigation, 'Settlement', { data, refresh: onRefresh });
     } catch (error) {
       dispatch(setIndicatorState(false));
-      HttpUtil.toast(`${TEXTS.settleFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.settleFailed, fallback: '', other: 'string' }));
     }
   };
 

@@ -162,7 +162,7 @@ export function deleteRow(id: CartRow['id']): AppThunk<Promise<void>> {
       await runChange(async () => HttpUtil.delete(service.bookCarts, { ids: id }, await HttpUtil.getToken()));
     } catch (error) {
       dispatch(setIndicatorState(false));
-      HttpUtil.toast(`${TEXTS.deleteFailed}${isApiError(error) ? error.errMsg : String(error)}`);
+      HttpUtil.toast(failureText(error, { prefix: TEXTS.deleteFailed, fallback: '', other: 'string' }));
     }
     await dispatch(refreshShopcart());
   };
