@@ -25,7 +25,6 @@ import { ADDRESS_TEXTS as T, PERSONAL_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Address'>;
 
-type AddressParams = { id?: unknown; data?: unknown; key?: unknown; names?: unknown };
 
 /** Rebuilds the region text from the names of this level and those above, deeper names dropped. */
 export function chooseRegion(dispatch: AppDispatch, above: readonly string[], name: string): string[] {
@@ -38,7 +37,7 @@ export function chooseRegion(dispatch: AppDispatch, above: readonly string[], na
 export function Address({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const selectAddress = useAppSelector((s) => s.personalInfo.selectAddress);
-  const params = (route.params ?? {}) as AddressParams;
+  const params = route.params ?? {};
   const parentId = params.id === undefined ? '0' : textOf(params.id);
   const firstKey = textOf(params.key) || route.key;
   const above = Array.isArray(params.names)

@@ -38,7 +38,7 @@ const PAGE_SIZE = 15;
 
 export function MessageDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as { title?: unknown; id?: unknown };
+  const params = route.params ?? {};
   const stored = useAppSelector((s) => s.message.detailMessage) as ChatItem[] | null | undefined;
   const history = useMemo(() => stored ?? [], [stored]);
   const [text, setText] = useState('');

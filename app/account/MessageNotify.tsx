@@ -28,7 +28,6 @@ import { isHttpUrl } from '../core/native/webView/types';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
-import type { NoticeItem } from './Message';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
 
@@ -47,7 +46,7 @@ function openLink(_event: unknown, href: string) {
 
 export function MessageNotify({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const params = (route.params ?? {}) as { data?: NoticeItem; refreshList?: () => void };
+  const params = route.params ?? {};
   const item = params.data ?? {};
   const { width } = useWindowDimensions();
   const [notice, setNotice] = useState<NoticeDetail | null>(null);

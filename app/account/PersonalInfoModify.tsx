@@ -43,7 +43,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const stored = useAppSelector((s) => s.personalInfo.info);
   const info = stored && typeof stored === 'object' ? stored : {};
-  const params = (route.params ?? {}) as { type?: unknown; title?: unknown; value?: unknown; key?: unknown };
+  const params = route.params ?? {};
   const type = Number(params.type);
   const title = textOf(params.title);
   const [text, setText] = useState(textOf(params.value));

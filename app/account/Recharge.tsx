@@ -41,13 +41,12 @@ export const TEXTS = {
 export const RECHARGE_QUANTITY = 1;
 const DONE_DELAY_MS = 1000;
 
-type Params = { refresh?: () => void };
 type Props = NativeStackScreenProps<RootStackParamList, 'Recharge'>;
 
 const messageOf = (error: unknown) => failureText(error, { fallback: '', other: 'string' });
 
 export function Recharge({ navigation, route }: Props) {
-  const { refresh } = (route.params ?? {}) as Params;
+  const { refresh } = route.params ?? {};
   const [products, setProducts] = useState<CoinProduct[]>([]);
   const [busy, setBusy] = useState(true);
   const [busyText, setBusyText] = useState('');

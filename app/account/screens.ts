@@ -4,7 +4,7 @@
  */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {
+export const screens = {
   Set: () => import('./accountScreens').then((m) => m.Set),
   AboutUs: () => import('./accountScreens').then((m) => m.AboutUs),
   PersonalInfo: () => import('./accountScreens').then((m) => m.PersonalInfo),
@@ -18,8 +18,8 @@ export const screens: ScreenLoaders = {
   AccountBalance: () => import('./AccountBalance').then((m) => m.AccountBalance),
   Recharge: () => import('./Recharge').then((m) => m.Recharge),
   RechargeRecord: () => import('./RechargeRecord').then((m) => m.RechargeRecord),
-};
+} satisfies ScreenLoaders;
 
-export const tabs: TabLoaders = {
+export const tabs = {
   账号: () => import('./accountScreens').then((m) => m.AccountPage),
-};
+} satisfies TabLoaders;

@@ -17,7 +17,6 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
-import type { ShippingAddress } from './address';
 import { formOf, saveBody, withRegions, type AddressForm } from './addressForm';
 
 export const TEXTS = {
@@ -37,17 +36,10 @@ export const TEXTS = {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressEdit'>;
 
-type AddressEditParams = {
-  detailData?: ShippingAddress;
-  /** The saved address becomes the default whatever the switch says. */
-  setDefault?: boolean;
-  refreshList?: () => void;
-};
-
 const MOBILE_LENGTH = 11;
 
 export function AddressEdit({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as AddressEditParams;
+  const params = route.params ?? {};
   const editing = params.detailData;
 
   const [form, setForm] = useState<AddressForm>(() => formOf(editing));

@@ -40,12 +40,6 @@ const CHECKOUT = 'settlement';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AddressManage'>;
 
-type AddressManageParams = {
-  from?: string;
-  refreshAddress?: (address: ShippingAddress) => void;
-  data?: { id?: number | string } | null;
-};
-
 /** The body of the set-default request: the listed record made default, without an empty county. */
 export function defaultBody(record: ShippingAddress): Record<string, unknown> {
   const body: Record<string, unknown> = { ...record, is_default: 1 };
@@ -54,7 +48,7 @@ export function defaultBody(record: ShippingAddress): Record<string, unknown> {
 }
 
 export function AddressManage({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as AddressManageParams;
+  const params = route.params ?? {};
   const checkout = params.from === CHECKOUT;
   const chosenId = params.data?.id;
 

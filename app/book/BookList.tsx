@@ -45,7 +45,6 @@ export const PAGE_SIZE = 10;
 const GRID_GAP = 4;
 const SIDE = 10;
 
-type Params = { title?: string; type?: string; key?: string; value?: unknown };
 type Props = NativeStackScreenProps<RootStackParamList, 'BookList'>;
 export type Semester = { id?: number | string | null; semester_name?: string };
 /** A school-purchase item holds its book under `goods`. */
@@ -78,7 +77,7 @@ async function schoolSemesters(school: boolean): Promise<Semester[] | undefined>
 }
 
 export function BookList({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Params;
+  const params = route.params ?? {};
   const school = params.title === TEXTS.schoolTitle;
   const oneColumn = params.type === 'one';
   const { width } = useWindowDimensions();

@@ -31,7 +31,8 @@ export const bindingTypes = { NOT_SET: 0, BIND_WHEN_LOGIN: 1, BIND_AFTER: 2 } as
 /** What a calling screen lends the helper: its navigator and its route. */
 export type LoginScreenContext = {
   navigation: AppNavigation;
-  route: { key: string; params?: { routeKey?: string; refresh?: RefreshFn; [k: string]: unknown } };
+  /** The sign-in screen or the binding that completes its sign-in. */
+  route: { key: string; params?: { routeKey?: string; refresh?: RefreshFn } };
 };
 
 /** Why a sign-in that the server answered still failed. */

@@ -1,6 +1,6 @@
 /** The core's own screens beyond the first ones, loaded when first opened (see navigation/screenRegistry). */
 import type { ScreenLoaders } from './navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {
+export const screens = {
   InnerLinkView: () => import('./InnerLinkView').then((m) => m.InnerLinkView),
-};
+} satisfies ScreenLoaders;

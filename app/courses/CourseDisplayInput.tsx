@@ -31,7 +31,6 @@ import {
   PICTURE_KINDS,
   pictureContent,
   pictureKey,
-  type InputParams,
 } from './lessonInput';
 
 export const TEXTS = {
@@ -57,7 +56,7 @@ async function postImages(images: readonly PickedImage[]): Promise<string[]> {
 }
 
 export function CourseDisplayInput({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as InputParams;
+  const params = route.params ?? {};
   const label = labelOf(params.title);
   const [text, setText] = useState('');
   const [images, setImages] = useState<PickedImage[]>([]);

@@ -37,7 +37,7 @@ function pagesOf(list: unknown): DocPage[] {
 }
 
 export function DisplayDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  const params = route.params ?? {};
   const viewer = viewerOf(params);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [errorText, setErrorText] = useState('');

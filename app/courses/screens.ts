@@ -1,7 +1,7 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {
+export const screens = {
   CourseDisplay: () => import('./CourseDisplay').then((m) => m.CourseDisplay),
   // From the course display's module: the two pages share one chunk (see CourseDisplay/index.tsx).
   CourseDisplayPreview: () => import('./CourseDisplay').then((m) => m.CourseDisplayPreview),
@@ -13,6 +13,6 @@ export const screens: ScreenLoaders = {
   CourseData: () => import('./CourseData').then((m) => m.CourseData),
   DisplayDetail: () => import('./DisplayDetail').then((m) => m.DisplayDetail),
   CourseDisplayImageView: () => import('./CourseDisplayImageView').then((m) => m.CourseDisplayImageView),
-};
+} satisfies ScreenLoaders;
 
-export const tabs: TabLoaders = {};
+export const tabs = {} satisfies TabLoaders;

@@ -1,7 +1,7 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {
+export const screens = {
   CourseIntroduce: () => import('./CourseIntroduce').then((m) => m.CourseIntroduce),
   Allcourses: () => import('./Allcourses').then((m) => m.Allcourses),
   Search: () => import('./Search').then((m) => m.Search),
@@ -10,8 +10,8 @@ export const screens: ScreenLoaders = {
   MyCourses: () => import('./MyCourses').then((m) => m.MyCourses),
   StudyHistory: () => import('./StudyHistory').then((m) => m.StudyHistory),
   StudyDetail: () => import('./StudyDetail').then((m) => m.StudyDetail),
-};
+} satisfies ScreenLoaders;
 
-export const tabs: TabLoaders = {
+export const tabs = {
   学习: () => import('./StudyHome').then((m) => m.StudyHome),
-};
+} satisfies TabLoaders;

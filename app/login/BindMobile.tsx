@@ -63,7 +63,7 @@ export function BindMobile({ navigation, route }: Props) {
     if (completing.current) return;
     completing.current = true;
     void LoginHelper.runAfterLogin(
-      { navigation, route: route as never },
+      { navigation, route },
       params.tokenData as TokenRecord,
       String(params.account ?? ''),
       String(params.password ?? ''),

@@ -4,12 +4,12 @@
  */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {
+export const screens = {
   Login: () => import('../account/accountScreens').then((m) => m.Login),
   Register: () => import('../account/accountScreens').then((m) => m.Register),
   RetrievePassword: () => import('../account/accountScreens').then((m) => m.RetrievePassword),
   BindMobile: () => import('../account/accountScreens').then((m) => m.BindMobile),
   Protocol: () => import('../account/accountScreens').then((m) => m.Protocol),
-};
+} satisfies ScreenLoaders;
 
-export const tabs: TabLoaders = {};
+export const tabs = {} satisfies TabLoaders;

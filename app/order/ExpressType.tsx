@@ -8,19 +8,13 @@ import { CheckBox, Container, FooterButton } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { EXPRESS_TYPES, type ExpressTime, type ExpressType as ExpressTypeRow } from '../core/StaticTables';
+import { EXPRESS_TYPES, type ExpressTime } from '../core/StaticTables';
 
 export const TEXTS = {
   title: '选择配送方式',
   freightRule: '运费规则',
   confirm: '确定',
 } as const;
-
-type Params = {
-  expressType?: ExpressTypeRow;
-  expressTimeRegion?: ExpressTime;
-  refreshExpressType?: (type: ExpressTypeRow, time: ExpressTime) => void;
-};
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ExpressType'>;
 
@@ -29,7 +23,7 @@ export function ExpressType({ navigation, route }: Props) {
     expressType = EXPRESS_TYPES[0],
     expressTimeRegion,
     refreshExpressType,
-  } = (route.params ?? {}) as Params;
+  } = route.params ?? {};
   const times = expressType.subitems ?? EXPRESS_TYPES[0].subitems;
   const [selected, setSelected] = useState<ExpressTime>(expressTimeRegion ?? times[times.length - 1]);
 

@@ -70,7 +70,6 @@ export const TEXTS = {
 
 const TRUCK = require('../common/images/arrow_down.png');
 
-type Params = { id?: number | string; refresh?: () => void };
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderDetail'>;
 
 /** The note beside the state label. */
@@ -99,7 +98,7 @@ export function deliveryTimeText(id: unknown): string {
 }
 
 export function OrderDetail({ navigation, route }: Props) {
-  const { id, refresh } = (route.params ?? {}) as Params;
+  const { id, refresh } = route.params ?? {};
   const detail = useLoad(
     async () => loadOrder(id, await HttpUtil.getToken()),
     [id ?? null],

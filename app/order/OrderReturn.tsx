@@ -22,7 +22,6 @@ import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { service } from '../core/service';
 import { OrderGoodsItem } from './OrderGoodsItem';
-import type { OrderRecord } from './orderRules';
 
 export const TEXTS = {
   title: '申请退换货',
@@ -61,7 +60,6 @@ const THUMB = 70;
 
 type Reason = (typeof RETURN_REASONS)[number];
 type Photo = { path: string };
-type Params = { data: OrderRecord; refreshDetail?: () => void };
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderReturn'>;
 
 /** The object key of a return photo: "order/", the date folder, a random id and ".jpg". */
@@ -82,7 +80,7 @@ const errorText = (error: unknown) =>
   failureText(error, '');
 
 export function OrderReturn({ navigation, route }: Props) {
-  const { data: order, refreshDetail } = (route.params ?? {}) as Params;
+  const { data: order, refreshDetail } = route.params ?? {};
   const [reason, setReason] = useState<Reason | null>(null);
   const [description, setDescription] = useState('');
   const [photos, setPhotos] = useState<Photo[]>([]);

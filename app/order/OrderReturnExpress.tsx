@@ -23,11 +23,10 @@ export const TEXTS = {
   failed: '网络错误，请稍后再试：',
 } as const;
 
-type Params = { action_id?: number | string; refreshDetail?: () => void };
 type Props = NativeStackScreenProps<RootStackParamList, 'OrderReturnExpress'>;
 
 export function OrderReturnExpress({ navigation, route }: Props) {
-  const { action_id: actionId, refreshDetail } = (route.params ?? {}) as Params;
+  const { action_id: actionId, refreshDetail } = route.params ?? {};
   // Undefined until typed in, so a field never touched stays out of the body.
   const [express, setExpress] = useState<string | undefined>(undefined);
   const [number, setNumber] = useState<string | undefined>(undefined);

@@ -43,17 +43,8 @@ const PAID = 1;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PayResult'>;
 
-type PayData = { order_id?: number | string; from?: string; courseId?: number | string };
-
-type PayResultParams = {
-  type?: 'success' | 'failed';
-  data?: PayData;
-  refresh?: () => void;
-  from?: 'order' | 'course';
-};
-
 export function PayResult({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as PayResultParams;
+  const params = route.params ?? {};
   const { type, data, refresh, from } = params;
   const succeeded = type === 'success';
 

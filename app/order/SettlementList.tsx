@@ -19,8 +19,6 @@ export const TEXTS = {
   countAfter: '件商品  合计：',
 } as const;
 
-type FeeData = { goods_amount?: number | string; freight?: number | string; total_amount?: number | string };
-type Params = { data?: OrderGoodsRow[]; feeData?: FeeData };
 type Props = NativeStackScreenProps<RootStackParamList, 'SettlementList'>;
 
 /** An amount with two decimals, or nothing when missing or not a number. */
@@ -36,7 +34,7 @@ export function itemCount(rows: readonly OrderGoodsRow[]): number {
 }
 
 export function SettlementList({ navigation, route }: Props) {
-  const { data, feeData = {} } = (route.params ?? {}) as Params;
+  const { data, feeData = {} } = route.params ?? {};
   const rows = Array.isArray(data) ? data : [];
   const footer = (
     <View style={styles.fees}>

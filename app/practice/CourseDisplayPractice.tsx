@@ -20,8 +20,6 @@ import { LESSON_TEXTS } from './PractiveAnswer/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDisplayPractice'>;
 
-type Lesson = { id?: number | string; course_id?: number | string; name?: string };
-
 export type RecordRow = { id: number | string; index: number; right: number; count: number; correct_rate: number };
 
 /** The rows as shown: numbered as received, with the correct rate in per cent. */
@@ -86,9 +84,11 @@ export function RateChart({ rows, width }: { rows: RecordRow[]; width: number })
 }
 
 export function CourseDisplayPractice({ navigation, route }: Props) {
-  const lesson = ((route.params ?? {}) as { selectLesson?: Lesson }).selectLesson ?? {};
+  const lesson = route.params?.selectLesson ?? {};
   const window = useWindowDimensions();
-  const lessonKey = lesson.id ?? lesson.course_id;
+  const courseId = lesson.course_id;
+  const lessonKey =
+    lesson.id ?? (typeof courseId === 'number' || typeof courseId === 'string' ? courseId : undefined);
   const records = useLoad(
     async () => api.getLessonPracticeRecords(lessonKey, 100000, await HttpUtil.getToken()),
     lessonKey ?? null,

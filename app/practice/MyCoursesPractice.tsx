@@ -113,7 +113,7 @@ export const PracticeTreeItem = memo(function PracticeTreeItem(props: ItemProps)
 });
 
 export function MyCoursesPractice({ navigation, route }: Props) {
-  const course = ((route.params ?? {}) as { data?: { course_id?: unknown; course_name?: string } }).data ?? {};
+  const course = route.params?.data ?? {};
   const [showIndicator, setShowIndicator] = useState(false);
   const courseId = course.course_id;
 

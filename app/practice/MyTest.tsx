@@ -110,7 +110,7 @@ function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation
 }
 
 export function MyTest({ navigation, route }: Props) {
-  const first = Number((route.params ?? {}).page) === 1 ? 1 : 0;
+  const first = Number(route.params?.page) === 1 ? 1 : 0;
   const [active, setActive] = useState(first);
   return (
     <Container testID="myTest">

@@ -101,11 +101,7 @@ function Schedule({ detail }: { detail: TestDetail }) {
 }
 
 export function MyTestDetail({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as {
-    id?: number | string;
-    my_paper_id?: number | string;
-    type?: string;
-  };
+  const params = route.params ?? {};
   const attended = String(params.type) === '1';
   const load = useLoad(
     async () => {

@@ -1,7 +1,7 @@
 /** This area's screens, loaded when first opened (see app/core/navigation/screenRegistry). */
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
-export const screens: ScreenLoaders = {
+export const screens = {
   Practive: () => import('./Practive').then((m) => m.Practive),
   PractiveTesting: () => import('./PractiveTesting').then((m) => m.PractiveTesting),
   PracticeAnswerRandom: () => import('./PracticeAnswerRandom').then((m) => m.PracticeAnswerRandom),
@@ -13,6 +13,6 @@ export const screens: ScreenLoaders = {
   MyTest: () => import('./MyTest').then((m) => m.MyTest),
   MyTestDetail: () => import('./MyTestDetail').then((m) => m.MyTestDetail),
   AnswerCard: () => import('./PractiveAnswer/LessonAnswerCard').then((m) => m.AnswerCard),
-};
+} satisfies ScreenLoaders;
 
-export const tabs: TabLoaders = {};
+export const tabs = {} satisfies TabLoaders;

@@ -15,7 +15,7 @@
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { ROUTE_NAMES, type RootStackParamList, type RouteName } from './routes';
+import { ROUTE_NAMES, type ParamsOf, type RootStackParamList, type RouteName } from './routes';
 
 const PARAMS_KEY = 'params';
 /** Where the app keeps its stack in the history entry's state, beside the navigator's own `id`. */
@@ -42,9 +42,15 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 type AnyRoute = { name: string; params?: object; state?: AnyState };
 
-type AddressRule = {
-  /** Values that go into the address; `data.id` is the field `id` of the record `data`. */
-  keys?: readonly string[];
+/** A parameter of `P`, or a field of one of its records: `data.id` is the field `id` of `data`. */
+type ParamPath<P> = {
+  [F in keyof P & string]: F | FieldPath<F, NonNullable<P[F]>>;
+}[keyof P & string];
+type FieldPath<F extends string, V> = V extends readonly unknown[] ? never : V extends object ? `${F}.${keyof V & string}` : never;
+
+type AddressRule<K extends RouteName> = {
+  /** Values that go into the address, named as the route's parameters name them. */
+  keys?: readonly ParamPath<ParamsOf<K>>[];
   /** Whether the screen can be built from these parameters; without a rule it always can. */
   complete?: (params: Params) => boolean;
   /** The screen it is always opened from, opened in its place when it cannot be rebuilt. */
@@ -54,8 +60,11 @@ type AddressRule = {
 const has = (value: unknown) => value !== undefined && value !== null && value !== '';
 const field = (params: Params, key: string) => (params[key] as Params | undefined)?.id;
 
-/** Route by route: the short values of its address and what it cannot be rebuilt without. */
-const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
+/**
+ * Route by route: the short values of its address and what it cannot be rebuilt without. Every
+ * route has its entry, and its keys are checked against the route's parameters.
+ */
+const ADDRESS_RULES: { readonly [K in RouteName]: AddressRule<K> } = {
   // From the sign-in the binding completes a sign-in whose token it never keeps: after a reload
   // it cannot, and the sign-in screen below it opens again.
   BindMobile: {
@@ -121,6 +130,14 @@ const ADDRESS_RULES: Partial<Record<RouteName, AddressRule>> = {
     complete: (p) => has((p.data as Params | undefined)?.source_id),
   },
   DownloadDetail: { keys: ['id'] },
+  // Opened with nothing an address could carry, or only with what a reload cannot restore.
+  WelcomePage: {}, Tabbar: {}, Login: {}, Register: {}, Protocol: {}, RetrievePassword: {},
+  SubjectInput: {}, CourseDisplayInput: {}, Download: {}, Set: {}, AboutUs: {}, PersonalInfo: {},
+  Address: {}, PersonalInfoModify: {}, MyStars: {}, Message: {}, MessageDetail: {},
+  AccountBalance: {}, RechargeRecord: {}, Recharge: {}, AnswerCard: {}, Downloading: {},
+  OffLineCourse: {}, offLineDownload: {}, ODBook: {}, BookClassification: {}, MyOrder: {},
+  AddressEdit: {}, CustomerService: {}, StudyHistory: {}, ScanView: {}, DownloadCenter: {},
+  TeacherQualificationExam: {}, NurseQualificationExam: {},
 };
 
 function isRecord(value: unknown): value is Params {

@@ -3,15 +3,18 @@
  * new parameters) and pushes a new one only when there is none. React Navigation 7 pushes by
  * default, so every opening by name in the app goes through here.
  */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import type { RootStackParamList, RouteName } from './routes';
 
-/** The part of a navigator the app's helpers use; screens and the tab bar both satisfy it. */
-export type AppNavigation = {
-  navigate: (...args: any[]) => void;
-  goBack: () => void;
-  dispatch: (action: any) => void;
-  replace?: (...args: any[]) => void;
-};
+type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+/**
+ * The part of a navigator the app's helpers use, typed from the route list; every screen's
+ * navigation and the tab bar's both satisfy it.
+ */
+export type AppNavigation = Pick<StackNavigation, 'navigate' | 'goBack' | 'dispatch'> &
+  Partial<Pick<StackNavigation, 'replace'>>;
 
 export function openRoute<K extends RouteName>(
   navigation: AppNavigation | null | undefined,
@@ -19,6 +22,8 @@ export function openRoute<K extends RouteName>(
   ...params: undefined extends RootStackParamList[K] ? [RootStackParamList[K]?] : [RootStackParamList[K]]
 ): void {
   if (!navigation) return;
+  // The signature has checked the parameters; a route name still generic here matches none of the
+  // navigator's per-route argument lists, so the call itself goes through a plain signature.
   (navigation.navigate as (name: string, params?: object, options?: { pop?: boolean }) => void)(
     name,
     params[0] as object | undefined,

@@ -7,20 +7,27 @@
  * A new screen: add one loader line to its area's `screens.ts`. Never import a screen from the
  * route table or the tab table directly, or it moves into the start-up bundle.
  */
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
 
 import { LoadingView } from '../../common/CommonViews';
 import { ScreenBoundary } from '../../common/ScreenBoundary';
-import type { RouteName } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 /** Loads a screen component. */
 export type ScreenLoader = () => Promise<ComponentType<any>>;
 
-/** An area's screens by route name. */
-export type ScreenLoaders = Partial<Record<RouteName, ScreenLoader>>;
+/** Loads the screen of route `K`, which takes that route's props. */
+export type RouteLoader<K extends RouteName> = () => Promise<ComponentType<NativeStackScreenProps<RootStackParamList, K>>>;
 
-/** The tab contents that load on first use, by tab title. */
-export type TabLoaders = Partial<Record<'学习' | '书城' | '购物车' | '账号', ScreenLoader>>;
+/** An area's screens by route name. */
+export type ScreenLoaders = { [K in RouteName]?: RouteLoader<K> };
+
+/** The tabs whose content loads on first use (all but the home tab). */
+export type LaterTab = '学习' | '书城' | '购物车' | '账号';
+
+/** An area's tab contents that load on first use, by tab title. */
+export type TabLoaders = Partial<Record<LaterTab, ScreenLoader>>;
 
 const cache = new Map<ScreenLoader, ComponentType<any>>();
 

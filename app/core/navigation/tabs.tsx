@@ -1,18 +1,16 @@
 /**
  * The five tabs of the tab bar, in order. The home tab loads with the app; the others load when
- * first shown (their areas' `tabs` loaders), and a tab whose screen comes later shows its title only.
+ * first shown (their areas' `tabs` loaders).
  */
 import type { ComponentType } from 'react';
-import React from 'react';
 
 import { withScreenBoundary } from '../../common/ScreenBoundary';
 import { IndexPage } from '../../index/IndexPage';
-import { TabPlaceholder } from '../Placeholder';
 import { TAB_LOADERS } from './allScreens';
 import type { AppNavigation } from './navigate';
-import { lazyScreen } from './screenRegistry';
+import { lazyScreen, type LaterTab } from './screenRegistry';
 
-export type TabTitle = '首页' | '学习' | '书城' | '购物车' | '账号';
+export type TabTitle = '首页' | LaterTab;
 
 /** Every tab's content gets the tab bar's own (stack) navigator. */
 export type TabContentProps = { navigation: AppNavigation };
@@ -26,16 +24,9 @@ export type TabSpec = {
   component: ComponentType<TabContentProps>;
 };
 
-const placeholder = (title: TabTitle): ComponentType<TabContentProps> => {
-  const Tab = () => <TabPlaceholder title={title} />;
-  Tab.displayName = `Tab(${title})`;
-  return Tab;
-};
-
-/** A later tab's content: its area's loader, or its title until its screen is built. */
-function laterTab(title: Exclude<TabTitle, '首页'>): ComponentType<TabContentProps> {
-  const loader = TAB_LOADERS[title];
-  return loader ? lazyScreen(loader, `tab.${title}`) : placeholder(title);
+/** A later tab's content, loaded when the tab is first shown. */
+function laterTab(title: LaterTab): ComponentType<TabContentProps> {
+  return lazyScreen(TAB_LOADERS[title], `tab.${title}`);
 }
 
 export const TABS: readonly TabSpec[] = [

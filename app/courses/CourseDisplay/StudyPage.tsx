@@ -18,6 +18,7 @@ import { useLatest } from '../../common/useLatest';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import type { AppNavigation } from '../../core/navigation/navigate';
+import type { StudyParams } from '../../core/navigation/routes';
 import { useAppSelector } from '../../core/store/hooks';
 import { CommentList, type CommentListHandle } from '../CommentList';
 import { LessonList } from '../LessonList';
@@ -37,7 +38,7 @@ import { FAB_ROOM, WritingMenu } from './WritingMenu';
 
 export type StudyPageProps = {
   navigation: AppNavigation;
-  params: Record<string, unknown> | undefined;
+  params: StudyParams | undefined;
   /** The trial page: trial lessons only, no tabs, no reports. */
   preview: boolean;
 };

@@ -22,7 +22,7 @@ import { ChargeSolutionModal } from '../ChargeSolutionModal';
 import { PayTypePicker } from '../PayTypePicker';
 import { useCoinCoursePurchase } from '../useCoinCoursePurchase';
 import { AddressRow, Strip } from './AddressRow';
-import { INVOICE_PERSONAL, type SettlementData } from './amounts';
+import { INVOICE_PERSONAL } from './amounts';
 import { rowStyles, text } from './display';
 import { GoodsBlock } from './GoodsBlock';
 import { InvoiceFields } from './InvoiceFields';
@@ -36,24 +36,11 @@ export type { ChosenAddress } from './useSettlementData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settlement'>;
 
-/** What the opener hands over; see the openers in the cart, the book detail and the course introduction. */
-type SettlementParams = {
-  from?: string;
-  data?: SettlementData;
-  refresh?: () => void;
-  courseInfo?: {
-    id?: number | string;
-    course_price?: number | string;
-    course_cover?: string;
-    course_name?: string;
-  };
-};
-
 const DEFAULT_EXPRESS: ExpressType = EXPRESS_TYPES[0];
 const DEFAULT_TIME: ExpressTime = EXPRESS_TYPES[0].subitems[2];
 
 export function Settlement({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as SettlementParams;
+  const params = route.params ?? {};
   const isCourse = params.from === 'course';
   const course = params.courseInfo;
   // On iOS a course is paid with coins (balance, charge plan, App Store purchases).

@@ -98,13 +98,7 @@ function practiceReducer(state: PracticeState, action: PracticeAction): Practice
 }
 
 export function PractiveAnswer({ navigation, route }: Props) {
-  const params = (route.params ?? {}) as {
-    lesson?: Lesson;
-    type?: string;
-    id?: number | string;
-    from?: string;
-    refreshList?: () => void;
-  };
+  const params = route.params ?? {};
   const lesson = useMemo<Lesson>(() => params.lesson ?? {}, [params.lesson]);
   const review = params.type === 'analysis';
   const fromDisplay = params.from === 'display';

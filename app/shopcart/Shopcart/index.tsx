@@ -17,6 +17,7 @@ import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
+import type { ParamsOf } from '../../core/navigation/routes';
 import { service } from '../../core/service';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { CartRow as CartRecord } from '../state/actionTypes';
@@ -133,7 +134,7 @@ export function Shopcart({ navigation, route }: Props) {
     }
     dispatch(setIndicatorState(true));
     try {
-      const data = await HttpUtil.get(service.bookSettlement, await HttpUtil.getToken());
+      const data = await HttpUtil.get<ParamsOf<'Settlement'>['data']>(service.bookSettlement, await HttpUtil.getToken());
       dispatch(setIndicatorState(false));
       openRoute(navigation, 'Settlement', { data, refresh: onRefresh });
     } catch (error) {
