@@ -55,7 +55,12 @@ module.exports = defineConfig([
     // screen table, the tab table and the store's slices) name the areas. An area's start-up and
     // sign-out work registers with core (app/core/areaSteps.ts) instead.
     files: ['app/core/**/*.{ts,tsx}', 'app/common/**/*.{ts,tsx}'],
-    ignores: ['app/core/navigation/allScreens.ts', 'app/core/navigation/tabs.tsx', 'app/core/store/rootReducer.ts'],
+    ignores: [
+      'app/core/navigation/allScreens.ts',
+      'app/core/navigation/tabs.tsx',
+      'app/core/store/rootReducer.ts',
+      'app/core/navigation/routes.ts',
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',
@@ -69,5 +74,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The route list names the records the routes hand on, which belong to the areas: it may
+    // import their types, which vanish from the build, and nothing else of them.
+    files: ['app/core/navigation/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: FEATURE_AREAS.map((area) => `../../${area}/**`),
+              allowTypeImports: true,
+              message: 'The route list takes only types from the feature areas.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
-

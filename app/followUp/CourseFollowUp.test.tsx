@@ -5,7 +5,6 @@ import HttpUtil from '../core/HttpUtil';
 import { renderWithStore } from '../testing';
 import { CourseFollowUp } from './CourseFollowUp';
 
-jest.mock('react-native-root-toast', () => jest.requireActual('../core/HttpUtil/testSupport').toastModule());
 jest.mock('expo-audio', () => ({
   AudioQuality: { MAX: 127 },
   IOSOutputFormat: { MPEG4AAC: 'aac ' },
