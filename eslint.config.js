@@ -23,7 +23,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'e2e-dist/*', 'test-results/*', 'playwright-report/*', 'node_modules/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'e2e-dist/*',
+      'test-results/*',
+      'playwright-report/*',
+      'node_modules/*',
+      'bench/out/*',
+    ],
   },
   {
     rules: {
@@ -68,7 +76,8 @@ module.exports = defineConfig([
           zones: FEATURE_AREAS.map((area) => ({
             target: './app',
             from: `./app/${area}`,
-            message: 'The kit and core do not import feature areas; register with app/core/areaSteps.ts or pass it in.',
+            message:
+              'The kit and core do not import feature areas; register with app/core/areaSteps.ts or pass it in.',
           })),
         },
       ],

@@ -21,5 +21,7 @@ jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
 // The tests speak the async render of the testing library's version 14 on version 13 (Node 20).
 jest.mock('@testing-library/react-native', () =>
-  jest.requireActual('./app/testing/libraryCompat').libraryCompat(jest.requireActual('@testing-library/react-native')),
+  jest
+    .requireActual('./app/testing/libraryCompat')
+    .libraryCompat(jest.requireActual('@testing-library/react-native')),
 );

@@ -5,7 +5,13 @@
  * scroll until the fifth page's rows are drawn, and the longest frame meanwhile — the median of
  * the runs. The app is to stay within 1.5 times the bare list.
  */
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+};
 const ROWS = 42;
 const PAGES = 5;
 const LIMIT = 1.5;
@@ -37,7 +43,8 @@ const rowCount = (page) => page.locator('[data-testid^="allcourses.row."]').coun
 /** Scrolls every scrollable element to its end, as a finger flick would. */
 function scrollToEnd() {
   for (const el of document.querySelectorAll('div')) {
-    if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible') el.scrollTop = el.scrollHeight;
+    if (el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible')
+      el.scrollTop = el.scrollHeight;
   }
 }
 
@@ -47,9 +54,13 @@ async function pagingRun(browser, url) {
     const page = await context.newPage();
     await page.addInitScript(prepare);
     await page.goto(url);
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="allcourses.row."]').length >= 10, undefined, {
-      timeout: TIMEOUT_MS,
-    });
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="allcourses.row."]').length >= 10,
+      undefined,
+      {
+        timeout: TIMEOUT_MS,
+      },
+    );
     await page.evaluate(() => {
       window.__benchFrames.on = true;
       window.__benchFrames.last = 0;
@@ -58,7 +69,8 @@ async function pagingRun(browser, url) {
     for (let wanted = 20; ; wanted = Math.min(wanted + 10, ROWS)) {
       const deadline = Date.now() + TIMEOUT_MS;
       while ((await rowCount(page)) < wanted) {
-        if (Date.now() > deadline) throw new Error(`catalogue paging stopped at ${await rowCount(page)} rows`);
+        if (Date.now() > deadline)
+          throw new Error(`catalogue paging stopped at ${await rowCount(page)} rows`);
         await page.evaluate(scrollToEnd);
         await page.waitForTimeout(16);
       }
@@ -90,9 +102,13 @@ export async function catalogueFigure({ browser, appPort, barePort, runs, log = 
   const ratio = app.elapsed / bare.elapsed;
   console.log('');
   console.log(`catalogue, ${PAGES} pages by scrolling (median of ${runs}):`);
-  console.log(`  time to page ${PAGES} (ms)     app ${app.elapsed.toFixed(0)}   bare ${bare.elapsed.toFixed(0)}   app/bare ${ratio.toFixed(2)}`);
+  console.log(
+    `  time to page ${PAGES} (ms)     app ${app.elapsed.toFixed(0)}   bare ${bare.elapsed.toFixed(0)}   app/bare ${ratio.toFixed(2)}`,
+  );
   console.log(`  longest frame (ms)       app ${app.longest.toFixed(1)}   bare ${bare.longest.toFixed(1)}`);
-  console.log(`catalogue paging ratio app/bare: ${ratio.toFixed(2)} (limit ${LIMIT}) ${ratio <= LIMIT ? 'ok' : 'OVER'}`);
+  console.log(
+    `catalogue paging ratio app/bare: ${ratio.toFixed(2)} (limit ${LIMIT}) ${ratio <= LIMIT ? 'ok' : 'OVER'}`,
+  );
   if (ratio > LIMIT) log(`catalogue paging is ${ratio.toFixed(2)} times the bare list, over ${LIMIT}`);
   return { app, bare, ratio };
 }

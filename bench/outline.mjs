@@ -171,7 +171,9 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     // again (the first opening also loads the panel's code paths and is not counted).
     const chapters = page.getByTestId('mediaPlayer.chapters');
     const showControls = async () => {
-      const top = await chapters.evaluate((e) => Math.min(e.getBoundingClientRect().top, e.getBoundingClientRect().bottom - 1)).catch(() => -1);
+      const top = await chapters
+        .evaluate((e) => Math.min(e.getBoundingClientRect().top, e.getBoundingClientRect().bottom - 1))
+        .catch(() => -1);
       if (top < 0) await page.getByTestId('mediaPlayer.controls').tap({ position: { x: 200, y: 300 } });
     };
     // The controls hide themselves a few seconds after the last touch, possibly between the look
@@ -313,7 +315,8 @@ function interquartileMean(values) {
 
 /** Runs the outline figure; throws when the app is slower than the limit or the selection is wrong. */
 export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs }) {
-  if (!Number.isInteger(OPENINGS) || OPENINGS < 1) throw new Error('BENCH_OUTLINE_OPENINGS must be a whole number above 0');
+  if (!Number.isInteger(OPENINGS) || OPENINGS < 1)
+    throw new Error('BENCH_OUTLINE_OPENINGS must be a whole number above 0');
   const token = await signIn(apiPort);
   const outline = bigOutline();
   const times = { app: [], bare: [] };

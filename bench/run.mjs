@@ -156,7 +156,9 @@ async function timeToTabbar(browser, app) {
     const page = await context.newPage();
     await page.addInitScript(prepareLoad);
     await page.goto(`http://127.0.0.1:${app.port}/`);
-    const handle = await page.waitForFunction(() => window.__benchTabbarAt, undefined, { timeout: LOAD_TIMEOUT_MS });
+    const handle = await page.waitForFunction(() => window.__benchTabbarAt, undefined, {
+      timeout: LOAD_TIMEOUT_MS,
+    });
     return await handle.jsonValue();
   } finally {
     await context.close();
@@ -170,7 +172,11 @@ const CARD_LIMIT = 2;
 
 async function signInToken() {
   const api = `http://127.0.0.1:${STANDARD_PORTS.api}`;
-  await fetch(`${api}/__dev/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+  await fetch(`${api}/__dev/reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   const answer = await fetch(`${api}/api/authorizations`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
@@ -218,9 +224,13 @@ async function timeToCard(browser, app) {
       await page.goto(`http://127.0.0.1:${app.port}/`);
       await page.getByTestId('bench.openGrid').tap({ timeout: LOAD_TIMEOUT_MS });
     }
-    const handle = await page.waitForFunction(() => window.__benchCardAt && window.__benchCardAt - window.__benchTapAt, undefined, {
-      timeout: LOAD_TIMEOUT_MS,
-    });
+    const handle = await page.waitForFunction(
+      () => window.__benchCardAt && window.__benchCardAt - window.__benchTapAt,
+      undefined,
+      {
+        timeout: LOAD_TIMEOUT_MS,
+      },
+    );
     return await handle.jsonValue();
   } finally {
     await context.close();
@@ -245,7 +255,8 @@ function printTable(results) {
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
   console.log('');
-  for (const row of rows) console.log(row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('   '));
+  for (const row of rows)
+    console.log(row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join('   '));
   console.log('');
   for (const r of results) console.log(`${r.name} runs (ms): ${r.times.map(ms).join(', ')}`);
   console.log(`bundle ratio app/bare (loaded at start): ${(app.initial / bare.initial).toFixed(2)}`);
@@ -257,10 +268,13 @@ function printCard(results) {
   const [app, bare] = results;
   const ratio = app.median / bare.median;
   console.log('');
-  console.log(`answer card of 200 questions, tap to last cell, median of ${RUNS} (ms): app ${ms(app.median)}, bare grid ${ms(bare.median)}`);
+  console.log(
+    `answer card of 200 questions, tap to last cell, median of ${RUNS} (ms): app ${ms(app.median)}, bare grid ${ms(bare.median)}`,
+  );
   for (const r of results) console.log(`${r.name} card runs (ms): ${r.times.map(ms).join(', ')}`);
   console.log(`card ratio app/bare: ${ratio.toFixed(2)} (limit ${CARD_LIMIT})`);
-  if (ratio > CARD_LIMIT) throw new Error(`the answer card takes ${ratio.toFixed(2)} times the bare grid, above ${CARD_LIMIT}`);
+  if (ratio > CARD_LIMIT)
+    throw new Error(`the answer card takes ${ratio.toFixed(2)} times the bare grid, above ${CARD_LIMIT}`);
 }
 
 async function main() {
@@ -304,7 +318,14 @@ async function main() {
     );
 
     await catalogueFigure({ browser, appPort: APPS[0].port, barePort: APPS[1].port, runs: RUNS, log });
-    await runOutlineBench({ browser, phone: PHONE, app: APPS[0], bare: APPS[1], apiPort: STANDARD_PORTS.api, runs: RUNS });
+    await runOutlineBench({
+      browser,
+      phone: PHONE,
+      app: APPS[0],
+      bare: APPS[1],
+      apiPort: STANDARD_PORTS.api,
+      runs: RUNS,
+    });
     await benchCartSelection({ browser, apps: APPS, phone: PHONE, apiPort: STANDARD_PORTS.api });
 
     const cards = Object.fromEntries(APPS.map((app) => [app.name, []]));
@@ -312,7 +333,9 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       for (const app of APPS) cards[app.name].push(await timeToCard(browser, app));
     }
-    printCard(APPS.map((app) => ({ name: app.name, times: cards[app.name], median: median(cards[app.name]) })));
+    printCard(
+      APPS.map((app) => ({ name: app.name, times: cards[app.name], median: median(cards[app.name]) })),
+    );
   } finally {
     await browser.close();
     for (const server of statics) {

@@ -1,7 +1,15 @@
 /** The account area as a student uses it: registration, recovery, binding, the tab, profile, notices, sign-out. */
 import type { Page } from '@playwright/test';
 
-import { expect, RECORDED_PASSWORD, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
+import {
+  expect,
+  RECORDED_PASSWORD,
+  seedStorage,
+  StorageKeys,
+  storedToken,
+  test,
+  type DevServer,
+} from './fixtures';
 import { AccountPage } from './pages/AccountPage';
 import { BindMobilePage } from './pages/BindMobilePage';
 import { CustomerServicePage } from './pages/CustomerServicePage';
@@ -369,7 +377,10 @@ test('a new avatar from the album is uploaded to the object storage and shown', 
   );
 });
 
-test('when the server ends the session, the account tab\'s unread badge goes with it', async ({ page, devServer }) => {
+test("when the server ends the session, the account tab's unread badge goes with it", async ({
+  page,
+  devServer,
+}) => {
   const tab = await openAccountTab(page, devServer, DEMO_MOBILE);
   const tabbar = new Tabbar(page);
   await expect(tab.name).toHaveText('小明同学');

@@ -113,7 +113,8 @@ export async function exportWeb(projectDir, outDir, env = {}) {
     cwd: projectDir,
     env: { ...process.env, ...env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (code !== 0) throw new Error(`the web export of ${path.relative(ROOT, projectDir) || '.'} failed (exit ${code})`);
+  if (code !== 0)
+    throw new Error(`the web export of ${path.relative(ROOT, projectDir) || '.'} failed (exit ${code})`);
 }
 
 /** Every server started here and not yet stopped. */
@@ -177,7 +178,9 @@ export async function waitUntilReady(server, urls) {
   const pending = new Set(urls);
   while (pending.size) {
     if (server.exited) {
-      throw new Error(`the dev server stopped at start (${server.exitCode}); its output:\n${tail(server.logFile)}`);
+      throw new Error(
+        `the dev server stopped at start (${server.exitCode}); its output:\n${tail(server.logFile)}`,
+      );
     }
     if (Date.now() > deadline) {
       throw new Error(

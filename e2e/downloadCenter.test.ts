@@ -112,9 +112,7 @@ test('a later page that failed is asked again by a tap on "上拉加载更多", 
   await expect(centre.row(501)).toBeVisible();
   await centre.rows.last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 4000);
-  await expect
-    .poll(async () => (await devServer.requestsTo('student/app/download/lists')).length)
-    .toBe(2);
+  await expect.poll(async () => (await devServer.requestsTo('student/app/download/lists')).length).toBe(2);
   await expect(centre.footer).toHaveText('上拉加载更多');
   await expect(centre.rows).toHaveCount(10);
 

@@ -35,7 +35,9 @@ test('in a course introduction a javascript: link does nothing and a web link op
   await scriptLink.tap();
   await page.waitForTimeout(300);
   expect(await opened()).toEqual([]);
-  expect(await page.evaluate(() => (window as unknown as { __introScriptRan?: boolean }).__introScriptRan)).toBeUndefined();
+  expect(
+    await page.evaluate(() => (window as unknown as { __introScriptRan?: boolean }).__introScriptRan),
+  ).toBeUndefined();
   await expect(intro.screen).toBeVisible();
 
   await webLink.tap();

@@ -91,7 +91,9 @@ test('a lesson practice answered and checked question by question, then reviewed
   await expect(practice.group).toContainText('第一段对话');
   await practice.groupAudio.getByRole('button').tap();
   await expect
-    .poll(async () => (await devServer.requests()).some((r) => r.path === '/media/practice/audio/lesson-65010.wav'))
+    .poll(async () =>
+      (await devServer.requests()).some((r) => r.path === '/media/practice/audio/lesson-65010.wav'),
+    )
     .toBe(true);
   await practice.option(1).tap();
   await practice.check.tap();
@@ -130,7 +132,10 @@ test('a lesson practice answered and checked question by question, then reviewed
   await page.screenshot({ path: 'test-results/lesson-practice-review.png' });
 });
 
-test('a practice with an empty section, an unknown type and a recording that fails', async ({ page, devServer }) => {
+test('a practice with an empty section, an unknown type and a recording that fails', async ({
+  page,
+  devServer,
+}) => {
   await signIn(page, devServer);
   await openAddress(page, 'PractiveAnswer', { lesson: { id: 5003, name: '第一节 课文导读' } });
   const practice = new PractiveAnswerPage(page);
@@ -163,13 +168,20 @@ test('my tests on both tabs, a test detail and entering the exam', async ({ page
   await expect(page.getByTestId('practive.screen')).toBeVisible();
   // The list asks for its attempts once it is shown, so the request may still be on its way.
   await expect
-    .poll(async () => (await devServer.requestsTo('student/paper/record/list', 'GET')).map((r) => r.query.my_paper_id))
+    .poll(async () =>
+      (await devServer.requestsTo('student/paper/record/list', 'GET')).map((r) => r.query.my_paper_id),
+    )
     .toContain('7010');
 });
 
-test('the course practice tree opens a unit paper\'s attempts and joins a new one', async ({ page, devServer }) => {
+test("the course practice tree opens a unit paper's attempts and joins a new one", async ({
+  page,
+  devServer,
+}) => {
   await signIn(page, devServer);
-  await openAddress(page, 'MyCoursesPractice', { data: { course_id: 101, course_name: '大学英语精读（上）' } });
+  await openAddress(page, 'MyCoursesPractice', {
+    data: { course_id: 101, course_name: '大学英语精读（上）' },
+  });
   const node = page.getByTestId('practiceTree.5008');
   await expect(node).toContainText('第一单元 大学生活');
   await page.screenshot({ path: 'test-results/practice-tree.png' });

@@ -85,7 +85,9 @@ test('signing in with an account that must bind a phone keeps the password and t
   await page.goto('/');
   await new IndexPage(page).scan.tap();
   const login = new LoginPage(page);
-  const answer = page.waitForResponse((r) => r.url().endsWith('/api/authorizations') && r.request().method() === 'POST');
+  const answer = page.waitForResponse(
+    (r) => r.url().endsWith('/api/authorizations') && r.request().method() === 'POST',
+  );
   await login.signIn('10610#2023002', '123456');
   const { data } = (await (await answer).json()) as { data: { token: string } };
   const bind = new BindMobilePage(page);
@@ -116,7 +118,10 @@ async function seedStudent(page: Page, devServer: DevServer): Promise<void> {
   await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: token });
 }
 
-test('the course display has a short address and is there again after a reload', async ({ page, devServer }) => {
+test('the course display has a short address and is there again after a reload', async ({
+  page,
+  devServer,
+}) => {
   await seedStudent(page, devServer);
   await page.goto('/');
   const course = page.getByTestId(`index.course.${COURSE.index}`);

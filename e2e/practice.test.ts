@@ -35,9 +35,16 @@ async function openAddress(page: Page, route: string, params: object): Promise<v
   await openRoute(page, route, params as Record<string, unknown>);
 }
 
-test('the attempt list shows the attempts newest first with what each allows', async ({ page, devServer }) => {
+test('the attempt list shows the attempts newest first with what each allows', async ({
+  page,
+  devServer,
+}) => {
   await signIn(page, devServer);
-  await openAddress(page, 'Practive', { data: PRACTICE, courseName: '大学英语精读（上）', unitName: '第一单元' });
+  await openAddress(page, 'Practive', {
+    data: PRACTICE,
+    courseName: '大学英语精读（上）',
+    unitName: '第一单元',
+  });
   const list = new PractivePage(page);
   await expect(list.row(5)).toBeVisible();
   await page.screenshot({ path: 'test-results/practice-list.png' });
@@ -163,13 +170,17 @@ test('an exam whose time runs out is handed in, and its report opens', async ({ 
   const answer = new PracticeAnswerPage(page);
   await answer.expectAt(1, 2);
   await expect(answer.time).toHaveText(/^00:00:[0-2]\d$/);
-  const saved = page.waitForResponse((r) => r.url().includes('student/exam/answer') && r.request().method() === 'POST');
+  const saved = page.waitForResponse(
+    (r) => r.url().includes('student/exam/answer') && r.request().method() === 'POST',
+  );
   await answer.option(1).tap();
   expect((await saved).status()).toBe(200);
   // A listening question plays its own recording.
   await answer.audio.tap();
   await expect
-    .poll(async () => (await devServer.requests()).some((r) => r.path === '/media/practice/audio/listening-5041.wav'))
+    .poll(async () =>
+      (await devServer.requests()).some((r) => r.path === '/media/practice/audio/listening-5041.wav'),
+    )
     .toBe(true);
   await expect
     .poll(async () => (await devServer.requestsTo('student/exam/hand', 'PUT')).length, { timeout: 25_000 })
@@ -200,7 +211,9 @@ test('an exam whose time ran out while the student was away is handed in on open
   await new PractiveTestingPage(page).start.tap();
 
   await answerDialog(page, '考试时间到，已自动提交试卷', '确定');
-  expect((await devServer.requestsTo('student/exam/hand', 'PUT')).map((r) => (r.body as { id: unknown }).id)).toEqual([8030]);
+  expect(
+    (await devServer.requestsTo('student/exam/hand', 'PUT')).map((r) => (r.body as { id: unknown }).id),
+  ).toEqual([8030]);
   expect(await devServer.requestsTo('student/exam/answer', 'POST')).toEqual([]);
   const report = new PracticeResultPage(page);
   await expect(report.title).toHaveText('测试报告');
@@ -213,7 +226,10 @@ test('an exam whose time ran out while the student was away is handed in on open
   await expect(list.report(1)).toHaveText('解析');
 });
 
-test('a reload in the middle of a paper opens it again on the question the student was on', async ({ page, devServer }) => {
+test('a reload in the middle of a paper opens it again on the question the student was on', async ({
+  page,
+  devServer,
+}) => {
   await signIn(page, devServer);
   await openAddress(page, 'Practive', { data: PRACTICE, courseName: '大学英语精读（上）' });
   const list = new PractivePage(page);

@@ -32,7 +32,9 @@ test('a tab whose code cannot be fetched shows "重新加载", the other tabs ke
   await expect(reload).toHaveCount(0);
 });
 
-test('a screen whose code cannot be fetched keeps a way back, and its retry opens the screen', async ({ page }) => {
+test('a screen whose code cannot be fetched keeps a way back, and its retry opens the screen', async ({
+  page,
+}) => {
   await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
   await page.goto('/');
   const home = new IndexPage(page);

@@ -59,7 +59,10 @@ async function scrollToEnd(page: Page, list: Locator): Promise<void> {
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 2000);
 }
 
-test('toasts stand above the footer buttons and the tab bar that raised them', async ({ page, devServer }) => {
+test('toasts stand above the footer buttons and the tab bar that raised them', async ({
+  page,
+  devServer,
+}) => {
   await startSignedIn(page, devServer, '/');
   const tabbar = new Tabbar(page);
   await expect(tabbar.bar).toBeVisible();
@@ -82,7 +85,10 @@ test('toasts stand above the footer buttons and the tab bar that raised them', a
   await page.screenshot({ path: `${SHOTS}/toast-book-detail.png` });
 });
 
-test('on the cart tab a toast stands above the settle bar and the tab bar under it', async ({ page, devServer }) => {
+test('on the cart tab a toast stands above the settle bar and the tab bar under it', async ({
+  page,
+  devServer,
+}) => {
   await startSignedIn(page, devServer, '/');
   const tabbar = new Tabbar(page);
   await tabbar.tabTitled('购物车').tap();
@@ -98,7 +104,9 @@ test('on the cart tab a toast stands above the settle bar and the tab bar under 
   await page.screenshot({ path: `${SHOTS}/toast-cart-tab.png` });
 });
 
-test('the book grid keeps the same margin on both sides, its cart buttons clear of the edge', async ({ page }) => {
+test('the book grid keeps the same margin on both sides, its cart buttons clear of the edge', async ({
+  page,
+}) => {
   await startAsGuest(page, routePath('BookList', { title: '全部教材' }));
   const left = page.getByTestId('bookList.cell.0');
   const right = page.getByTestId('bookList.cell.1');
@@ -173,7 +181,10 @@ test('the course display\'s "+" leaves the last lesson free; its picture-text le
   await expect(display.tab(0)).toHaveText('目录');
 });
 
-test('text fields show no focus frame, and the return form\'s placeholder is grey', async ({ page, devServer }) => {
+test("text fields show no focus frame, and the return form's placeholder is grey", async ({
+  page,
+  devServer,
+}) => {
   await startSignedIn(page, devServer, '/MyOrder');
   const orders = new MyOrderPage(page);
   await orders.tab(2).tap();
@@ -205,17 +216,20 @@ test('"关于我们" and the web page show the app\'s own icon in its brand colo
   const logo = page.getByTestId('about.logo');
   await expect(logo).toBeVisible();
   // A corner pixel of the picture as drawn: the brand tile, not the framework's light-blue template.
-  const corner = await page.evaluate(async (src) => {
-    const picture = new Image();
-    picture.src = src;
-    await picture.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = picture.naturalWidth;
-    canvas.height = picture.naturalHeight;
-    const context = canvas.getContext('2d');
-    context?.drawImage(picture, 0, 0);
-    return Array.from(context?.getImageData(8, 8, 1, 1).data ?? []);
-  }, (await logo.locator('img').getAttribute('src')) ?? '');
+  const corner = await page.evaluate(
+    async (src) => {
+      const picture = new Image();
+      picture.src = src;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
+      const context = canvas.getContext('2d');
+      context?.drawImage(picture, 0, 0);
+      return Array.from(context?.getImageData(8, 8, 1, 1).data ?? []);
+    },
+    (await logo.locator('img').getAttribute('src')) ?? '',
+  );
   expect(corner).toEqual([72, 190, 178, 255]);
   await page.screenshot({ path: `${SHOTS}/about-us.png` });
 

@@ -2,7 +2,10 @@
 import { expect, openRoute, test } from './fixtures';
 import { seedSignedIn } from './signedIn';
 
-test('the region pages go one level deeper and back with the frame\'s own back arrow', async ({ page, devServer }) => {
+test("the region pages go one level deeper and back with the frame's own back arrow", async ({
+  page,
+  devServer,
+}) => {
   await seedSignedIn(page, devServer);
   await openRoute(page, 'Address', {});
   const title = page.getByTestId('address.header.title');
@@ -23,7 +26,10 @@ test('the region pages go one level deeper and back with the frame\'s own back a
   await expect(page.getByText(province, { exact: true })).toBeVisible();
 });
 
-test('Download draws its storage strip, the outline and the footer in the frame', async ({ page, devServer }) => {
+test('Download draws its storage strip, the outline and the footer in the frame', async ({
+  page,
+  devServer,
+}) => {
   await seedSignedIn(page, devServer);
   await openRoute(page, 'Download', { data: { id: 101, course_name: '大学英语精读（上）' } });
   await expect(page.getByText('确认下载')).toBeVisible();

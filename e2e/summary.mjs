@@ -58,7 +58,11 @@ export function tallyPlaywright(report) {
 export function summarize({ jest, e2e }, status = 0) {
   const parts = [jest && tallyJest(jest), e2e && tallyPlaywright(e2e)].filter(Boolean);
   const total = parts.reduce(
-    (sum, t) => ({ passed: sum.passed + t.passed, failed: sum.failed + t.failed, skipped: sum.skipped + t.skipped }),
+    (sum, t) => ({
+      passed: sum.passed + t.passed,
+      failed: sum.failed + t.failed,
+      skipped: sum.skipped + t.skipped,
+    }),
     { passed: 0, failed: 0, skipped: 0 },
   );
   const missing = !jest || !e2e;
@@ -78,7 +82,10 @@ if (isMain) {
   const status = parseStatus(process.argv.slice(2));
   const reports = { jest: readReport(REPORTS.jest), e2e: readReport(REPORTS.e2e) };
   for (const [name, report] of Object.entries(reports)) {
-    if (!report) console.error(`summary: no ${name} report at ${path.relative(ROOT, REPORTS[name])}; its step did not run`);
+    if (!report)
+      console.error(
+        `summary: no ${name} report at ${path.relative(ROOT, REPORTS[name])}; its step did not run`,
+      );
   }
   const { passed, failed, skipped } = summarize(reports, status);
   console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);

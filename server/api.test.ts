@@ -294,7 +294,9 @@ describe('course data', () => {
     const nurse = await t.api('course/all?cate_id_2=1604&limits=1000');
     expect(nurse.body.data.every((c: { cate_id_2: number }) => c.cate_id_2 === 1604)).toBe(true);
     const found = await t.api(`course/all?keyword=${encodeURIComponent('英语')}`);
-    expect(found.body.data.map((c: { id: number }) => c.id)).toEqual([101, 102, 103, 122, 201, 202, 203, 221, 222, 223]);
+    expect(found.body.data.map((c: { id: number }) => c.id)).toEqual([
+      101, 102, 103, 122, 201, 202, 203, 221, 222, 223,
+    ]);
     expect((await t.api('course/all?cate_id_1=abc')).body.data).toEqual([]);
   });
 

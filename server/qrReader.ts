@@ -8,8 +8,14 @@ import path from 'node:path';
 
 type ZXing = {
   prepareZXingModule: (options: { overrides: { wasmBinary: ArrayBuffer | Uint8Array } }) => void;
-  readBarcodes: (image: Uint8Array, options: { formats: string[] }) => Promise<{ text: string; isValid: boolean }[]>;
-  writeBarcode: (text: string, options: { format: string; scale: number }) => Promise<{ image: Blob | null; error: string }>;
+  readBarcodes: (
+    image: Uint8Array,
+    options: { formats: string[] },
+  ) => Promise<{ text: string; isValid: boolean }[]>;
+  writeBarcode: (
+    text: string,
+    options: { format: string; scale: number },
+  ) => Promise<{ image: Blob | null; error: string }>;
 };
 
 let zxing: ZXing | null = null;

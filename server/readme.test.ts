@@ -13,7 +13,10 @@ const here = (file: string) => readFileSync(path.join(__dirname, file), 'utf8');
 
 /** Router function name → its file, from the imports of routes/index.ts. */
 const FILES = new Map(
-  [...here('routes/index.ts').matchAll(/import \{ (\w+) \} from '\.\/(\w+)';/g)].map(([, name, file]) => [name, file]),
+  [...here('routes/index.ts').matchAll(/import \{ (\w+) \} from '\.\/(\w+)';/g)].map(([, name, file]) => [
+    name,
+    file,
+  ]),
 );
 
 /** "Main API | `path` | GET, POST | `routes/file.ts`" for every endpoint a router registers. */
@@ -31,7 +34,8 @@ function served(api: string, groups: ((ctx: ServerContext) => Router)[]) {
       }
     }
     return [...byPath].map(
-      ([p, methods]) => `${api} | \`${p.replace(/^\//, '')}\` | ${[...new Set(methods)].join(', ')} | \`routes/${FILES.get(group.name)}.ts\``,
+      ([p, methods]) =>
+        `${api} | \`${p.replace(/^\//, '')}\` | ${[...new Set(methods)].join(', ')} | \`routes/${FILES.get(group.name)}.ts\``,
     );
   });
 }

@@ -72,12 +72,7 @@ export function AboutUs({ navigation }: Props) {
       </View>
       <View style={styles.rows}>
         {Platform.OS === 'android' ? (
-          <ListItem
-            testID="about.update"
-            title={T.update}
-            hasUnderline
-            onPress={() => void checkUpdate()}
-          />
+          <ListItem testID="about.update" title={T.update} hasUnderline onPress={() => void checkUpdate()} />
         ) : null}
         <ListItem testID="about.help" title={T.help} hasUnderline />
         <ListItem testID="about.statement" title={T.statement} hasUnderline />
@@ -92,9 +87,7 @@ export function AboutUs({ navigation }: Props) {
       </View>
       <View style={styles.foot}>
         <Text style={styles.footText}>{Config.companyName}</Text>
-        <Text
-          style={styles.footText}
-        >{`Copyright © ${new Date().getFullYear()} Ondrel ${T.copyright}`}</Text>
+        <Text style={styles.footText}>{`Copyright © ${new Date().getFullYear()} Ondrel ${T.copyright}`}</Text>
       </View>
       {checking ? (
         <View testID="about.checking" style={[StyleSheet.absoluteFill, styles.checking]}>

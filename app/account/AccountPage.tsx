@@ -4,15 +4,7 @@
  * page to WeChat. It renders from the store and reloads the record on every `refreshIndex`.
  */
 import React, { useEffect, useRef } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Container, Line } from '../common/CommonViews';

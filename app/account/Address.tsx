@@ -25,7 +25,6 @@ import { ADDRESS_TEXTS as T, PERSONAL_TEXTS } from './texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Address'>;
 
-
 /** Rebuilds the region text from the names of this level and those above, deeper names dropped. */
 export function chooseRegion(dispatch: AppDispatch, above: readonly string[], name: string): string[] {
   const names = [...above, name];

@@ -137,9 +137,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
       rightButtonTitleColor={baseStyles.brandColor}
       onRightButtonPress={() => void submit()}
       headerTestID="modify.header"
-      footer={
-        <Popup ref={popup} testID="modify.popup" />
-      }
+      footer={<Popup ref={popup} testID="modify.popup" />}
     >
       {type === 4 ? (
         <View style={styles.block}>

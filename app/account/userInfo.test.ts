@@ -10,7 +10,10 @@ jest.mock('../core/HttpUtil', () => {
     default: { ...actual.default, getToken: jest.fn(), get: jest.fn(), toast: jest.fn() },
   };
 });
-jest.mock('../core/native/push', () => ({ addPushListener: () => ({ remove() {} }), setBadgeNumber: jest.fn() }));
+jest.mock('../core/native/push', () => ({
+  addPushListener: () => ({ remove() {} }),
+  setBadgeNumber: jest.fn(),
+}));
 
 const http = HttpUtil as unknown as { getToken: jest.Mock; get: jest.Mock; toast: jest.Mock };
 
@@ -49,12 +52,18 @@ describe('student record', () => {
     const store = createAppStore();
     http.getToken.mockResolvedValue('tok');
     http.get.mockImplementation((url: string) =>
-      Promise.resolve(url.includes('notify') ? { data: [{}, {}, {}] } : { data: { id: 9, realname: '王同学' } }),
+      Promise.resolve(
+        url.includes('notify') ? { data: [{}, {}, {}] } : { data: { id: 9, realname: '王同学' } },
+      ),
     );
     await getUserInfo(store.dispatch);
     await new Promise((r) => setTimeout(r, 0));
     expect(http.get).toHaveBeenCalledWith(expect.stringContaining('user/auth'), 'tok', false);
-    expect(http.get).toHaveBeenCalledWith(expect.stringMatching(/notify\?type=2&is_read=0&limits=999999$/), 'tok', false);
+    expect(http.get).toHaveBeenCalledWith(
+      expect.stringMatching(/notify\?type=2&is_read=0&limits=999999$/),
+      'tok',
+      false,
+    );
     expect(store.getState().personalInfo.info).toEqual({ id: 9, realname: '王同学' });
     expect(store.getState().message.unReadNum).toBe(3);
   });

@@ -141,8 +141,16 @@ describe('an odd answer', () => {
     );
 
   it.each([
-    ['a body without a list', () => http.get.mockResolvedValueOnce({ data: { addresses: [] } }), '数据格式错误'],
-    ['a failed request', () => http.get.mockRejectedValueOnce({ errMsg: '网络异常，请检查网络' }), '网络异常，请检查网络'],
+    [
+      'a body without a list',
+      () => http.get.mockResolvedValueOnce({ data: { addresses: [] } }),
+      '数据格式错误',
+    ],
+    [
+      'a failed request',
+      () => http.get.mockRejectedValueOnce({ errMsg: '网络异常，请检查网络' }),
+      '网络异常，请检查网络',
+    ],
   ])('%s shows the error view, not "暂无地址", and its retry shows the addresses', async (_, fail, text) => {
     fail();
     await render();

@@ -55,11 +55,12 @@ export function categoryCells(
 
 export function BookClassification({ navigation }: Props) {
   const { width } = useWindowDimensions();
-  const { data: tree = NO_TREE, loading: isLoading, error, retry } = useLoad(
-    loadBookCategories,
-    'bookCategories',
-    readTree,
-  );
+  const {
+    data: tree = NO_TREE,
+    loading: isLoading,
+    error,
+    retry,
+  } = useLoad(loadBookCategories, 'bookCategories', readTree);
   const errorText = error === null ? '' : TEXTS.loadFailed;
   const [selected, setSelected] = useState(0);
   const [unfolded, setUnfolded] = useState<Record<string, boolean>>({});

@@ -58,7 +58,8 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
         const answer = await HttpUtil.getWithParams(service.bookInquire, { goods_id: id, page, limits }, '');
         return { items: rowsOf(answer), total: totalOf(answer) };
       } catch (error) {
-        if (page > 1) HttpUtil.toast(failureText(error, { prefix: TEXTS.pageFailed, fallback: '', other: 'string' }));
+        if (page > 1)
+          HttpUtil.toast(failureText(error, { prefix: TEXTS.pageFailed, fallback: '', other: 'string' }));
         throw error;
       }
     },

@@ -68,7 +68,12 @@ function readLists(answer: unknown): Lists {
 
 export function BookStoreHome({ navigation }: Props) {
   const screenWidth = useAppSelector((s) => s.windowInfo.screenWidth);
-  const { data: lists = NO_LISTS, loading: isLoading, error, retry } = useLoad(loadBookIndex, 'bookIndex', readLists);
+  const {
+    data: lists = NO_LISTS,
+    loading: isLoading,
+    error,
+    retry,
+  } = useLoad(loadBookIndex, 'bookIndex', readLists);
   const errorText = error === null ? '' : TEXTS.loadFailed;
   const scroll = useRef<ScrollView>(null);
 

@@ -5,7 +5,6 @@ import { isRecord, textOf } from '../common/records';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import HttpUtil from '../core/HttpUtil';
 
-
 /** A book of the store's lists. */
 export type BookRecord = {
   id: number | string;

@@ -32,7 +32,9 @@ describe('the answer grid', () => {
   });
 
   it('names the mark to a screen reader when asked', async () => {
-    await render(<AnswerGrid cells={CELLS} cellTestID={(n) => `c.${n}`} onPress={jest.fn()} markAsHint layout="flow" />);
+    await render(
+      <AnswerGrid cells={CELLS} cellTestID={(n) => `c.${n}`} onPress={jest.fn()} markAsHint layout="flow" />,
+    );
     expect(screen.getByTestId('c.3')).toHaveProp('accessibilityHint', 'wrong');
   });
 });

@@ -37,7 +37,13 @@ const FILL: Record<AnswerCellMark, string> = {
   wrong: baseStyles.buttonColor,
 };
 
-export function AnswerGrid({ cells, cellTestID, onPress, layout = 'fifths', markAsHint = false }: AnswerGridProps) {
+export function AnswerGrid({
+  cells,
+  cellTestID,
+  onPress,
+  layout = 'fifths',
+  markAsHint = false,
+}: AnswerGridProps) {
   return (
     <View style={styles.cells}>
       {cells.map((cell) => (
@@ -67,7 +73,12 @@ type CellProps = {
 // Memoised: a card redraws as answers are saved, and a paper may hold a few hundred cells.
 const Cell = memo(function Cell({ number, mark, testID, onPress, flow, markAsHint }: CellProps) {
   const filled = mark !== 'open';
-  const look = [styles.cell, { backgroundColor: FILL[mark] }, filled && styles.cellFilled, flow && styles.cellFlow];
+  const look = [
+    styles.cell,
+    { backgroundColor: FILL[mark] },
+    filled && styles.cellFilled,
+    flow && styles.cellFlow,
+  ];
   const label = <Text style={[styles.cellText, filled && styles.cellTextFilled]}>{number}</Text>;
   const face = onPress ? (
     <Pressable

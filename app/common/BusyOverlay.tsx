@@ -17,7 +17,13 @@ export type BusyOverlayProps = {
   testID?: string;
 };
 
-export function BusyOverlay({ visible = false, text, passTouches = false, compact = false, testID }: BusyOverlayProps) {
+export function BusyOverlay({
+  visible = false,
+  text,
+  passTouches = false,
+  compact = false,
+  testID,
+}: BusyOverlayProps) {
   if (!visible) return null;
   return (
     <View testID={testID} style={styles.layer} pointerEvents={passTouches ? 'none' : 'auto'}>

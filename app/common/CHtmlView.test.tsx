@@ -31,7 +31,10 @@ describe('links in server HTML', () => {
   it('open only http(s) addresses; javascript:, intent:, file:, tel: and app schemes do nothing', async () => {
     await render(<CHtmlView html={HTML} />);
     await pressAll();
-    expect(openURL.mock.calls).toEqual([['https://www.example.com/reading'], ['http://www.example.com/plain']]);
+    expect(openURL.mock.calls).toEqual([
+      ['https://www.example.com/reading'],
+      ['http://www.example.com/plain'],
+    ]);
   });
 
   it("hand only http(s) addresses to a caller's own link handler", async () => {

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { CategoryFilterPanel, pressCategory, type FilterCategory, type PanelState } from './CategoryFilterPanel';
+import {
+  CategoryFilterPanel,
+  pressCategory,
+  type FilterCategory,
+  type PanelState,
+} from './CategoryFilterPanel';
 
 const cat = (id: number, name = `类${id}`): FilterCategory => ({ id, name });
 const LEVEL0 = [cat(1), cat(2)];
@@ -11,7 +16,9 @@ const LEVEL2 = [cat(111)];
 describe('pressCategory', () => {
   const two: PanelState = { selectItems: [cat(1), cat(11)], datas: [LEVEL0, LEVEL1, LEVEL2] };
 
-  it.each<[string, PanelState, number, FilterCategory, number | undefined, PanelState & { loadNext: boolean }]>([
+  it.each<
+    [string, PanelState, number, FilterCategory, number | undefined, PanelState & { loadNext: boolean }]
+  >([
     [
       'a first choice loads the next level',
       { selectItems: [], datas: [LEVEL0] },
@@ -28,9 +35,30 @@ describe('pressCategory', () => {
       2,
       { selectItems: [cat(1), cat(11)], datas: [LEVEL0, LEVEL1], loadNext: false },
     ],
-    ['without maxCateNum every choice loads on', two, 1, cat(12), undefined, { selectItems: [cat(1), cat(12)], datas: [LEVEL0, LEVEL1], loadNext: true }],
-    ['another first-level choice drops the levels below', two, 0, cat(2), 2, { selectItems: [cat(2)], datas: [LEVEL0], loadNext: true }],
-    ['pressing the chosen one again deselects it and what is below', two, 0, cat(1), 2, { selectItems: [], datas: [LEVEL0], loadNext: false }],
+    [
+      'without maxCateNum every choice loads on',
+      two,
+      1,
+      cat(12),
+      undefined,
+      { selectItems: [cat(1), cat(12)], datas: [LEVEL0, LEVEL1], loadNext: true },
+    ],
+    [
+      'another first-level choice drops the levels below',
+      two,
+      0,
+      cat(2),
+      2,
+      { selectItems: [cat(2)], datas: [LEVEL0], loadNext: true },
+    ],
+    [
+      'pressing the chosen one again deselects it and what is below',
+      two,
+      0,
+      cat(1),
+      2,
+      { selectItems: [], datas: [LEVEL0], loadNext: false },
+    ],
     [
       'ids compare as texts',
       { selectItems: [{ id: '1', name: '类1' }], datas: [LEVEL0, LEVEL1] },
@@ -99,7 +127,9 @@ describe('CategoryFilterPanel', () => {
 
   it('drops a level answer whose choice has changed, and leaves a failed level out', async () => {
     const { asked, get } = levels();
-    await render(<CategoryFilterPanel testID="f" cateTitles={['a', 'b']} maxCateNum={2} cateGetFunction={get} />);
+    await render(
+      <CategoryFilterPanel testID="f" cateTitles={['a', 'b']} maxCateNum={2} cateGetFunction={get} />,
+    );
     await act(async () => asked[0].resolve({ data: LEVEL0 }));
     await fireEvent.press(screen.getByTestId('f.chip.0.1'));
     await fireEvent.press(screen.getByTestId('f.chip.0.2'));

@@ -158,7 +158,8 @@ export function CategoryFilterPanel({
                       accessibilityRole="button"
                       accessibilityState={{ selected: chosen }}
                       style={[styles.chip, chosen ? styles.chipChosen : null]}
-                      onPress={() => onPress(level, item)}>
+                      onPress={() => onPress(level, item)}
+                    >
                       <H14 numberOfLines={1} style={chosen ? styles.chipTextChosen : styles.chipText}>
                         {typeof item.name === 'string' ? item.name : ''}
                       </H14>

@@ -248,7 +248,12 @@ describe('FooterButton', () => {
       />,
     );
     const button = screen.getByRole('button', { name: '错题解析' });
-    expect(button).toHaveStyle({ flex: 1, height: 49, backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth });
+    expect(button).toHaveStyle({
+      flex: 1,
+      height: 49,
+      backgroundColor: '#fff',
+      borderTopWidth: StyleSheet.hairlineWidth,
+    });
     expect(screen.getByText('错题解析')).toHaveStyle({ color: baseStyles.buttonColor, fontSize: 16 });
     await fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

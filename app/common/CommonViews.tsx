@@ -485,7 +485,9 @@ export function CheckBox({ value = false, onChange, size = 20, style, testID }: 
     value ? styles.checkBoxOn : styles.checkBoxOff,
     style,
   ];
-  const mark = value ? <FontGlyph family={ANTDESIGN_FAMILY} glyph={CHECK_GLYPH} size={16} color="#fff" /> : null;
+  const mark = value ? (
+    <FontGlyph family={ANTDESIGN_FAMILY} glyph={CHECK_GLYPH} size={16} color="#fff" />
+  ) : null;
   const a11y = { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: value } };
   if (!onChange) {
     return (
@@ -584,7 +586,10 @@ export function CHtmlView({
   // The renderer rebuilds itself whenever these objects change, so they change only with their inputs.
   const baseStyle = useMemo(() => ({ lineHeight: 21, ...baseFontStyle }), [baseFontStyle]);
   const mergedTags = useMemo(() => ({ ...htmlviewDefaultFontStyles, ...tagsStyles }), [tagsStyles]);
-  const htmlSource = useMemo(() => (html !== undefined ? { html } : (source ?? { html: '' })), [html, source]);
+  const htmlSource = useMemo(
+    () => (html !== undefined ? { html } : (source ?? { html: '' })),
+    [html, source],
+  );
   const safeRenderersProps = useMemo(() => {
     const own = renderersProps?.a?.onPress;
     const onPress: LinkPress = (event, href, attributes, target) => {

@@ -7,7 +7,11 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 /** A button of the dialog box; `cancel` and `destructive` draw it as such. */
-export type DialogBoxButton = { text: string; onPress: () => void; style?: 'default' | 'cancel' | 'destructive' };
+export type DialogBoxButton = {
+  text: string;
+  onPress: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
 
 export type DialogBoxProps = {
   title?: string;
@@ -20,7 +24,15 @@ export type DialogBoxProps = {
   testID?: string;
 };
 
-export function DialogBox({ title, lines, buttons, isOverlay, onMaskPress, maxWidth, testID }: DialogBoxProps) {
+export function DialogBox({
+  title,
+  lines,
+  buttons,
+  isOverlay,
+  onMaskPress,
+  maxWidth,
+  testID,
+}: DialogBoxProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.max(0, Math.min(windowWidth - 50, maxWidth ?? Infinity));
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);

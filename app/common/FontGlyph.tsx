@@ -26,7 +26,11 @@ export function FontGlyph({ family, glyph, size = 12, color, style, testID }: Fo
       testID={testID}
       selectable={false}
       allowFontScaling={false}
-      style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
     >
       {loaded ? glyph : ''}
     </Text>

@@ -25,7 +25,11 @@ export function RightDrawer({ open, onClose, width = 270, testID, children }: Ri
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the panel must be laid out before it slides in
     if (open) setShown(true);
-    const animation = Animated.timing(offset, { toValue: open ? 0 : width, duration: SLIDE_MS, useNativeDriver: false });
+    const animation = Animated.timing(offset, {
+      toValue: open ? 0 : width,
+      duration: SLIDE_MS,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
@@ -37,9 +41,12 @@ export function RightDrawer({ open, onClose, width = 270, testID, children }: Ri
       pointerEvents={shown ? 'auto' : 'none'}
       style={[StyleSheet.absoluteFill, shown ? null : styles.hidden]}
       testID={testID}
-      aria-hidden={!shown}>
+      aria-hidden={!shown}
+    >
       <Pressable testID={testID ? `${testID}.mask` : undefined} style={styles.mask} onPress={onClose} />
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]}>
+        {children}
+      </Animated.View>
     </View>
   );
 }
@@ -49,7 +56,11 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   mask: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   panel: {

@@ -14,7 +14,14 @@ export type StatCircleProps = {
   testID?: string;
 };
 
-export function StatCircle({ value, label, color = 'rgb(128,128,128)', size = 60, onPress, testID }: StatCircleProps) {
+export function StatCircle({
+  value,
+  label,
+  color = 'rgb(128,128,128)',
+  size = 60,
+  onPress,
+  testID,
+}: StatCircleProps) {
   const circle = [styles.circle, { width: size, height: size, borderRadius: size / 2, borderColor: color }];
   const content = (
     <>

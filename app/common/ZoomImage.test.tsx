@@ -4,7 +4,9 @@ import React from 'react';
 import { ZOOMED_SCALE, ZoomImage } from './ZoomImage';
 
 const scaleOf = () => {
-  const style = [screen.getByTestId('zoom.image', { includeHiddenElements: true }).props.style].flat(3).filter(Boolean);
+  const style = [screen.getByTestId('zoom.image', { includeHiddenElements: true }).props.style]
+    .flat(3)
+    .filter(Boolean);
   const transform = style.map((part: { transform?: { scale: number }[] }) => part.transform).find(Boolean);
   return transform?.[0]?.scale ?? 1;
 };

@@ -39,7 +39,11 @@ function readGreyAlpha(file: string): { width: number; height: number; alpha: nu
       const c = i >= 2 ? previous[i - 2] : 0;
       const p = a + b - c;
       const paeth =
-        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - b) <= Math.abs(p - c) ? b : c;
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
       const predictor = [0, a, b, (a + b) >> 1, paeth][filter];
       row[i] = (line[i] + predictor) & 255;
     }
@@ -50,24 +54,27 @@ function readGreyAlpha(file: string): { width: number; height: number; alpha: nu
 }
 
 describe('back arrow pictures', () => {
-  it.each(ICONS)('%s keeps its size and is one clean chevron, its lower stroke the mirror of the upper', (file) => {
-    const { width, height, alpha } = readGreyAlpha(file);
-    expect([width, height]).toEqual([SIZE, SIZE]);
-    let drawn = 0;
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        // The two strokes meet at the left tip and mirror each other about the middle row.
-        expect(Math.abs(alpha[y][x] - alpha[height - 1 - y][x])).toBeLessThanOrEqual(8);
-        if (alpha[y][x] > 128) drawn += 1;
+  it.each(ICONS)(
+    '%s keeps its size and is one clean chevron, its lower stroke the mirror of the upper',
+    (file) => {
+      const { width, height, alpha } = readGreyAlpha(file);
+      expect([width, height]).toEqual([SIZE, SIZE]);
+      let drawn = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          // The two strokes meet at the left tip and mirror each other about the middle row.
+          expect(Math.abs(alpha[y][x] - alpha[height - 1 - y][x])).toBeLessThanOrEqual(8);
+          if (alpha[y][x] > 128) drawn += 1;
+        }
       }
-    }
-    expect(drawn).toBeGreaterThan(60);
-    // Each row of the lower half is crossed by one stroke only: no second prong.
-    for (let y = height / 2; y < height; y++) {
-      const runs = alpha[y].filter((a, x) => a > 128 && !(alpha[y][x - 1] > 128)).length;
-      expect(runs).toBeLessThanOrEqual(1);
-    }
-  });
+      expect(drawn).toBeGreaterThan(60);
+      // Each row of the lower half is crossed by one stroke only: no second prong.
+      for (let y = height / 2; y < height; y++) {
+        const runs = alpha[y].filter((a, x) => a > 128 && !(alpha[y][x - 1] > 128)).length;
+        expect(runs).toBeLessThanOrEqual(1);
+      }
+    },
+  );
 
   it('the dark and the white arrow have the same shape', () => {
     const [dark, white] = ICONS.map((file) => readGreyAlpha(file).alpha);

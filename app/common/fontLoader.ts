@@ -11,6 +11,7 @@ export async function loadFonts(fonts: Record<string, number>): Promise<void> {
 export const initialFontAwesomeGlyphs: GlyphMap | null = null;
 
 export async function loadFontAwesomeGlyphs(): Promise<GlyphMap> {
-  const table = await import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json');
+  const table =
+    await import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json');
   return (table.default ?? table) as GlyphMap;
 }

@@ -100,4 +100,3 @@ export function requireRecord(value: unknown): ServerRecord {
 export function listOf(value: unknown): ServerRecord[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
-

@@ -222,7 +222,11 @@ describe('usePagedList, reloading the rows held', () => {
     await act(async () => calls[0].resolve({ items: pageOf(1), total: 30 }));
     await act(async () => result.current.reloadHeld());
     await act(async () => calls[1].reject({ errMsg: '网络异常，请检查网络' }));
-    expect(result.current).toMatchObject({ page: 1, isLoading: false, error: { errMsg: '网络异常，请检查网络' } });
+    expect(result.current).toMatchObject({
+      page: 1,
+      isLoading: false,
+      error: { errMsg: '网络异常，请检查网络' },
+    });
     expect(result.current.data).toEqual(pageOf(1));
   });
 });

@@ -26,23 +26,32 @@ afterEach(async () => {
 });
 
 describe('AppAlert on phones', () => {
-  it.each(['ios', 'android'] as const)('hands the question to the platform on %s and draws nothing', async (os) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const platformAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await render(<AlertHost />);
-    const buttons: AlertButton[] = [{ text: '取消', style: 'cancel' }, { text: '删除', style: 'destructive' }];
-    AppAlert.alert('提示', '确定删除吗？', buttons, { cancelable: true });
-    expect(platformAlert).toHaveBeenCalledWith('提示', '确定删除吗？', buttons, { cancelable: true });
-    expect(alertQueue.current()).toBeUndefined();
-    expect(screen.queryByTestId('appAlert')).toBeNull();
-  });
+  it.each(['ios', 'android'] as const)(
+    'hands the question to the platform on %s and draws nothing',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const platformAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await render(<AlertHost />);
+      const buttons: AlertButton[] = [
+        { text: '取消', style: 'cancel' },
+        { text: '删除', style: 'destructive' },
+      ];
+      AppAlert.alert('提示', '确定删除吗？', buttons, { cancelable: true });
+      expect(platformAlert).toHaveBeenCalledWith('提示', '确定删除吗？', buttons, { cancelable: true });
+      expect(alertQueue.current()).toBeUndefined();
+      expect(screen.queryByTestId('appAlert')).toBeNull();
+    },
+  );
 });
 
 describe('AppAlert on the web', () => {
   it('shows title, message and buttons, and one press answers and closes', async () => {
     await renderHost();
     const confirm = jest.fn();
-    await ask('同步余额', '是否同步？', [{ text: '取消', style: 'cancel' }, { text: '同步', onPress: confirm }]);
+    await ask('同步余额', '是否同步？', [
+      { text: '取消', style: 'cancel' },
+      { text: '同步', onPress: confirm },
+    ]);
     expect(await screen.findByTestId('appAlert.title')).toHaveTextContent('同步余额');
     expect(screen.getByText('是否同步？')).toBeOnTheScreen();
     expect(shownButtons()).toEqual(['取消', '同步']);
@@ -131,7 +140,11 @@ describe('arrangeButtons', () => {
   it.each<[string, unknown, string[]]>([
     ['the order given', [{ text: '以后再说' }, { text: '立即更新' }], ['以后再说', '立即更新']],
     ['cancel first in a row of two', [{ text: '确定' }, cancel('取消')], ['取消', '确定']],
-    ['cancel last in a stack of three', [cancel('取消'), { text: '拍照' }, { text: '相册' }], ['拍照', '相册', '取消']],
+    [
+      'cancel last in a stack of three',
+      [cancel('取消'), { text: '拍照' }, { text: '相册' }],
+      ['拍照', '相册', '取消'],
+    ],
     ['only the first cancel moves', [cancel('取消'), { text: 'A' }, cancel('关闭')], ['A', '关闭', '取消']],
     ['one "确定" for nothing', null, ['确定']],
     ['no-button entries dropped', [null, 'x', { text: '好' }], ['好']],

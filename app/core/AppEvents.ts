@@ -21,7 +21,10 @@ type Handler = (payload: never) => void;
 const listeners = new Map<string, Set<Handler>>();
 
 export const AppEvents = {
-  emit<K extends AppEventName>(name: K, ...payload: AppEventMap[K] extends undefined ? [] : [AppEventMap[K]]) {
+  emit<K extends AppEventName>(
+    name: K,
+    ...payload: AppEventMap[K] extends undefined ? [] : [AppEventMap[K]]
+  ) {
     const set = listeners.get(name);
     if (!set) return;
     for (const handler of [...set]) {

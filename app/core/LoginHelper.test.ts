@@ -12,15 +12,29 @@ jest.mock('./HttpUtil', () => ({
   default: { post: jest.fn(), get: jest.fn(), getToken: jest.fn(), savePhones: jest.fn() },
 }));
 jest.mock('./LocalStore', () => ({
-  LocalStore: { saveAccountInfo: jest.fn(() => Promise.resolve()), clearAccountInfo: jest.fn(() => Promise.resolve()) },
+  LocalStore: {
+    saveAccountInfo: jest.fn(() => Promise.resolve()),
+    clearAccountInfo: jest.fn(() => Promise.resolve()),
+  },
 }));
 jest.mock('./native/deviceId', () => ({ getDeviceId: jest.fn(() => Promise.resolve('dev-7')) }));
 jest.mock('./native/push', () => ({ setBadgeNumber: jest.fn() }));
-jest.mock('./SocketClient', () => ({ SocketClient: { ws: null, useWebSocket: jest.fn(), close: jest.fn() } }));
+jest.mock('./SocketClient', () => ({
+  SocketClient: { ws: null, useWebSocket: jest.fn(), close: jest.fn() },
+}));
 
-const http = HttpUtil as unknown as { post: jest.Mock; get: jest.Mock; getToken: jest.Mock; savePhones: jest.Mock };
+const http = HttpUtil as unknown as {
+  post: jest.Mock;
+  get: jest.Mock;
+  getToken: jest.Mock;
+  savePhones: jest.Mock;
+};
 const socket = SocketClient as unknown as { ws: unknown; useWebSocket: jest.Mock; close: jest.Mock };
-const RECORD = { token: 'tok-9', expired_at: '2026-12-31 13:00:00', refresh_expired_at: '2027-01-14 12:00:00' };
+const RECORD = {
+  token: 'tok-9',
+  expired_at: '2026-12-31 13:00:00',
+  refresh_expired_at: '2027-01-14 12:00:00',
+};
 
 describe('sign-in helper', () => {
   let log: string[];
@@ -85,7 +99,10 @@ describe('sign-in helper', () => {
     await storage.save({ key: TOKEN, data: RECORD });
     socket.ws = {};
     http.getToken.mockImplementation(() =>
-      storage.load<typeof RECORD>({ key: TOKEN }).then((r) => r.token, () => ''),
+      storage.load<typeof RECORD>({ key: TOKEN }).then(
+        (r) => r.token,
+        () => '',
+      ),
     );
     const store = createAppStore();
     store.dispatch({ type: 'personal_info', info: { id: 1 } });

@@ -55,7 +55,10 @@ describe('socket client', () => {
     SocketClient.useWebSocket('tok-1');
     FakeSocket.instances[0].open();
     expect(FakeSocket.instances[0].url).toMatch(/\/\?token=tok-1$/);
-    expect(JSON.parse(FakeSocket.instances[0].sent[0])).toEqual({ type: 'bindUid', data: { token: 'tok-1' } });
+    expect(JSON.parse(FakeSocket.instances[0].sent[0])).toEqual({
+      type: 'bindUid',
+      data: { token: 'tok-1' },
+    });
     SocketClient.useWebSocket('');
     FakeSocket.instances[1].open();
     expect(FakeSocket.instances[1].sent).toEqual([]);

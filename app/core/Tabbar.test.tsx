@@ -137,18 +137,21 @@ describe('tab bar on the stack', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(['首页', '购物车'])('on the tab "%s" a second back within 2000 ms leaves the app', async (title) => {
-    await mount();
-    await act(async () => AppEvents.emit('changeTab', title));
-    expect(screen.getByText(`body:${title}`)).toBeTruthy();
-    await pressBack();
-    expect(http.toast).toHaveBeenCalledWith('再点击一次退出应用');
-    expect(exitApp).not.toHaveBeenCalled();
-    now += 1999;
-    await pressBack();
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(http.toast).toHaveBeenCalledTimes(1);
-  });
+  it.each(['首页', '购物车'])(
+    'on the tab "%s" a second back within 2000 ms leaves the app',
+    async (title) => {
+      await mount();
+      await act(async () => AppEvents.emit('changeTab', title));
+      expect(screen.getByText(`body:${title}`)).toBeTruthy();
+      await pressBack();
+      expect(http.toast).toHaveBeenCalledWith('再点击一次退出应用');
+      expect(exitApp).not.toHaveBeenCalled();
+      now += 1999;
+      await pressBack();
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(http.toast).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a tab the navigator opened on its own (from a web address) becomes the selected one', async () => {
     const { store } = await mount({ routes: [{ name: 'Tabbar', state: { routes: [{ name: '书城' }] } }] });
@@ -187,7 +190,11 @@ describe('tab bar on the stack', () => {
     registerStartUpStep(step);
     const { store } = await mount();
     expect(step).toHaveBeenCalledTimes(1);
-    const context = step.mock.calls[0][0] as { dispatch: unknown; getState: () => unknown; navigation: object };
+    const context = step.mock.calls[0][0] as {
+      dispatch: unknown;
+      getState: () => unknown;
+      navigation: object;
+    };
     expect(context.dispatch).toBe(store.dispatch);
     expect(context.getState()).toBe(store.getState());
     expect(context.navigation).toHaveProperty('navigate');

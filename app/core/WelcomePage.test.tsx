@@ -92,33 +92,40 @@ describe('welcome pages', () => {
   it.each([
     ['跳过', 0],
     ['立即体验', 2],
-  ])('a quick second tap on "%s" leaves once and lands on a shield, not on the tab bar below', async (text, page) => {
-    jest.useFakeTimers();
-    try {
-      local.getIsReadWelcome.mockRejectedValue(undefined);
-      const navigation = await mount();
-      if (page) await swipeTo(page);
-      const button = screen.getByText(text);
-      await fireEvent.press(button);
-      await act(async () => jest.advanceTimersByTime(0)); // the shield goes up on the next turn
-      expect(navigation.replace).toHaveBeenCalledTimes(1);
-      expect(local.setIsReadWelcome).toHaveBeenCalledTimes(1);
-      const shield = screen.getByTestId('welcome.shield');
-      expect(StyleSheet.flatten(shield.props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
-      expect(shield.props.onStartShouldSetResponder()).toBe(true);
-      // However slowly the tab bar comes up, the shield is still there when it does.
-      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS * 2));
-      expect(screen.getByTestId('welcome.shield')).toBeTruthy();
-      await act(async () => tabBarShown());
-      await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS - 1));
-      expect(screen.getByTestId('welcome.shield')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(1));
-      await act(async () => jest.advanceTimersByTime(0));
-      expect(screen.queryByTestId('welcome.shield')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'a quick second tap on "%s" leaves once and lands on a shield, not on the tab bar below',
+    async (text, page) => {
+      jest.useFakeTimers();
+      try {
+        local.getIsReadWelcome.mockRejectedValue(undefined);
+        const navigation = await mount();
+        if (page) await swipeTo(page);
+        const button = screen.getByText(text);
+        await fireEvent.press(button);
+        await act(async () => jest.advanceTimersByTime(0)); // the shield goes up on the next turn
+        expect(navigation.replace).toHaveBeenCalledTimes(1);
+        expect(local.setIsReadWelcome).toHaveBeenCalledTimes(1);
+        const shield = screen.getByTestId('welcome.shield');
+        expect(StyleSheet.flatten(shield.props.style)).toMatchObject({
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+        });
+        expect(shield.props.onStartShouldSetResponder()).toBe(true);
+        // However slowly the tab bar comes up, the shield is still there when it does.
+        await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS * 2));
+        expect(screen.getByTestId('welcome.shield')).toBeTruthy();
+        await act(async () => tabBarShown());
+        await act(async () => jest.advanceTimersByTime(LEAVE_SHIELD_MS - 1));
+        expect(screen.getByTestId('welcome.shield')).toBeTruthy();
+        await act(async () => jest.advanceTimersByTime(1));
+        await act(async () => jest.advanceTimersByTime(0));
+        expect(screen.queryByTestId('welcome.shield')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('takes the shield down after its longest time when the tab bar never reports its layout', async () => {
     jest.useFakeTimers();

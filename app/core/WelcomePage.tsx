@@ -123,7 +123,11 @@ export function WelcomePage({ navigation }: Props) {
   if (isReadWelcome) {
     return (
       <View style={styles.page} onLayout={onLayout} testID="welcome.launch">
-        <Image source={LAUNCH_IMAGE} style={{ width: size.width, height: size.height }} resizeMode="contain" />
+        <Image
+          source={LAUNCH_IMAGE}
+          style={{ width: size.width, height: size.height }}
+          resizeMode="contain"
+        />
       </View>
     );
   }

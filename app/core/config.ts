@@ -25,7 +25,8 @@ export const Config = {
   publicSite: process.env.EXPO_PUBLIC_PUBLIC_SITE || `http://${DEV_HOST}:3710`,
   /** App Store receipt verification, production and sandbox (the dev server stands in for both). */
   appstoreVerifyHost: process.env.EXPO_PUBLIC_APPSTORE_VERIFY_HOST || `http://${DEV_HOST}:3710/appstore`,
-  appstoreSandboxHost: process.env.EXPO_PUBLIC_APPSTORE_SANDBOX_HOST || `http://${DEV_HOST}:3710/appstore-sandbox`,
+  appstoreSandboxHost:
+    process.env.EXPO_PUBLIC_APPSTORE_SANDBOX_HOST || `http://${DEV_HOST}:3710/appstore-sandbox`,
   /** Object storage: protocol, regional endpoint host and bucket. */
   ossProtocol: process.env.EXPO_PUBLIC_OSS_PROTOCOL || 'http',
   ossEndpoint: process.env.EXPO_PUBLIC_OSS_ENDPOINT || 'localhost:3712',

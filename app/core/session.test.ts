@@ -138,7 +138,12 @@ describe('token check', () => {
     });
     await run(soon());
     expect(socket.close).toHaveBeenCalled();
-    expect(http.put).toHaveBeenCalledWith(expect.stringContaining('authorizations/current'), {}, 'tok-1', false);
+    expect(http.put).toHaveBeenCalledWith(
+      expect.stringContaining('authorizations/current'),
+      {},
+      'tok-1',
+      false,
+    );
     expect(events).toEqual(['stored', 'refreshIndex']);
     expect(storedToken()).toBe('tok-2');
     expect(socket.useWebSocket).toHaveBeenCalledWith('tok-2');
@@ -162,16 +167,19 @@ describe('token check', () => {
   it.each([
     ['refresh', soon],
     ['silent sign-in', ended],
-  ] as const)('after a %s the socket rebinds at once, while the old one is still closing', async (kind, rec) => {
-    (kind === 'refresh' ? http.put : http.post).mockResolvedValue({ data: fresh() });
-    socket.ws = { readyState: SOCKET.open };
-    socket.close.mockImplementation(() => {
-      if (socket.ws) socket.ws = { readyState: SOCKET.closing };
-    });
-    await run(rec());
-    expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
-    expect(socket.useWebSocket).toHaveBeenCalledWith('tok-2');
-  });
+  ] as const)(
+    'after a %s the socket rebinds at once, while the old one is still closing',
+    async (kind, rec) => {
+      (kind === 'refresh' ? http.put : http.post).mockResolvedValue({ data: fresh() });
+      socket.ws = { readyState: SOCKET.open };
+      socket.close.mockImplementation(() => {
+        if (socket.ws) socket.ws = { readyState: SOCKET.closing };
+      });
+      await run(rec());
+      expect(socket.useWebSocket).toHaveBeenCalledTimes(1);
+      expect(socket.useWebSocket).toHaveBeenCalledWith('tok-2');
+    },
+  );
 
   it('opens no socket for a renewed token while the app is in the background', async () => {
     http.put.mockResolvedValue({ data: fresh() });

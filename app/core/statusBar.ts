@@ -19,4 +19,3 @@ export function barStyleFor(current: CurrentRoutes): BarStyle | null {
       return 'dark-content';
   }
 }
-

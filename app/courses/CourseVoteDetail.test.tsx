@@ -4,7 +4,6 @@ import HttpUtil from '../core/HttpUtil';
 import { deepFreeze, renderScreen, settle } from '../testing';
 import { CourseVoteDetail } from './CourseVoteDetail';
 
-
 const VOTE = deepFreeze({
   id: 804,
   theme: '<p>是否需要增加课后练习？</p>',

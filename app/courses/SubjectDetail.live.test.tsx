@@ -7,7 +7,6 @@ import { pendingGets, post, renderTopic } from './subjectDetailTesting';
 // The HTML renderer loads lazily; the rows' bodies are not what these tests look at.
 jest.mock('../common/htmlRenderer', () => ({ RenderHTML: () => null }));
 
-
 afterEach(() => {
   jest.restoreAllMocks();
   SocketClient.ws = null;

@@ -87,7 +87,9 @@ export function SubjectDetail({ navigation, route }: Props) {
       if (isDiscussUpdate(event.data)) void reload();
     };
     socket.onmessage = receiver;
-    SocketClient.send(JSON.stringify({ type: 'joinGroup', data: { group: `lesson_${textOf(data.lesson_id)}` } }));
+    SocketClient.send(
+      JSON.stringify({ type: 'joinGroup', data: { group: `lesson_${textOf(data.lesson_id)}` } }),
+    );
     return () => {
       // Hand the socket back as it was, unless another screen has taken it since.
       if (socket.onmessage === receiver) socket.onmessage = previous;

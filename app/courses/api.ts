@@ -101,7 +101,11 @@ export const loadVote = async (voteId: unknown) =>
 
 /** The student's choice in a vote. */
 export const sendVote = async (voteId: unknown, optionIds: readonly (string | number)[]) =>
-  HttpUtil.put(service.studentVoteOperation, { vote_id: voteId, option_ids: optionIds }, await HttpUtil.getToken());
+  HttpUtil.put(
+    service.studentVoteOperation,
+    { vote_id: voteId, option_ids: optionIds },
+    await HttpUtil.getToken(),
+  );
 
 /** A course question with its answers, or a discussion topic with its posts, at the address given. */
 export const loadSubject = async (address: string) => HttpUtil.get(address, await HttpUtil.getToken());

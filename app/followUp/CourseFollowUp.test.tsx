@@ -10,7 +10,12 @@ jest.mock('expo-audio', () => ({
   IOSOutputFormat: { MPEG4AAC: 'aac ' },
   createAudioPlayer: jest.fn(),
   requestRecordingPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  useAudioRecorder: () => ({ uri: null, prepareToRecordAsync: jest.fn(), record: jest.fn(), stop: jest.fn(async () => undefined) }),
+  useAudioRecorder: () => ({
+    uri: null,
+    prepareToRecordAsync: jest.fn(),
+    record: jest.fn(),
+    stop: jest.fn(async () => undefined),
+  }),
 }));
 
 const LESSON = { id: 31, name: '第一课 跟读' };
@@ -33,9 +38,9 @@ beforeEach(() => {
 
 describe('CourseFollowUp', () => {
   it('asks for the lesson sentences once and draws them under the lesson name', async () => {
-    const get = jest
-      .spyOn(HttpUtil, 'get')
-      .mockResolvedValue({ data: [{ id: 1, content: 'Good morning.', audio_file_path: 'https://cdn.example/1.mp3' }] } as never);
+    const get = jest.spyOn(HttpUtil, 'get').mockResolvedValue({
+      data: [{ id: 1, content: 'Good morning.', audio_file_path: 'https://cdn.example/1.mp3' }],
+    } as never);
     await open();
     expect(await screen.findByTestId('followUp.item.0.model')).toBeTruthy();
     expect(screen.getByTestId('followUp.nav')).toHaveTextContent('第一课 跟读');

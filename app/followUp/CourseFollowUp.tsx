@@ -270,7 +270,6 @@ export function CourseFollowUp({ navigation, route }: Props) {
     };
   }, [recorder, releaseSound, stop]);
 
-
   return (
     <ScreenFrame
       testID="followUp.screen"
@@ -286,35 +285,35 @@ export function CourseFollowUp({ navigation, route }: Props) {
       emptyText={rows && rows.length === 0 ? TEXTS.empty : undefined}
       footer={<Popup ref={popup} testID="followUp.popup" />}
     >
-        <ScrollView style={styles.list}>
-          {(rows ?? []).map((item, index) => {
-            const current = shown.listening === index;
-            return (
-              <View key={`${textOf(item.id)}.${index}`} testID={`followUp.item.${index}`} style={styles.item}>
-                <H14 style={styles.content}>{textOf(item.content)}</H14>
-                <View style={styles.buttons}>
+      <ScrollView style={styles.list}>
+        {(rows ?? []).map((item, index) => {
+          const current = shown.listening === index;
+          return (
+            <View key={`${textOf(item.id)}.${index}`} testID={`followUp.item.${index}`} style={styles.item}>
+              <H14 style={styles.content}>{textOf(item.content)}</H14>
+              <View style={styles.buttons}>
+                <IconButton
+                  testID={`followUp.item.${index}.model`}
+                  icon={current && shown.oblSound ? 'play' : 'play1'}
+                  onPress={() => opacityPlay(textOf(item.audio_file_path), index, false)}
+                />
+                <IconButton
+                  testID={`followUp.item.${index}.record`}
+                  icon={current && shown.recording ? 'recording_1' : 'recording'}
+                  onPress={() => onRecordPress(index)}
+                />
+                {current && shown.canPlayOwn && !shown.recording ? (
                   <IconButton
-                    testID={`followUp.item.${index}.model`}
-                    icon={current && shown.oblSound ? 'play' : 'play1'}
-                    onPress={() => opacityPlay(textOf(item.audio_file_path), index, false)}
+                    testID={`followUp.item.${index}.own`}
+                    icon={shown.playSound ? 'timeout1' : 'timeout'}
+                    onPress={() => opacityPlay(recorder.uri ?? '', index, true)}
                   />
-                  <IconButton
-                    testID={`followUp.item.${index}.record`}
-                    icon={current && shown.recording ? 'recording_1' : 'recording'}
-                    onPress={() => onRecordPress(index)}
-                  />
-                  {current && shown.canPlayOwn && !shown.recording ? (
-                    <IconButton
-                      testID={`followUp.item.${index}.own`}
-                      icon={shown.playSound ? 'timeout1' : 'timeout'}
-                      onPress={() => opacityPlay(recorder.uri ?? '', index, true)}
-                    />
-                  ) : null}
-                </View>
+                ) : null}
               </View>
-            );
-          })}
-        </ScrollView>
+            </View>
+          );
+        })}
+      </ScrollView>
     </ScreenFrame>
   );
 }

@@ -8,7 +8,16 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CategoryFilterPanel, type FilterCategory } from '../common/CategoryFilterPanel';
-import { Container, EmptyView, H12, H14, LoadErrorView, LoadingView, NIcon, NImage } from '../common/CommonViews';
+import {
+  Container,
+  EmptyView,
+  H12,
+  H14,
+  LoadErrorView,
+  LoadingView,
+  NIcon,
+  NImage,
+} from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import { RightDrawer } from '../common/RightDrawer';
 import { SearchHeader } from '../common/SearchHeader';
@@ -55,7 +64,8 @@ export function filterQuery(query: Query, chosen: readonly FilterCategory[]): Qu
 
 export function Allcourses({ navigation, route }: Props) {
   const { title, id, cateKey } = route.params ?? {};
-  const hasStart = id !== undefined && id !== null && id !== '' && typeof cateKey === 'string' && cateKey !== '';
+  const hasStart =
+    id !== undefined && id !== null && id !== '' && typeof cateKey === 'string' && cateKey !== '';
   const query = useRef<Query>({ page: 1, limits: PAGE_SIZE });
   const [cateSelectedItems, setCateSelectedItems] = useState<FilterCategory[]>([]);
   const [isDrawerOpen, setIsDrawerOpen] = useState(false);
@@ -80,7 +90,10 @@ export function Allcourses({ navigation, route }: Props) {
 
   const cateGetFunction = useCallback(
     (parentId?: FilterCategory['id']) =>
-      HttpUtil.get<{ data?: unknown }>(`${service.courseCate2}?parent_id=${encodeURIComponent(String(parentId ?? id))}`, ''),
+      HttpUtil.get<{ data?: unknown }>(
+        `${service.courseCate2}?parent_id=${encodeURIComponent(String(parentId ?? id))}`,
+        '',
+      ),
     [id],
   );
 
@@ -105,7 +118,13 @@ export function Allcourses({ navigation, route }: Props) {
   let body: React.ReactNode;
   if (firstPage && list.isLoading) body = <LoadingView testID="allcourses.loading" />;
   else if (firstPage && list.error)
-    body = <LoadErrorView testID="allcourses.error" errorText={failureText(list.error, '')} onPress={list.reload} />;
+    body = (
+      <LoadErrorView
+        testID="allcourses.error"
+        errorText={failureText(list.error, '')}
+        onPress={list.reload}
+      />
+    );
   else if (firstPage) body = <EmptyView testID="allcourses.empty" emptyText={TEXTS.empty} />;
   else
     body = (
@@ -138,7 +157,11 @@ export function Allcourses({ navigation, route }: Props) {
           {title ?? ''}
         </H14>
         {cateKey === 'cate_id_1' ? (
-          <Pressable testID="allcourses.classify" style={styles.classify} onPress={() => setIsDrawerOpen(true)}>
+          <Pressable
+            testID="allcourses.classify"
+            style={styles.classify}
+            onPress={() => setIsDrawerOpen(true)}
+          >
             <H14 style={{ color: cateSelectedItems.length ? baseStyles.brandColor : baseStyles.color32 }}>
               {TEXTS.classify}
             </H14>
@@ -154,7 +177,8 @@ export function Allcourses({ navigation, route }: Props) {
           testID="allcourses.drawer"
           open={isDrawerOpen}
           width={DRAWER_WIDTH}
-          onClose={() => setIsDrawerOpen(false)}>
+          onClose={() => setIsDrawerOpen(false)}
+        >
           <CategoryFilterPanel
             testID="allcourses.filter"
             cateTitles={TEXTS.cateTitles}
@@ -176,7 +200,13 @@ function Separator() {
 
 const courseKey = (item: ServerRecord) => rowKey(item);
 
-const CourseRow = memo(function CourseRow({ course, navigation }: { course: ServerRecord; navigation: Props['navigation'] }) {
+const CourseRow = memo(function CourseRow({
+  course,
+  navigation,
+}: {
+  course: ServerRecord;
+  navigation: Props['navigation'];
+}) {
   const onPress = () => goCourse({ navigation }, course as CourseRecord);
   const cover = textOf(course.course_cover);
   const testID = `allcourses.row.${textOf(course.id)}`;

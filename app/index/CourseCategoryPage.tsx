@@ -70,7 +70,11 @@ export function CourseCategoryPage({ navigation }: Props) {
   else if (error !== null)
     body = (
       // The face stays until the new answer, as the first load showed it.
-      <LoadErrorView testID="category.error" errorText={failureText(error, '')} onPress={() => void categories.reload()} />
+      <LoadErrorView
+        testID="category.error"
+        errorText={failureText(error, '')}
+        onPress={() => void categories.reload()}
+      />
     );
   else
     body = (
@@ -94,7 +98,8 @@ export function CourseCategoryPage({ navigation }: Props) {
             <View key={textOf(top.id) || block} testID={`category.block.${block}`} style={styles.block}>
               <Pressable
                 style={[styles.topRow, !last ? styles.hairline : null]}
-                onPress={() => openCourses(top, 'cate_id_1')}>
+                onPress={() => openCourses(top, 'cate_id_1')}
+              >
                 <NIcon type="th-large" size={16} color={baseStyles.brandColor} />
                 <H14 style={styles.topName}>{textOf(top.name)}</H14>
               </Pressable>
@@ -106,7 +111,8 @@ export function CourseCategoryPage({ navigation }: Props) {
                       key={textOf(child.id) || index}
                       testID={`category.second.${textOf(child.id)}`}
                       style={[styles.cell, !lastRow ? styles.hairline : null]}
-                      onPress={() => onSecond(block, child)}>
+                      onPress={() => onSecond(block, child)}
+                    >
                       <H14 numberOfLines={1}>{textOf(child.name)}</H14>
                     </Pressable>
                   );
@@ -119,7 +125,8 @@ export function CourseCategoryPage({ navigation }: Props) {
                       key={textOf(third.id) || index}
                       testID={`category.third.${textOf(third.id)}`}
                       style={styles.cell}
-                      onPress={() => openCourses(third, 'cate_id_3')}>
+                      onPress={() => openCourses(third, 'cate_id_3')}
+                    >
                       <NIcon type="angle-right" size={14} color={baseStyles.color128} />
                       <H14 numberOfLines={1} style={styles.thirdName}>
                         {textOf(third.name)}
@@ -136,7 +143,11 @@ export function CourseCategoryPage({ navigation }: Props) {
 
   return (
     <Container testID="category.screen">
-      <SearchHeader testID="category.header" placeholder={TEXTS.searchPlaceholder} onSearchPress={() => openRoute(navigation, 'Search')} />
+      <SearchHeader
+        testID="category.header"
+        placeholder={TEXTS.searchPlaceholder}
+        onSearchPress={() => openRoute(navigation, 'Search')}
+      />
       {body}
     </Container>
   );
@@ -146,7 +157,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: baseStyles.bgcolor },
   fill: { width: '100%', height: '100%' },
   block: { marginTop: 10, backgroundColor: '#fff' },
-  topRow: { flexDirection: 'row', alignItems: 'center', height: 44, paddingHorizontal: 15, backgroundColor: '#fff' },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+  },
   topName: { marginLeft: 8 },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

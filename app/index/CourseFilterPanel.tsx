@@ -49,7 +49,8 @@ export function CourseFilterPanel({
             onPress={() => {
               setCurrentCate(item);
               onCateItemSelected?.(item);
-            }}>
+            }}
+          >
             <H14>{typeof item.name === 'string' ? item.name : ''}</H14>
             {currentCate && String(currentCate.id) === String(item.id) ? (
               <NIcon type="check" size={16} color={baseStyles.brandColor} />
@@ -63,7 +64,8 @@ export function CourseFilterPanel({
               setCurrentCate(undefined);
               hide();
               onReset?.();
-            }}>
+            }}
+          >
             <H14>{FILTER_TEXTS.reset}</H14>
           </Pressable>
           <Pressable
@@ -71,7 +73,8 @@ export function CourseFilterPanel({
             onPress={() => {
               hide();
               onConfirm?.(currentCate);
-            }}>
+            }}
+          >
             <H14 style={styles.confirmText}>{FILTER_TEXTS.confirm}</H14>
           </Pressable>
         </View>

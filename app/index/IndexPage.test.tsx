@@ -12,7 +12,6 @@ import { deepFreeze, renderWithStore } from '../testing';
 import { scriptedHttp } from '../testing/scriptedHttp';
 import { IndexPage } from './IndexPage';
 
-
 // ---------------------------------------------------------------------------------------------
 // Fixtures
 
@@ -146,7 +145,8 @@ describe('IndexPage with every request failing', () => {
     for (const id of ['index.left', 'index.search', 'index.right', 'index.banner.0', 'index.banner.1']) {
       expect(screen.getByTestId(id)).toBeOnTheScreen();
     }
-    for (const id of [1, 2, 8, 9, 3, 4, 6, 5]) expect(screen.getByTestId(`index.grid.${id}`)).toBeOnTheScreen();
+    for (const id of [1, 2, 8, 9, 3, 4, 6, 5])
+      expect(screen.getByTestId(`index.grid.${id}`)).toBeOnTheScreen();
     expect(screen.getByText('搜课程')).toBeOnTheScreen();
     expect(screen.getByTestId('index.loading')).toHaveTextContent('正在加载...');
     expect(screen.queryByTestId('index.ad')).toBeNull();
@@ -206,23 +206,26 @@ describe('IndexPage sections', () => {
   it.each([
     ['teacher', 'index.teacher', '教师·考试'],
     ['nurse', 'index.nurse', '护士·考试'],
-  ] as const)('keeps the %s block hidden for an empty answer and shown after it once showed', async (section, id, title) => {
-    const server = scriptedServer();
-    await renderPage();
-    await server.answer(section, list());
-    expect(screen.queryByTestId(id)).toBeNull();
+  ] as const)(
+    'keeps the %s block hidden for an empty answer and shown after it once showed',
+    async (section, id, title) => {
+      const server = scriptedServer();
+      await renderPage();
+      await server.answer(section, list());
+      expect(screen.queryByTestId(id)).toBeNull();
 
-    await emitRefreshIndex();
-    await server.answer(section, list(makeCourse()));
-    expect(screen.getByTestId(id)).toHaveTextContent(title, { exact: false });
+      await emitRefreshIndex();
+      await server.answer(section, list(makeCourse()));
+      expect(screen.getByTestId(id)).toHaveTextContent(title, { exact: false });
 
-    await emitRefreshIndex();
-    await server.answer(section, list());
-    expect(screen.getByTestId(id)).toBeOnTheScreen();
-    await emitRefreshIndex();
-    await server.fail(section);
-    expect(screen.getByTestId(id)).toBeOnTheScreen();
-  });
+      await emitRefreshIndex();
+      await server.answer(section, list());
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+      await emitRefreshIndex();
+      await server.fail(section);
+      expect(screen.getByTestId(id)).toBeOnTheScreen();
+    },
+  );
 
   it('replaces the topics and courses with each successful answer, an empty one included', async () => {
     const server = scriptedServer();
@@ -257,7 +260,11 @@ describe('IndexPage records', () => {
     await renderPage();
     await server.answer(
       'recommend',
-      list(makeCourse(), makeCourse({ id: 102, course_cover: '', course_price: 0 }), makeCourse({ id: 103, course_cover: undefined })),
+      list(
+        makeCourse(),
+        makeCourse({ id: 102, course_cover: '', course_price: 0 }),
+        makeCourse({ id: 103, course_cover: undefined }),
+      ),
     );
     const first = within(screen.getByTestId('index.course.0'));
     expect(first.getByText('大学英语四级精讲')).toBeOnTheScreen();
@@ -275,7 +282,9 @@ describe('IndexPage records', () => {
   it('draws only the first rows of thousands of recommended courses, each opening its course', async () => {
     const server = scriptedServer();
     const navigation = await renderPage();
-    const courses = Array.from({ length: 3000 }, (_, i) => makeCourse({ id: 1000 + i, course_name: `课程${i}` }));
+    const courses = Array.from({ length: 3000 }, (_, i) =>
+      makeCourse({ id: 1000 + i, course_name: `课程${i}` }),
+    );
     await server.answer('recommend', list(...courses));
     const drawn = () => screen.queryAllByTestId(/^index\.course\.\d+$/).length;
     expect(screen.getByTestId('index.courses')).toBeOnTheScreen();
@@ -292,7 +301,10 @@ describe('IndexPage records', () => {
   it('draws a topic with its count and the default avatar when it has none', async () => {
     const server = scriptedServer();
     await renderPage();
-    await server.answer('topics', list(makeTopic(), makeTopic({ id: 302, avatar: '' }), makeTopic({ id: 303, avatar: null })));
+    await server.answer(
+      'topics',
+      list(makeTopic(), makeTopic({ id: 302, avatar: '' }), makeTopic({ id: 303, avatar: null })),
+    );
     expect(screen.getByTestId('index.topic.0')).toHaveTextContent('128人参与讨论', { exact: false });
     expect(screen.getByTestId('index.topic.0.avatar').props.source).toEqual({
       uri: expect.stringContaining('http://127.0.0.1:3710/media/avatar-301.png'),
@@ -310,7 +322,8 @@ describe('IndexPage records', () => {
   ])('hides a section whose answer is broken (%s)', async (_name, body) => {
     const server = scriptedServer();
     await renderPage();
-    for (const section of ['recommend', 'topics', 'teacher', 'nurse'] as const) await server.answer(section, body);
+    for (const section of ['recommend', 'topics', 'teacher', 'nurse'] as const)
+      await server.answer(section, body);
     for (const id of ['index.teacher', 'index.nurse', 'index.topics', 'index.courses']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
@@ -322,7 +335,9 @@ describe('IndexPage records', () => {
     await renderPage();
     await server.answer(
       'recommend',
-      list(null, 7, { course_name: { zh: '对象' }, teacher: 12, student_number: null, course_price: 'abc' }, ['x']),
+      list(null, 7, { course_name: { zh: '对象' }, teacher: 12, student_number: null, course_price: 'abc' }, [
+        'x',
+      ]),
     );
     await server.answer('topics', list({ publisher: ['x'], discusses_count: 'many', name: null }, 'topic'));
     expect(screen.getByTestId('index.course.0.price')).toHaveTextContent('免费');
@@ -371,7 +386,12 @@ describe('IndexPage reloads', () => {
   });
 
   it.each([
-    ['recommend', 'index.course.0', list(makeCourse({ course_name: '旧课程' })), list(makeCourse({ course_name: '新课程' }))],
+    [
+      'recommend',
+      'index.course.0',
+      list(makeCourse({ course_name: '旧课程' })),
+      list(makeCourse({ course_name: '新课程' })),
+    ],
     ['topics', 'index.topic.0', list(makeTopic({ name: '旧课程' })), list(makeTopic({ name: '新课程' }))],
   ] as const)('drops a stale %s answer that arrives after a newer one', async (section, id, stale, fresh) => {
     const server = scriptedServer();
@@ -383,15 +403,18 @@ describe('IndexPage reloads', () => {
     expect(screen.getByTestId(id)).toHaveTextContent('新课程', { exact: false });
   });
 
-  it.each(['teacher', 'nurse'] as const)('drops a stale %s answer after a newer empty one', async (section) => {
-    const server = scriptedServer();
-    await renderPage();
-    await server.allAsked();
-    await emitRefreshIndex();
-    await server.answer(section, list(), 'newest');
-    await server.answer(section, list(makeCourse()), 'oldest');
-    expect(screen.queryByTestId(`index.${section}`)).toBeNull();
-  });
+  it.each(['teacher', 'nurse'] as const)(
+    'drops a stale %s answer after a newer empty one',
+    async (section) => {
+      const server = scriptedServer();
+      await renderPage();
+      await server.allAsked();
+      await emitRefreshIndex();
+      await server.answer(section, list(), 'newest');
+      await server.answer(section, list(makeCourse()), 'oldest');
+      expect(screen.queryByTestId(`index.${section}`)).toBeNull();
+    },
+  );
 
   it('keeps the refresh running when a stale courses request ends', async () => {
     const server = scriptedServer();

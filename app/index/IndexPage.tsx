@@ -29,7 +29,12 @@ import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
 import type { CourseRecord } from '../core/navigation/routes';
 import { service } from '../core/service';
-import { INDEX_BANNERS, INDEX_CLASSIFY_DATA, type IndexBanner, type IndexClassifyEntry } from '../core/StaticTables';
+import {
+  INDEX_BANNERS,
+  INDEX_CLASSIFY_DATA,
+  type IndexBanner,
+  type IndexClassifyEntry,
+} from '../core/StaticTables';
 import { useAppSelector } from '../core/store/hooks';
 import { loadCategoryCourse, loadRecommended, loadWonderfulTopics } from './api';
 import { CoursePrice } from './CoursePrice';
@@ -159,7 +164,11 @@ export function IndexPage({ navigation }: Props) {
         return;
       default:
         if (entry.cate_id !== undefined) {
-          openRoute(navigation, 'Allcourses', { title: entry.title, id: entry.cate_id, cateKey: 'cate_id_1' });
+          openRoute(navigation, 'Allcourses', {
+            title: entry.title,
+            id: entry.cate_id,
+            cateKey: 'cate_id_1',
+          });
         }
     }
   };
@@ -200,7 +209,8 @@ export function IndexPage({ navigation }: Props) {
             testID={`index.banner.${index}`}
             disabled={!item.type}
             onPress={() => onBannerPress(item)}
-            style={styles.fill}>
+            style={styles.fill}
+          >
             <Image source={item.image} style={styles.fill} resizeMode="cover" />
           </Pressable>
         )}
@@ -212,7 +222,8 @@ export function IndexPage({ navigation }: Props) {
             key={entry.id}
             testID={`index.grid.${entry.id}`}
             style={[styles.gridItem, { width: screenWidth / 4 }]}
-            onPress={() => onFunctionPress(entry)}>
+            onPress={() => onFunctionPress(entry)}
+          >
             <Image source={entry.icon} style={styles.gridIcon} />
             <H12 testID={`index.grid.${entry.id}.title`} style={styles.gridTitle}>
               {gridTitle(entry)}
@@ -265,7 +276,11 @@ export function IndexPage({ navigation }: Props) {
             activeDotStyle={styles.topicDotActive}
             dotsStyle={styles.topicDots}
             renderItem={({ item, index }) => (
-              <TopicSlide testID={`index.topic.${index}`} topic={item} onPress={() => goSubjectDetail(item)} />
+              <TopicSlide
+                testID={`index.topic.${index}`}
+                topic={item}
+                onPress={() => goSubjectDetail(item)}
+              />
             )}
           />
           <View style={styles.topicGap} />
@@ -354,7 +369,11 @@ function ExamBlock({
   return (
     <ModuleCard testID={testID} title={cardTitle} hideMargin={hideMargin} checkMore={checkMore}>
       <Pressable testID={`${testID}.picture`} style={styles.examPicture} onPress={onPicturePress}>
-        <ImageBackground source={picture} style={[styles.examImage, { height: pictureHeight }]} resizeMode="cover">
+        <ImageBackground
+          source={picture}
+          style={[styles.examImage, { height: pictureHeight }]}
+          resizeMode="cover"
+        >
           <View style={styles.examOverlay}>
             <H20>{large}</H20>
             <H14 style={styles.examSmall}>{small}</H14>
@@ -368,7 +387,15 @@ function ExamBlock({
 const TOPIC_HEIGHT = 150;
 const AVATAR_SIZE = 40;
 
-function TopicSlide({ topic, onPress, testID }: { topic: ServerRecord; onPress: () => void; testID: string }) {
+function TopicSlide({
+  topic,
+  onPress,
+  testID,
+}: {
+  topic: ServerRecord;
+  onPress: () => void;
+  testID: string;
+}) {
   const count = textOf(topic.discusses_count) || '0';
   return (
     <Pressable testID={testID} style={styles.topic} onPress={onPress}>
@@ -391,7 +418,15 @@ function TopicSlide({ topic, onPress, testID }: { topic: ServerRecord; onPress: 
   );
 }
 
-function CourseRow({ course, onPress, testID }: { course: ServerRecord; onPress: () => void; testID: string }) {
+function CourseRow({
+  course,
+  onPress,
+  testID,
+}: {
+  course: ServerRecord;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} style={styles.course} onPress={onPress}>
       <NImage testID={`${testID}.cover`} source={pictureOf(course.course_cover)} style={styles.cover} />

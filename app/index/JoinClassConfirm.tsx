@@ -38,7 +38,8 @@ export function JoinClassConfirm({ navigation, route }: Props) {
   /** After a 401: the sign-in screen, which loads this page again once the student is back. */
   const signInStep = useCallback(
     (error: unknown) => {
-      if (recordOf(error).statusCode === 401) openRoute(navigation, 'Login', { refresh: () => loadRef.current() });
+      if (recordOf(error).statusCode === 401)
+        openRoute(navigation, 'Login', { refresh: () => loadRef.current() });
     },
     [navigation],
   );
@@ -95,7 +96,12 @@ export function JoinClassConfirm({ navigation, route }: Props) {
 
   return (
     <Container testID="joinclass.screen">
-      <NavigationBar testID="joinclass.nav" title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <NavigationBar
+        testID="joinclass.nav"
+        title={TEXTS.title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
       <View style={styles.body}>
         {rows.map(([label, value], index) => (
           <View key={index} testID={`joinclass.row.${index}`} style={styles.row}>
@@ -132,5 +138,13 @@ const styles = StyleSheet.create({
   },
   label: { width: 70, color: baseStyles.color80 },
   value: { flex: 1 },
-  loading: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

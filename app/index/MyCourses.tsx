@@ -80,7 +80,8 @@ export function MyCourses({ navigation, route }: Props) {
         isLoading={firstPage && list.isLoading && !list.refreshing}
         errorText={loadError}
         onPress={onErrorPress}
-        emptyText={firstPage && list.page === 1 ? TEXTS.empty : undefined}>
+        emptyText={firstPage && list.page === 1 ? TEXTS.empty : undefined}
+      >
         <PagedList<ServerRecord>
           testID="mycourses.list"
           data={list.data}

@@ -38,7 +38,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Search'>;
 type Mode = 'course' | 'book' | 'od_book' | 'schoolCode';
 
 /** A row of the results: a record, or one of the two header rows of the branded-book search. */
-export type ResultRow = { kind: 'record'; record: ServerRecord } | { kind: 'header'; text: string; key: string };
+export type ResultRow =
+  { kind: 'record'; record: ServerRecord } | { kind: 'header'; text: string; key: string };
 
 function modeOf(type: unknown): Mode {
   return type === 'book' || type === 'od_book' || type === 'schoolCode' ? type : 'course';
@@ -68,7 +69,8 @@ export function resultRows(records: readonly ServerRecord[], mode: Mode): Result
   let storePlaced = false;
   records.forEach((record, index) => {
     if (mode === 'od_book') {
-      if (index === 0 && isOdBook(record)) rows.push({ kind: 'header', text: TEXTS.odHeader, key: 'header.od' });
+      if (index === 0 && isOdBook(record))
+        rows.push({ kind: 'header', text: TEXTS.odHeader, key: 'header.od' });
       if (!storePlaced && !isOdBook(record)) {
         rows.push({ kind: 'header', text: TEXTS.storeHeader, key: 'header.store' });
         storePlaced = true;
@@ -88,7 +90,8 @@ function requestUrl(mode: Mode, text: string, page: number): string {
         : mode === 'od_book'
           ? { keyword: text, 'order-by': 'od' }
           : { keyword: text };
-  const base = mode === 'schoolCode' ? service.school : mode === 'course' ? service.allCourses : service.bookList;
+  const base =
+    mode === 'schoolCode' ? service.school : mode === 'course' ? service.allCourses : service.bookList;
   return `${base}?${toQuery({ ...keys, page, limits: PAGE_SIZE })}`;
 }
 
@@ -145,7 +148,11 @@ export function Search({ navigation, route }: Props) {
   const rows = useMemo(() => resultRows(list.data, mode), [list.data, mode]);
   const headers = rows.length - list.data.length;
   const placeholder =
-    mode === 'schoolCode' ? TEXTS.schoolPlaceholder : mode === 'book' ? TEXTS.bookPlaceholder : TEXTS.coursePlaceholder;
+    mode === 'schoolCode'
+      ? TEXTS.schoolPlaceholder
+      : mode === 'book'
+        ? TEXTS.bookPlaceholder
+        : TEXTS.coursePlaceholder;
 
   // Stable row callbacks: a new page then draws only its own rows, not every row again.
   const renderItem = useCallback(
@@ -203,8 +210,14 @@ const ResultRowView = memo(function ResultRowView({
   if (row.kind === 'header') return <HeaderRow text={row.text} gap={row.key === 'header.store'} />;
   const { record } = row;
   if (mode === 'schoolCode') return <SchoolRow record={record} />;
-  if (mode === 'course') return <CourseRow record={record} onPress={() => goCourse({ navigation }, record as CourseRecord)} />;
-  return <BookRow record={record} onPress={() => openRoute(navigation, 'BookDetail', { id: record.id as number })} />;
+  if (mode === 'course')
+    return <CourseRow record={record} onPress={() => goCourse({ navigation }, record as CourseRecord)} />;
+  return (
+    <BookRow
+      record={record}
+      onPress={() => openRoute(navigation, 'BookDetail', { id: record.id as number })}
+    />
+  );
 });
 
 function Separator() {
@@ -213,7 +226,10 @@ function Separator() {
 
 function HeaderRow({ text, gap }: { text: string; gap: boolean }) {
   return (
-    <View testID={`search.header.${gap ? 'store' : 'od'}`} style={[styles.headerRow, gap ? styles.headerGap : null]}>
+    <View
+      testID={`search.header.${gap ? 'store' : 'od'}`}
+      style={[styles.headerRow, gap ? styles.headerGap : null]}
+    >
       <H14>{text}</H14>
     </View>
   );
@@ -264,12 +280,23 @@ function BookRow({ record, onPress }: { record: ServerRecord; onPress: () => voi
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', height: 45, paddingLeft: 15, backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 45,
+    paddingLeft: 15,
+    backgroundColor: '#fff',
+  },
   box: { flex: 1, flexDirection: 'row' },
   cancel: { paddingHorizontal: 15, height: 45, justifyContent: 'center' },
   body: { flex: 1, backgroundColor: '#fff' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: baseStyles.color228 },
-  headerRow: { height: 36, justifyContent: 'center', paddingHorizontal: 15, backgroundColor: baseStyles.bgcolor },
+  headerRow: {
+    height: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: baseStyles.bgcolor,
+  },
   headerGap: { marginTop: 10 },
   courseRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   flex: { flex: 1 },

@@ -111,7 +111,12 @@ export function StudyDetail({ navigation, route }: Props) {
 
   return (
     <Container testID="studydetail.screen">
-      <NavigationBar testID="studydetail.nav" title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <NavigationBar
+        testID="studydetail.nav"
+        title={TEXTS.title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
       <ScrollView style={styles.scroll}>
         <View style={styles.courseHead}>
           <NIcon type="calendar" size={16} color={baseStyles.brandColor} />
@@ -145,7 +150,8 @@ export function StudyDetail({ navigation, route }: Props) {
                   key={`${textOf(lesson.id)}.${index}`}
                   testID={`studydetail.lesson.${index}`}
                   style={[styles.tableRow, on ? { backgroundColor: HIGHLIGHT } : null]}
-                  onPress={() => setHighlighted(on ? undefined : lesson.id)}>
+                  onPress={() => setHighlighted(on ? undefined : lesson.id)}
+                >
                   <H12 numberOfLines={1} style={[styles.cell, styles.firstCell, styles.dark]}>
                     {textOf(lesson.name)}
                   </H12>

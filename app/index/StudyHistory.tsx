@@ -54,39 +54,40 @@ export function StudyHistory({ navigation }: Props) {
       error={list.error || null}
       errorOptions={{ fallback: '' }}
       onRetry={list.reload}
-      emptyText={firstPage && list.page === 1 ? TEXTS.empty : undefined}>
-        <SectionPagedList<ServerRecord, Day>
-          testID="history.list"
-          sections={list.data}
-          total={list.total}
-          isLoading={list.isLoading}
-          loadMore={list.loadMore}
-          onRefresh={list.refresh}
-          refreshing={list.refreshing}
-          keyExtractor={(item, index) => `${textOf(item.id)}.${index}`}
-          renderSectionHeader={({ section }) => (
-            <View testID={`history.day.${textOf(section.day)}`} style={styles.dayHead}>
-              <H14 style={styles.dayText}>{dayHeading(section.day)}</H14>
-              <Times study={section.study_time} medium={section.medium_time} color="#fff" />
-            </View>
-          )}
-          renderItem={({ item }) => (
-            <View style={styles.row}>
-              <View style={styles.timeline}>
-                <View style={styles.track} />
-                <View style={styles.ring}>
-                  <View style={styles.dot} />
-                </View>
-              </View>
-              <View style={styles.card}>
-                <H14 numberOfLines={1}>{textOf(item.course_name)}</H14>
-                <H12 numberOfLines={1}>{textOf(item.lesson_name)}</H12>
-                <H12>{textOf(item.updated_at)}</H12>
-                <Times study={item.study_time} medium={item.medium_time} color={baseStyles.color128} />
+      emptyText={firstPage && list.page === 1 ? TEXTS.empty : undefined}
+    >
+      <SectionPagedList<ServerRecord, Day>
+        testID="history.list"
+        sections={list.data}
+        total={list.total}
+        isLoading={list.isLoading}
+        loadMore={list.loadMore}
+        onRefresh={list.refresh}
+        refreshing={list.refreshing}
+        keyExtractor={(item, index) => `${textOf(item.id)}.${index}`}
+        renderSectionHeader={({ section }) => (
+          <View testID={`history.day.${textOf(section.day)}`} style={styles.dayHead}>
+            <H14 style={styles.dayText}>{dayHeading(section.day)}</H14>
+            <Times study={section.study_time} medium={section.medium_time} color="#fff" />
+          </View>
+        )}
+        renderItem={({ item }) => (
+          <View style={styles.row}>
+            <View style={styles.timeline}>
+              <View style={styles.track} />
+              <View style={styles.ring}>
+                <View style={styles.dot} />
               </View>
             </View>
-          )}
-        />
+            <View style={styles.card}>
+              <H14 numberOfLines={1}>{textOf(item.course_name)}</H14>
+              <H12 numberOfLines={1}>{textOf(item.lesson_name)}</H12>
+              <H12>{textOf(item.updated_at)}</H12>
+              <Times study={item.study_time} medium={item.medium_time} color={baseStyles.color128} />
+            </View>
+          </View>
+        )}
+      />
     </ScreenFrame>
   );
 }

@@ -6,7 +6,8 @@ import { service } from '../core/service';
 export const loadSubjectCategories = () => HttpUtil.get(service.subjectCategory, '');
 
 /** The courses recommended on the home page. */
-export const loadRecommended = (token: string | null | undefined) => HttpUtil.get(service.courseRecommend, token);
+export const loadRecommended = (token: string | null | undefined) =>
+  HttpUtil.get(service.courseRecommend, token);
 
 /** The featured discussion topics of the home page (public: no token). */
 export const loadWonderfulTopics = () => HttpUtil.get(service.wonderfulTopic, '');
@@ -24,4 +25,5 @@ export const loadMyCourses = (token: string | null | undefined) =>
   HttpUtil.get(`${service.myCourses}?page=1&limits=3`, token, false);
 
 /** The counts of the student's tests; a 401 does not open the sign-in. */
-export const loadTestCounts = (token: string | null | undefined) => HttpUtil.get(service.testSta, token, false);
+export const loadTestCounts = (token: string | null | undefined) =>
+  HttpUtil.get(service.testSta, token, false);

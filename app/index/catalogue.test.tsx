@@ -11,7 +11,6 @@ import { courseTitle, finishPercent } from './StudyHome/StudyCourseItem';
 import { axisLabel, curvePoints } from './StudyHome/StudyCurveChart';
 import { dayHeading } from './StudyHistory';
 
-
 describe('study tab pieces', () => {
   it('draws the curve oldest first, missing or bad days as 0 minutes, and nothing without a record', () => {
     const curve = deepFreeze({ '2026-03-05': 3000, '2026-03-04': 'x', '2026-03-03': null, '2026-03-02': 59 });
@@ -41,7 +40,9 @@ describe('study tab pieces', () => {
     );
     expect(courseTitle({ course_name: '医学统计学', semester_id: '' })).toBe('医学统计学');
     expect(courseTitle({ course_name: '医学统计学' })).toBe('医学统计学');
-    expect([finishPercent(100), finishPercent(-3), finishPercent('150'), finishPercent(undefined)]).toEqual([100, 0, 100, 0]);
+    expect([finishPercent(100), finishPercent(-3), finishPercent('150'), finishPercent(undefined)]).toEqual([
+      100, 0, 100, 0,
+    ]);
   });
 
   it('heads today\'s day "今天" and any other with its date', () => {
@@ -55,7 +56,12 @@ describe('catalogue query', () => {
     const held = deepFreeze({ page: 3, limits: 10, cate_id_1: 1, cate_id_2: 1621, cate_id_3: 1641 });
     expect(filterQuery(held, [{ id: 1622 }])).toEqual({ page: 1, limits: 10, cate_id_1: 1, cate_id_2: 1622 });
     expect(filterQuery(held, [])).toEqual({ page: 1, limits: 10, cate_id_1: 1 });
-    expect(filterQuery({}, [{ id: 5 }, { id: 6 }])).toEqual({ page: 1, limits: 10, cate_id_2: 5, cate_id_3: 6 });
+    expect(filterQuery({}, [{ id: 5 }, { id: 6 }])).toEqual({
+      page: 1,
+      limits: 10,
+      cate_id_2: 5,
+      cate_id_3: 6,
+    });
   });
 });
 
@@ -65,9 +71,21 @@ describe('search', () => {
 
   it('heads the branded-book results with their own header rows, each with a key of its own', () => {
     const rows = resultRows([od(1), od(2), other(3), other(4)], 'od_book');
-    expect(rows.map((r) => (r.kind === 'header' ? r.text : r.record.id))).toEqual(['Ondrel教材', 1, 2, '书城教材', 3, 4]);
-    expect(new Set(rows.filter((r) => r.kind === 'header').map((r) => (r as { key: string }).key)).size).toBe(2);
-    expect(resultRows([other(3)], 'od_book').map((r) => r.kind === 'header' && r.text)).toEqual(['书城教材', false]);
+    expect(rows.map((r) => (r.kind === 'header' ? r.text : r.record.id))).toEqual([
+      'Ondrel教材',
+      1,
+      2,
+      '书城教材',
+      3,
+      4,
+    ]);
+    expect(new Set(rows.filter((r) => r.kind === 'header').map((r) => (r as { key: string }).key)).size).toBe(
+      2,
+    );
+    expect(resultRows([other(3)], 'od_book').map((r) => r.kind === 'header' && r.text)).toEqual([
+      '书城教材',
+      false,
+    ]);
     expect(resultRows([od(1)], 'book')).toHaveLength(1);
   });
 
@@ -100,12 +118,16 @@ describe('search', () => {
   it('searches once after typing pauses, keeps an older answer out, and sends nothing for a text that extends an empty one', async () => {
     const { calls } = deferredServer();
     const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-    await renderWithStore(<Search navigation={navigation as never} route={{ key: 's', name: 'Search' } as never} />);
+    await renderWithStore(
+      <Search navigation={navigation as never} route={{ key: 's', name: 'Search' } as never} />,
+    );
 
     await type('英');
     await type('英语');
     await wait();
-    expect(calls.map((c) => decodeURIComponent(c.url))).toEqual([expect.stringContaining('course_name=英语&page=1&limits=20')]);
+    expect(calls.map((c) => decodeURIComponent(c.url))).toEqual([
+      expect.stringContaining('course_name=英语&page=1&limits=20'),
+    ]);
 
     await type('英语 口语');
     await wait();

@@ -12,7 +12,6 @@ import { MyCourses } from './MyCourses';
 import { StudyDetail } from './StudyDetail';
 import { StudyHome } from './StudyHome';
 
-
 /** Every request answered by `answer(url)`; the requests are recorded. */
 function serve(answer: (url: string) => unknown) {
   return scriptedHttp((request) => answer(request.url)).requests;
@@ -39,7 +38,9 @@ describe('MyCourses', () => {
     const token = jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('' as never);
     const calls = serve(() => ({ data: [myCourse()], meta: { pagination: { total: 1 } } }));
     const nav = navigation();
-    await renderWithStore(<MyCourses navigation={nav as never} route={route('MyCourses', { showBack: true })} />);
+    await renderWithStore(
+      <MyCourses navigation={nav as never} route={route('MyCourses', { showBack: true })} />,
+    );
     await fireEvent.press(await screen.findByText('请登录'));
     expect(calls).toHaveLength(0);
     expect(nav.navigate).toHaveBeenCalledWith('Login', { refresh: expect.any(Function) }, { pop: true });
@@ -54,7 +55,10 @@ describe('MyCourses', () => {
   it('refuses an ended course and its practice, but opens its study detail', async () => {
     jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok' as never);
     const toast = jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
-    serve(() => ({ data: [myCourse({ learning_status: 2, learning_status_value: '已结课' })], meta: { pagination: { total: 1 } } }));
+    serve(() => ({
+      data: [myCourse({ learning_status: 2, learning_status_value: '已结课' })],
+      meta: { pagination: { total: 1 } },
+    }));
     const nav = navigation();
     await renderWithStore(<MyCourses navigation={nav as never} route={route('MyCourses')} />);
     await fireEvent.press(await screen.findByTestId('mycourses.course.0'));
@@ -72,10 +76,16 @@ describe('StudyDetail', () => {
     const calls = serve((url) =>
       url === service.userInfo
         ? new Promise((resolve) => (release = resolve))
-        : { data: [{ id: 1, name: '课文精讲', finish_rate: 0.57 }], meta: { data: { finish_rate: 68 }, pagination: { total: 1 } } },
+        : {
+            data: [{ id: 1, name: '课文精讲', finish_rate: 0.57 }],
+            meta: { data: { finish_rate: 68 }, pagination: { total: 1 } },
+          },
     );
     const { store } = await renderWithStore(
-      <StudyDetail navigation={navigation() as never} route={route('StudyDetail', { id: 101, semesterId: 20242 })} />,
+      <StudyDetail
+        navigation={navigation() as never}
+        route={route('StudyDetail', { id: 101, semesterId: 20242 })}
+      />,
     );
     await waitFor(() => expect(calls.map((c) => c.url)).toEqual([service.userInfo]));
     expect(screen.getByTestId('studydetail.figure.finish_rate')).toHaveTextContent('课程学习完成率--%');
@@ -101,8 +111,13 @@ describe('StudyDetail', () => {
 describe('Allcourses', () => {
   it('without a start category lists all courses, with no "分类" and no category request', async () => {
     jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('' as never);
-    const calls = serve(() => ({ data: [{ id: 9, course_name: '全部的课' }], meta: { pagination: { total: 1 } } }));
-    await renderWithStore(<Allcourses navigation={navigation() as never} route={route('Allcourses', { title: '全部课程' })} />);
+    const calls = serve(() => ({
+      data: [{ id: 9, course_name: '全部的课' }],
+      meta: { pagination: { total: 1 } },
+    }));
+    await renderWithStore(
+      <Allcourses navigation={navigation() as never} route={route('Allcourses', { title: '全部课程' })} />,
+    );
     expect(await screen.findByText('全部的课')).toBeTruthy();
     expect(screen.queryByTestId('allcourses.classify')).toBeNull();
     expect(calls.map((c) => c.url)).toEqual([service.allCourses]);
@@ -113,7 +128,10 @@ describe('Allcourses', () => {
     jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('' as never);
     const calls = serve(() => ({ data: [], meta: { pagination: { total: 0 } } }));
     await renderWithStore(
-      <Allcourses navigation={navigation() as never} route={route('Allcourses', { title: '护士', id: 1604, cateKey: 'cate_id_2' })} />,
+      <Allcourses
+        navigation={navigation() as never}
+        route={route('Allcourses', { title: '护士', id: 1604, cateKey: 'cate_id_2' })}
+      />,
     );
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('allcourses.classify')).toBeNull();

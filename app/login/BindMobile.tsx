@@ -24,7 +24,6 @@ import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { requestCode } from './requestCode';
 import { BIND_TEXTS as T, REQUEST_FAILED } from './texts';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'BindMobile'>;
 
 function tokenOf(data: unknown): string {
@@ -126,11 +125,7 @@ export function BindMobile({ navigation, route }: Props) {
   };
 
   const header = fromPersonalInfo ? (
-    <NavigationBar
-      hasBackIcon
-      onLeftButtonPress={() => navigation.goBack()}
-      testID="bindMobile.header"
-    />
+    <NavigationBar hasBackIcon onLeftButtonPress={() => navigation.goBack()} testID="bindMobile.header" />
   ) : bindingPhone === LoginHelper.bindingTypes.BIND_AFTER ? (
     <NavigationBar leftButtonTitle={T.skip} onLeftButtonPress={completeSignIn} testID="bindMobile.header" />
   ) : null;

@@ -104,7 +104,15 @@ export function PasswordRow({
   );
 }
 
-export function SubmitButton({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
+export function SubmitButton({
+  testID,
+  title,
+  onPress,
+}: {
+  testID: string;
+  title: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable testID={testID} style={formStyles.submit} onPress={onPress}>
       <Text style={formStyles.submitText}>{title}</Text>

@@ -5,13 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  Text,
-  View,
-  StyleSheet,
-} from 'react-native';
+import { Keyboard, Pressable, Text, View, StyleSheet } from 'react-native';
 
 import { CheckBox } from '../common/CommonViews';
 import { failureText } from '../common/failure';
@@ -28,8 +22,6 @@ import { InputRow } from './InputRow';
 import { requestCode } from './requestCode';
 import { agreeProtocal, inputAccount } from './state/actions';
 import { REGISTER_TEXTS as T, REQUEST_FAILED } from './texts';
-
-
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -89,51 +81,51 @@ export function Register({ navigation }: Props) {
       title={T.title}
       overlay={<Popup ref={popup} testID="register.popup" />}
     >
-        <InputRow
-          testID="register.name"
-          showActive
-          placeholder={T.namePlaceholder}
-          value={name}
-          onChangeText={setName}
+      <InputRow
+        testID="register.name"
+        showActive
+        placeholder={T.namePlaceholder}
+        value={name}
+        onChangeText={setName}
+      />
+      <PhoneRow
+        testID="register.phone"
+        placeholder={T.phonePlaceholder}
+        value={account}
+        onChangeText={(text) => dispatch(inputAccount(text))}
+      />
+      <CodeRow
+        testID="register.code"
+        sendCodeTestID="register.sendCode"
+        placeholder={T.codePlaceholder}
+        value={code}
+        onChangeText={setCode}
+        onSendCode={() => void sendCode()}
+      />
+      <PasswordRow
+        testID="register.password"
+        placeholder={T.passwordPlaceholder}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <View style={styles.agreement}>
+        <CheckBox
+          testID="register.agree"
+          size={16}
+          value={isAgree}
+          onChange={() => dispatch(agreeProtocal())}
         />
-        <PhoneRow
-          testID="register.phone"
-          placeholder={T.phonePlaceholder}
-          value={account}
-          onChangeText={(text) => dispatch(inputAccount(text))}
-        />
-        <CodeRow
-          testID="register.code"
-          sendCodeTestID="register.sendCode"
-          placeholder={T.codePlaceholder}
-          value={code}
-          onChangeText={setCode}
-          onSendCode={() => void sendCode()}
-        />
-        <PasswordRow
-          testID="register.password"
-          placeholder={T.passwordPlaceholder}
-          value={password}
-          onChangeText={setPassword}
-        />
-        <View style={styles.agreement}>
-          <CheckBox
-            testID="register.agree"
-            size={16}
-            value={isAgree}
-            onChange={() => dispatch(agreeProtocal())}
-          />
-          <Pressable testID="register.protocol" hitSlop={8} onPress={() => openRoute(navigation, 'Protocol')}>
-            <Text style={styles.protocol}>{T.agreement}</Text>
-          </Pressable>
-        </View>
-        <SubmitButton testID="register.submit" title={T.submit} onPress={() => void register()} />
-        <Text style={styles.tip}>{T.tip}</Text>
-        <View style={styles.footer}>
-          <Pressable testID="register.toLogin" hitSlop={8} onPress={() => navigation.goBack()}>
-            <Text style={styles.toLogin}>{T.haveAccount}</Text>
-          </Pressable>
-        </View>
+        <Pressable testID="register.protocol" hitSlop={8} onPress={() => openRoute(navigation, 'Protocol')}>
+          <Text style={styles.protocol}>{T.agreement}</Text>
+        </Pressable>
+      </View>
+      <SubmitButton testID="register.submit" title={T.submit} onPress={() => void register()} />
+      <Text style={styles.tip}>{T.tip}</Text>
+      <View style={styles.footer}>
+        <Pressable testID="register.toLogin" hitSlop={8} onPress={() => navigation.goBack()}>
+          <Text style={styles.toLogin}>{T.haveAccount}</Text>
+        </Pressable>
+      </View>
     </TopPictureForm>
   );
 }

@@ -23,7 +23,6 @@ import { InputRow } from './InputRow';
 import { inputAccount, lastTimeout } from './state/actions';
 import { REQUEST_FAILED, RETRIEVE_TEXTS as T } from './texts';
 
-
 type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
 
 export function RetrievePassword({ navigation }: Props) {

@@ -104,53 +104,53 @@ export function DownloadDetail({ navigation, route }: Props) {
       error={detail.error}
       errorOptions={{ fallback: '' }}
     >
-        {doc ? (
-          <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
-            <View style={styles.head}>
-              <FileTag type={doc.file_type} />
-              <H14 testID="downloadDetail.title" style={styles.title}>
-                {textOf(doc.title)}
+      {doc ? (
+        <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+          <View style={styles.head}>
+            <FileTag type={doc.file_type} />
+            <H14 testID="downloadDetail.title" style={styles.title}>
+              {textOf(doc.title)}
+            </H14>
+          </View>
+          <View style={styles.hairline} />
+          {TEXTS.labels.map((label, index) => (
+            <DataRow
+              key={label}
+              testID={`downloadDetail.row.${index}`}
+              label={label}
+              value={<H14 style={styles.value}>{values[index] || '--'}</H14>}
+            />
+          ))}
+          <View style={styles.buttons}>
+            {archive && Platform.OS === 'ios' ? (
+              <H14 testID="downloadDetail.notice" style={styles.notice}>
+                {TEXTS.noPreviewOnApp}
               </H14>
-            </View>
-            <View style={styles.hairline} />
-            {TEXTS.labels.map((label, index) => (
-              <DataRow
-                key={label}
-                testID={`downloadDetail.row.${index}`}
-                label={label}
-                value={<H14 style={styles.value}>{values[index] || '--'}</H14>}
-              />
-            ))}
-            <View style={styles.buttons}>
-              {archive && Platform.OS === 'ios' ? (
-                <H14 testID="downloadDetail.notice" style={styles.notice}>
-                  {TEXTS.noPreviewOnApp}
-                </H14>
-              ) : (
-                <>
+            ) : (
+              <>
+                <Pressable
+                  testID="downloadDetail.download"
+                  style={styles.button}
+                  onPress={onDownload}
+                  accessibilityRole="button"
+                >
+                  <H14 style={styles.buttonText}>{TEXTS.download}</H14>
+                </Pressable>
+                {archive ? null : (
                   <Pressable
-                    testID="downloadDetail.download"
-                    style={styles.button}
-                    onPress={onDownload}
+                    testID="downloadDetail.preview"
+                    style={[styles.button, styles.primary]}
+                    onPress={onPreview}
                     accessibilityRole="button"
                   >
-                    <H14 style={styles.buttonText}>{TEXTS.download}</H14>
+                    <H14 style={styles.primaryText}>{TEXTS.preview}</H14>
                   </Pressable>
-                  {archive ? null : (
-                    <Pressable
-                      testID="downloadDetail.preview"
-                      style={[styles.button, styles.primary]}
-                      onPress={onPreview}
-                      accessibilityRole="button"
-                    >
-                      <H14 style={styles.primaryText}>{TEXTS.preview}</H14>
-                    </Pressable>
-                  )}
-                </>
-              )}
-            </View>
-          </ScrollView>
-        ) : null}
+                )}
+              </>
+            )}
+          </View>
+        </ScrollView>
+      ) : null}
     </ScreenFrame>
   );
 }

@@ -4,10 +4,17 @@ import { createAppStore } from '../core/store/createAppStore';
 import type { VideoDownloadState } from './state/videoDownload';
 import './steps';
 
-jest.mock('../core/native/push', () => ({ addPushListener: () => ({ remove() {} }), setBadgeNumber: jest.fn() }));
+jest.mock('../core/native/push', () => ({
+  addPushListener: () => ({ remove() {} }),
+  setBadgeNumber: jest.fn(),
+}));
 jest.mock('../core/HttpUtil', () => {
   const actual = jest.requireActual('../core/HttpUtil');
-  return { __esModule: true, ...actual, default: { ...actual.default, getToken: jest.fn(() => Promise.resolve('')) } };
+  return {
+    __esModule: true,
+    ...actual,
+    default: { ...actual.default, getToken: jest.fn(() => Promise.resolve('')) },
+  };
 });
 
 const saved = () => storage.load<VideoDownloadState>({ key: 'loadState' });

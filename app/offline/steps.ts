@@ -8,7 +8,8 @@ import { storage } from '../core/storage';
 import type { StoreState } from '../core/store/types';
 import { prepareLoadState } from './state/loadState';
 
-const watched = (state: StoreState) => [state.videoDownload, state.currentRoutes, state.message.unReadNum] as const;
+const watched = (state: StoreState) =>
+  [state.videoDownload, state.currentRoutes, state.message.unReadNum] as const;
 
 registerStartUpStep(({ getState, subscribe }) => {
   let last: readonly unknown[] | null = null;

@@ -19,11 +19,7 @@ export const TEXTS = {
 type Props = NativeStackScreenProps<RootStackParamList, 'ExpressType'>;
 
 export function ExpressType({ navigation, route }: Props) {
-  const {
-    expressType = EXPRESS_TYPES[0],
-    expressTimeRegion,
-    refreshExpressType,
-  } = route.params ?? {};
+  const { expressType = EXPRESS_TYPES[0], expressTimeRegion, refreshExpressType } = route.params ?? {};
   const times = expressType.subitems ?? EXPRESS_TYPES[0].subitems;
   const [selected, setSelected] = useState<ExpressTime>(expressTimeRegion ?? times[times.length - 1]);
 

@@ -6,7 +6,6 @@ import HttpUtil from '../core/HttpUtil';
 import { deepFreeze, renderWithStore } from '../testing';
 import { OrderList } from './OrderList';
 
-
 const makeOrder = (id: number) =>
   deepFreeze({
     id,

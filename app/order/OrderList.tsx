@@ -104,9 +104,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   let body: React.ReactNode;
   if (!loaded && isLoading) body = <LoadingView testID={`${testID}.loading`} />;
   else if (errorText && rows.length === 0)
-    body = (
-      <LoadErrorView testID={`${testID}.error`} errorText={errorText} onPress={paging.reload} />
-    );
+    body = <LoadErrorView testID={`${testID}.error`} errorText={errorText} onPress={paging.reload} />;
   else
     body = (
       <PagedList

@@ -76,8 +76,7 @@ export function addPhotos(
   return { photos: [...held, ...picked.slice(0, room)], dropped: picked.length > room };
 }
 
-const errorText = (error: unknown) =>
-  failureText(error, '');
+const errorText = (error: unknown) => failureText(error, '');
 
 export function OrderReturn({ navigation, route }: Props) {
   const { data: order, refreshDetail } = route.params ?? {};

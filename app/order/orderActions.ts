@@ -42,8 +42,7 @@ export type OrderActionContext = {
   refreshDetail?: () => void;
 };
 
-const messageOf = (error: unknown): string =>
-  failureText(error, { fallback: '', other: 'message' });
+const messageOf = (error: unknown): string => failureText(error, { fallback: '', other: 'message' });
 
 /** Only web addresses open: an invoice address from the server never starts another app. */
 export function isWebAddress(url: unknown): url is string {

@@ -266,7 +266,10 @@ export function readOrder(value: unknown): OrderRecord {
     order_goods: listOf(order.order_goods).map(readOrderGoods),
     goods_total_number: figureOrNull(order.goods_total_number) ?? '',
     order_amount: figureOrNull(order.order_amount) ?? undefined,
-    invoice_record: invoiceRecord && { ...invoiceRecord, invoices_url: textOrNull(invoiceRecord.invoices_url) },
+    invoice_record: invoiceRecord && {
+      ...invoiceRecord,
+      invoices_url: textOrNull(invoiceRecord.invoices_url),
+    },
     action: readAction(order.action),
     realname: textOf(order.realname),
     mobile: textOf(order.mobile),

@@ -6,8 +6,13 @@ import { createAppStore } from '../core/store/createAppStore';
 import { PurchaseHelper } from './PurchaseHelper';
 import './steps';
 
-jest.mock('./PurchaseHelper', () => ({ PurchaseHelper: { registAndCheckIap: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../core/native/push', () => ({ addPushListener: () => ({ remove() {} }), setBadgeNumber: jest.fn() }));
+jest.mock('./PurchaseHelper', () => ({
+  PurchaseHelper: { registAndCheckIap: jest.fn(() => Promise.resolve()) },
+}));
+jest.mock('../core/native/push', () => ({
+  addPushListener: () => ({ remove() {} }),
+  setBadgeNumber: jest.fn(),
+}));
 
 describe('order steps at start-up', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -7,7 +7,6 @@ import { service } from '../core/service';
 import { PurchaseHelper } from './PurchaseHelper';
 import { BALANCE_POLL_MS, COIN_TEXTS, useCoinCoursePurchase } from './useCoinCoursePurchase';
 
-
 const PRODUCTS = [
   { id: 'coin6', value: 6 },
   { id: 'coin30', value: 30 },

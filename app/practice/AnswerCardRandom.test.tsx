@@ -21,9 +21,15 @@ const QUESTIONS = Array.from({ length: 10 }, (_, i) => makeQuestion(i + 1, 2));
 /** A paper of ten questions (groups of 6 and 4), the first `answered` of them answered. */
 function storeWith(answered: number, emptied = 0) {
   const store = createAppStore();
-  store.dispatch(PracticeActions.setData(makePaper([makeGroup(1, QUESTIONS.slice(0, 6)), makeGroup(3, QUESTIONS.slice(6))])));
+  store.dispatch(
+    PracticeActions.setData(
+      makePaper([makeGroup(1, QUESTIONS.slice(0, 6)), makeGroup(3, QUESTIONS.slice(6))]),
+    ),
+  );
   const answers: Record<string, (number | string)[]> = {};
-  QUESTIONS.slice(0, answered).forEach((q, i) => (answers[String(q.id)] = i < emptied ? [] : [q.answer![0].id]));
+  QUESTIONS.slice(0, answered).forEach(
+    (q, i) => (answers[String(q.id)] = i < emptied ? [] : [q.answer![0].id]),
+  );
   store.dispatch(PracticeActions.setAnswer(answers));
   return store;
 }
@@ -34,7 +40,13 @@ async function open(store: ReturnType<typeof createAppStore>, params: Record<str
   await renderWithStore(
     <AnswerCardRandom
       navigation={nav as never}
-      route={{ key: 'card', name: 'AnswerCardRandom', params: { routeKey: 'answer-1', setSubmited, ...params } } as never}
+      route={
+        {
+          key: 'card',
+          name: 'AnswerCardRandom',
+          params: { routeKey: 'answer-1', setSubmited, ...params },
+        } as never
+      }
     />,
     store,
   );
@@ -63,7 +75,7 @@ it.each([
   expect(mockedApi.handPractice).not.toHaveBeenCalled();
 });
 
-it('hands in 8 of 10 after the confirmation, removes the paper\'s record on the phone, then opens the report', async () => {
+it("hands in 8 of 10 after the confirmation, removes the paper's record on the phone, then opens the report", async () => {
   await LocalStore.setPractice(7, { currentIndex: [1, 2] });
   jest.useFakeTimers();
   const store = storeWith(8);
@@ -80,7 +92,11 @@ it('hands in 8 of 10 after the confirmation, removes the paper\'s record on the 
   expect(store.getState().practice.currentIndex).toEqual([0, 0]);
   jest.useRealTimers();
   await waitFor(async () => expect(await LocalStore.getPractice(7).catch(() => null)).toBeNull());
-  expect(nav.navigate).toHaveBeenCalledWith('PracticeResult', { data: { id: 7 }, routeKey: 'answer-1', testType: undefined }, { pop: true });
+  expect(nav.navigate).toHaveBeenCalledWith(
+    'PracticeResult',
+    { data: { id: 7 }, routeKey: 'answer-1', testType: undefined },
+    { pop: true },
+  );
 });
 
 it('hands in an exam with nothing answered after the confirmation, and shows a failure', async () => {
@@ -107,7 +123,8 @@ it('counts and marks a choice whose save is still under way, as the question scr
   const releases: (() => void)[] = [];
   const saver = new AnswerSaver({
     send: () => new Promise<void>((resolve) => releases.push(resolve)),
-    onSaved: (id, answer) => store.dispatch(PracticeActions.setAnswer({ ...store.getState().practice.answers, [id]: answer })),
+    onSaved: (id, answer) =>
+      store.dispatch(PracticeActions.setAnswer({ ...store.getState().practice.answers, [id]: answer })),
     onFailure: jest.fn(),
     onChange: jest.fn(),
   });

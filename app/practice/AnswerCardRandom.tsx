@@ -138,7 +138,12 @@ export function AnswerCardRandom({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="card.screen">
-      <NavigationBar title={TEXTS.answerCard} hasBackIcon onLeftButtonPress={() => navigation.goBack()} testID="card.header" />
+      <NavigationBar
+        title={TEXTS.answerCard}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+        testID="card.header"
+      />
       {analysis ? null : (
         <View style={styles.band}>
           <H14 style={styles.paperName} numberOfLines={1}>
@@ -155,7 +160,10 @@ export function AnswerCardRandom({ navigation, route }: Props) {
             <AnswerGrid
               cells={group.question.map((question, q) => {
                 const id = String(question.id);
-                return { number: firstNumbers[g] + q, mark: cellState(answers[id], rightAnswers[id], analysis) };
+                return {
+                  number: firstNumbers[g] + q,
+                  mark: cellState(answers[id], rightAnswers[id], analysis),
+                };
               })}
               cellTestID={(number) => `card.cell.${number}`}
               onPress={jumpTo}

@@ -15,7 +15,10 @@ const lesson = { id: 5001, course_id: 101, name: '课文精讲（一）' };
 async function open() {
   const nav = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
   await renderWithStore(
-    <CourseDisplayPractice navigation={nav as never} route={{ key: 'r', name: 'CourseDisplayPractice', params: { selectLesson: lesson } } as never} />,
+    <CourseDisplayPractice
+      navigation={nav as never}
+      route={{ key: 'r', name: 'CourseDisplayPractice', params: { selectLesson: lesson } } as never}
+    />,
   );
   return nav;
 }
@@ -34,7 +37,9 @@ it.each([
 });
 
 it('lists every attempt with its chart bar, reviews one and reloads after a new attempt', async () => {
-  mockedApi.getLessonPracticeRecords.mockResolvedValue({ practice_records: [{ id: 31, practice_statistics: { right: 7, count: 10 } }] });
+  mockedApi.getLessonPracticeRecords.mockResolvedValue({
+    practice_records: [{ id: 31, practice_statistics: { right: 7, count: 10 } }],
+  });
   const nav = await open();
   await screen.findByTestId('practiceRecords.row.1');
   expect(mockedApi.getLessonPracticeRecords).toHaveBeenCalledWith(5001, 100000, 'tk');

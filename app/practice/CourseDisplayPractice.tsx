@@ -20,7 +20,13 @@ import { LESSON_TEXTS } from './PractiveAnswer/texts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDisplayPractice'>;
 
-export type RecordRow = { id: number | string; index: number; right: number; count: number; correct_rate: number };
+export type RecordRow = {
+  id: number | string;
+  index: number;
+  right: number;
+  count: number;
+  correct_rate: number;
+};
 
 /** The rows as shown: numbered as received, with the correct rate in per cent. */
 export function recordRows(list: unknown): RecordRow[] {
@@ -47,7 +53,9 @@ export function RateChart({ rows, width }: { rows: RecordRow[]; width: number })
   const plotHeight = CHART_HEIGHT - TOP - BOTTOM;
   const span = Math.max(1, rows.length - 1);
   const xOf = (index: number) =>
-    rows.length <= 1 ? (plotLeft + plotRight) / 2 : plotLeft + MARGIN + ((index - 1) / span) * (plotRight - plotLeft - 2 * MARGIN);
+    rows.length <= 1
+      ? (plotLeft + plotRight) / 2
+      : plotLeft + MARGIN + ((index - 1) / span) * (plotRight - plotLeft - 2 * MARGIN);
   const yOf = (rate: number) => TOP + plotHeight * (1 - rate / 100);
   return (
     <Svg testID="practiceRecords.chart" width={width} height={CHART_HEIGHT} pointerEvents="none">
@@ -63,7 +71,14 @@ export function RateChart({ rows, width }: { rows: RecordRow[]; width: number })
           </SvgText>
         </React.Fragment>
       ))}
-      <SvgLine x1={plotLeft} x2={plotRight} y1={yOf(0)} y2={yOf(0)} stroke={baseStyles.color128} strokeWidth={1} />
+      <SvgLine
+        x1={plotLeft}
+        x2={plotRight}
+        y1={yOf(0)}
+        y2={yOf(0)}
+        stroke={baseStyles.color128}
+        strokeWidth={1}
+      />
       {rows.map((row) => {
         const x = xOf(row.index);
         const y = yOf(row.correct_rate);
@@ -122,11 +137,20 @@ export function CourseDisplayPractice({ navigation, route }: Props) {
           keyExtractor={(row) => String(row.id)}
           ListHeaderComponent={
             <View>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="practiceRecords.chartScroll">
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="practiceRecords.chartScroll"
+              >
                 <RateChart rows={list} width={chartWidth} />
               </ScrollView>
               <View style={[styles.row, styles.head]}>
-                {[LESSON_TEXTS.timesHead, LESSON_TEXTS.rightHead, LESSON_TEXTS.wrongHead, LESSON_TEXTS.detailHead].map((t) => (
+                {[
+                  LESSON_TEXTS.timesHead,
+                  LESSON_TEXTS.rightHead,
+                  LESSON_TEXTS.wrongHead,
+                  LESSON_TEXTS.detailHead,
+                ].map((t) => (
                   <Text key={t} style={[styles.cell, styles.headText]}>
                     {t}
                   </Text>
@@ -155,7 +179,9 @@ export function CourseDisplayPractice({ navigation, route }: Props) {
       <FooterButton
         text={LESSON_TEXTS.enterPractice}
         backgroundColor={baseStyles.buttonColor}
-        onPress={enter} testID="practiceRecords.enter" />
+        onPress={enter}
+        testID="practiceRecords.enter"
+      />
     </SafeAreaView>
   );
 }

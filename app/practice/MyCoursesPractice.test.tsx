@@ -16,13 +16,25 @@ const lessons = [
     id: 1,
     name: '第一单元',
     practice_id: 801,
-    children: [{ id: 2, name: '第一节', practice_id: '', children: [{ id: 3, name: '课文', practice_id: 802, children: [] }] }],
+    children: [
+      {
+        id: 2,
+        name: '第一节',
+        practice_id: '',
+        children: [{ id: 3, name: '课文', practice_id: 802, children: [] }],
+      },
+    ],
   },
 ];
 
 async function open() {
   const nav = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
-  await renderWithStore(<MyCoursesPractice navigation={nav as never} route={{ key: 't', name: 'MyCoursesPractice', params: { data: course } } as never} />);
+  await renderWithStore(
+    <MyCoursesPractice
+      navigation={nav as never}
+      route={{ key: 't', name: 'MyCoursesPractice', params: { data: course } } as never}
+    />,
+  );
   return nav;
 }
 
@@ -35,16 +47,25 @@ beforeEach(() => {
 it('shows buttons only on nodes with a paper, and opens the attempts or a new attempt', async () => {
   const nav = await open();
   await screen.findByTestId('practiceTree.3');
-  expect(HttpUtil.getWithParams).toHaveBeenCalledWith(expect.stringContaining('course/lesson/list'), { course_id: 101, open_only: 1 }, 'tk');
+  expect(HttpUtil.getWithParams).toHaveBeenCalledWith(
+    expect.stringContaining('course/lesson/list'),
+    { course_id: 101, open_only: 1 },
+    'tk',
+  );
   expect(screen.queryByTestId('practiceTree.2.analysis')).toBeNull();
   expect(screen.getByTestId('practiceTree.3.practice')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('practiceTree.1.analysis'));
   await waitFor(() =>
-    expect(nav.push).toHaveBeenCalledWith('Practive', expect.objectContaining({ unitName: '第一单元', courseName: '大学英语（一）' })),
+    expect(nav.push).toHaveBeenCalledWith(
+      'Practive',
+      expect.objectContaining({ unitName: '第一单元', courseName: '大学英语（一）' }),
+    ),
   );
   mockedApi.joinPractice.mockResolvedValue({ code: 'ENTER_EXAM', my_paper_id: 7501 });
   await fireEvent.press(screen.getByTestId('practiceTree.3.practice'));
-  await waitFor(() => expect(nav.push).toHaveBeenCalledWith('PractiveTesting', { my_paper_id: 7501, isNew: true }));
+  await waitFor(() =>
+    expect(nav.push).toHaveBeenCalledWith('PractiveTesting', { my_paper_id: 7501, isNew: true }),
+  );
   expect(mockedApi.joinPractice).toHaveBeenCalledWith(802, 'tk');
 });
 
@@ -66,7 +87,10 @@ it('asks to sign in without a token and opens Login on a tap', async () => {
 
 it('draws wrong-typed names as empty and leaves out children that are not a list', async () => {
   jest.spyOn(HttpUtil, 'getWithParams').mockResolvedValue({
-    lessons: [{ id: 1, name: { zh: '第一单元' }, practice_id: { id: 801 }, children: { id: 2, name: '第一节' } }, 'unit'],
+    lessons: [
+      { id: 1, name: { zh: '第一单元' }, practice_id: { id: 801 }, children: { id: 2, name: '第一节' } },
+      'unit',
+    ],
   } as never);
   await open();
   const unit = await screen.findByTestId('practiceTree.1');

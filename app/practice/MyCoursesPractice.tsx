@@ -56,13 +56,23 @@ const hasPractice = (node: TreeNode) =>
   node.practice_id !== undefined && node.practice_id !== null && String(node.practice_id) !== '';
 const childrenOf = (node: TreeNode) => (Array.isArray(node.children) ? node.children : []);
 
-type ItemProps = { node: TreeNode; onAnalysis: (node: TreeNode) => void; onPractice: (node: TreeNode) => void };
+type ItemProps = {
+  node: TreeNode;
+  onAnalysis: (node: TreeNode) => void;
+  onPractice: (node: TreeNode) => void;
+};
 
 function Buttons({ node, onAnalysis, onPractice }: ItemProps) {
   if (!hasPractice(node)) return null;
   return (
     <View style={styles.buttons}>
-      <Pressable testID={`practiceTree.${node.id}.analysis`} accessibilityRole="button" accessibilityLabel={TEXTS.analysis} onPress={() => onAnalysis(node)} hitSlop={8}>
+      <Pressable
+        testID={`practiceTree.${node.id}.analysis`}
+        accessibilityRole="button"
+        accessibilityLabel={TEXTS.analysis}
+        onPress={() => onAnalysis(node)}
+        hitSlop={8}
+      >
         <FontAwesome name="bar-chart" size={21} color={baseStyles.brandColor} />
       </Pressable>
       <Pressable
@@ -122,7 +132,11 @@ export function MyCoursesPractice({ navigation, route }: Props) {
       const token = await HttpUtil.getToken();
       if (!token) throw SIGNED_OUT;
       // Asked here, not through `./api`: the screen's tests script the client and stand in for the api.
-      return HttpUtil.getWithParams<{ lessons?: unknown }>(service.lessonList, { course_id: courseId, open_only: 1 }, token);
+      return HttpUtil.getWithParams<{ lessons?: unknown }>(
+        service.lessonList,
+        { course_id: courseId, open_only: 1 },
+        token,
+      );
     },
     textOf(courseId),
     (answer) => {
@@ -144,7 +158,12 @@ export function MyCoursesPractice({ navigation, route }: Props) {
     async (node: TreeNode) => {
       const token = await HttpUtil.getToken();
       if (!token) navigation.navigate('Login');
-      else navigation.push('Practive', { data: { ...node, practice_id: node.practice_id ?? undefined }, unitName: node.name, courseName: course.course_name });
+      else
+        navigation.push('Practive', {
+          data: { ...node, practice_id: node.practice_id ?? undefined },
+          unitName: node.name,
+          courseName: course.course_name,
+        });
     },
     [navigation, course.course_name],
   );
@@ -176,7 +195,11 @@ export function MyCoursesPractice({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <NavigationBar title={textOf(course.course_name)} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+      <NavigationBar
+        title={textOf(course.course_name)}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+      />
       <Container
         hideSafeArea
         isLoading={lessons.loading}
@@ -205,8 +228,19 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   top: { height: 46, backgroundColor: baseStyles.bgcolor },
-  child: { height: 46, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
-  leaf: { minHeight: 40, paddingLeft: 30, backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color242 },
+  child: {
+    height: 46,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
+  leaf: {
+    minHeight: 40,
+    paddingLeft: 30,
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color242,
+  },
   topName: { flex: 1, fontSize: 15, color: baseStyles.color32 },
   childName: { flex: 1, fontSize: 14, color: baseStyles.color32 },
   leafName: { flex: 1, fontSize: 13, color: baseStyles.color80 },

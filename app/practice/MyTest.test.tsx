@@ -7,7 +7,6 @@ import { MyTest } from './MyTest';
 import { MyTestDetail } from './MyTestDetail';
 import { TEST_TEXTS } from './testTexts';
 
-
 const row = (id: number, extra: Record<string, unknown> = {}) => ({
   id,
   my_paper_id: id + 1000,
@@ -30,15 +29,33 @@ beforeEach(() => {
 it('loads both tabs, shows the tab of `page` first and the row tags', async () => {
   const list = jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (_url, params) => {
     const attend = (params as { attend: string }).attend;
-    return (attend === '1'
-      ? { data: [row(1, { exam_status: 31, arrangement_count: 2, paper_status: 1 })], meta: { pagination: { total: 1 } } }
-      : { data: [], meta: { pagination: { total: 0 } } }) as never;
+    return (
+      attend === '1'
+        ? {
+            data: [row(1, { exam_status: 31, arrangement_count: 2, paper_status: 1 })],
+            meta: { pagination: { total: 1 } },
+          }
+        : { data: [], meta: { pagination: { total: 0 } } }
+    ) as never;
   });
   const navigation = nav();
-  await renderWithStore(<MyTest navigation={navigation as never} route={{ key: 'm', name: 'MyTest', params: { page: 1 } } as never} />);
+  await renderWithStore(
+    <MyTest
+      navigation={navigation as never}
+      route={{ key: 'm', name: 'MyTest', params: { page: 1 } } as never}
+    />,
+  );
   await screen.findByTestId('myTest.page.1.row.0');
-  expect(list).toHaveBeenCalledWith(expect.stringContaining('paper/list'), { attend: '1', page: 1, limit: 10 }, 'tk');
-  expect(list).toHaveBeenCalledWith(expect.stringContaining('paper/list'), { attend: '2', page: 1, limit: 10 }, 'tk');
+  expect(list).toHaveBeenCalledWith(
+    expect.stringContaining('paper/list'),
+    { attend: '1', page: 1, limit: 10 },
+    'tk',
+  );
+  expect(list).toHaveBeenCalledWith(
+    expect.stringContaining('paper/list'),
+    { attend: '2', page: 1, limit: 10 },
+    'tk',
+  );
   expect(screen.getByTestId('myTest.tab.1')).toHaveProp('accessibilityState', { selected: true });
   expect(screen.getByTestId('myTest.page.1.row.0.status')).toHaveTextContent('批阅中');
   expect(screen.getByTestId('myTest.page.1.row.0.slots')).toHaveTextContent(TEST_TEXTS.hasSlots);
@@ -67,7 +84,10 @@ const detail = {
 async function openDetail(type: string) {
   const navigation = nav();
   await renderWithStore(
-    <MyTestDetail navigation={navigation as never} route={{ key: 'd', name: 'MyTestDetail', params: { id: 503, my_paper_id: 7010, type } } as never} />,
+    <MyTestDetail
+      navigation={navigation as never}
+      route={{ key: 'd', name: 'MyTestDetail', params: { id: 503, my_paper_id: 7010, type } } as never}
+    />,
   );
   return navigation;
 }
@@ -92,7 +112,15 @@ it('keeps "进入考试" disabled after a failed detail and loads again on a tap
   await screen.findByText('服务器错误');
   await fireEvent.press(screen.getByTestId('myTestDetail.enter'));
   expect(navigation.push).not.toHaveBeenCalled();
-  get.mockResolvedValue({ data: { ...detail, mark_status: 1, arrangement_count: 1, arrangement_name: '第一场', arrangement_explain: '带学生证' } } as never);
+  get.mockResolvedValue({
+    data: {
+      ...detail,
+      mark_status: 1,
+      arrangement_count: 1,
+      arrangement_name: '第一场',
+      arrangement_explain: '带学生证',
+    },
+  } as never);
   await fireEvent.press(screen.getByText('服务器错误'));
   await screen.findByText('第一场：');
   expect(screen.getByText('带学生证')).toBeTruthy();
@@ -100,22 +128,31 @@ it('keeps "进入考试" disabled after a failed detail and loads again on a tap
   await waitFor(() => expect(navigation.push).toHaveBeenCalled());
 });
 
-it.each([[{}], [{ data: null }], [{ data: '503' }]])('says there is no test for a malformed detail %p', async (answer) => {
-  jest.spyOn(HttpUtil, 'get').mockResolvedValue(answer as never);
-  await openDetail('2');
-  expect(await screen.findByTestId('myTestDetail.body.error')).toHaveTextContent(TEST_TEXTS.noDetail);
-  expect(screen.getByTestId('myTestDetail.enter')).toBeDisabled();
-});
+it.each([[{}], [{ data: null }], [{ data: '503' }]])(
+  'says there is no test for a malformed detail %p',
+  async (answer) => {
+    jest.spyOn(HttpUtil, 'get').mockResolvedValue(answer as never);
+    await openDetail('2');
+    expect(await screen.findByTestId('myTestDetail.body.error')).toHaveTextContent(TEST_TEXTS.noDetail);
+    expect(screen.getByTestId('myTestDetail.enter')).toBeDisabled();
+  },
+);
 
 it('draws a test with wrong-typed fields as empty places, and a body without a list as a failure', async () => {
-  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (_url, params) =>
-    ((params as { attend: string }).attend === '2'
-      ? { data: [row(1, { exam_name: { zh: '期中' }, start_time: NaN, exam_type: {}, exam_status: [3] })], meta: { pagination: { total: 'x' } } }
-      : '<!doctype html>') as never,
+  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(
+    async (_url, params) =>
+      ((params as { attend: string }).attend === '2'
+        ? {
+            data: [row(1, { exam_name: { zh: '期中' }, start_time: NaN, exam_type: {}, exam_status: [3] })],
+            meta: { pagination: { total: 'x' } },
+          }
+        : '<!doctype html>') as never,
   );
   await renderWithStore(<MyTest navigation={nav() as never} route={{ key: 'm', name: 'MyTest' } as never} />);
   const shown = await screen.findByTestId('myTest.page.0.row.0');
   expect(shown).not.toHaveTextContent(/object|NaN/);
   await fireEvent.press(screen.getByTestId('myTest.tab.1'));
-  expect(await screen.findByTestId('myTest.page.1.error')).toHaveTextContent('数据格式错误', { exact: false });
+  expect(await screen.findByTestId('myTest.page.1.error')).toHaveTextContent('数据格式错误', {
+    exact: false,
+  });
 });

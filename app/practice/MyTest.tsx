@@ -58,27 +58,44 @@ export function TestRowView({ row, onPress, testID }: { row: TestRow; onPress: (
       </View>
       <View style={[styles.line, styles.second]}>
         <Text style={styles.time}>{textOf(row.start_time)}</Text>
-        <Tag testID={`${testID}.status`} text={nameIn(EXAM_STATUS, row.exam_status)} highlighted={status >= 3} />
+        <Tag
+          testID={`${testID}.status`}
+          text={nameIn(EXAM_STATUS, row.exam_status)}
+          highlighted={status >= 3}
+        />
         {Number(row.arrangement_count) ? <Tag testID={`${testID}.slots`} text={TEST_TEXTS.hasSlots} /> : null}
-        {Number(row.paper_status) === 1 ? <Tag testID={`${testID}.running`} text={TEST_TEXTS.running} highlighted /> : null}
+        {Number(row.paper_status) === 1 ? (
+          <Tag testID={`${testID}.running`} text={TEST_TEXTS.running} highlighted />
+        ) : null}
       </View>
     </Pressable>
   );
 }
 
-function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation: Props['navigation']; testID: string }) {
+function TestTab({
+  attend,
+  navigation,
+  testID,
+}: {
+  attend: '1' | '2';
+  navigation: Props['navigation'];
+  testID: string;
+}) {
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<TestRow>> => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams<unknown>(service.testList, { attend, page, limit: PAGE_SIZE }, token);
+      const answer = await HttpUtil.getWithParams<unknown>(
+        service.testList,
+        { attend, page, limit: PAGE_SIZE },
+        token,
+      );
       return { items: requireRecords(answer) as TestRow[], total: totalOf(answer) };
     },
     [attend],
   );
   const list = usePagedList(fetchPage);
   // Only a failed first page takes the place of the list; a later one leaves the rows shown.
-  const errorText =
-    list.data.length === 0 && list.error !== undefined ? failureText(list.error) : '';
+  const errorText = list.data.length === 0 && list.error !== undefined ? failureText(list.error) : '';
 
   return (
     <Container
@@ -101,7 +118,9 @@ function TestTab({ attend, navigation, testID }: { attend: '1' | '2'; navigation
           <TestRowView
             testID={`${testID}.row.${index}`}
             row={item}
-            onPress={() => navigation.push('MyTestDetail', { id: item.id, my_paper_id: item.my_paper_id, type: attend })}
+            onPress={() =>
+              navigation.push('MyTestDetail', { id: item.id, my_paper_id: item.my_paper_id, type: attend })
+            }
           />
         )}
       />
@@ -143,7 +162,13 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   second: { marginTop: 8 },
-  typeTag: { backgroundColor: baseStyles.brandColor, borderRadius: 2, paddingHorizontal: 5, paddingVertical: 1, marginRight: 8 },
+  typeTag: {
+    backgroundColor: baseStyles.brandColor,
+    borderRadius: 2,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+    marginRight: 8,
+  },
   typeText: { color: '#fff', fontSize: 12 },
   name: { flex: 1, fontSize: 15, color: baseStyles.color32 },
   time: { fontSize: 12, color: baseStyles.color128, marginRight: 8 },

@@ -11,15 +11,27 @@ import { TEXTS } from './texts';
 jest.mock('./api');
 
 const mockedApi = jest.mocked(api);
-const row = (id: number, paper_status: number) => ({ id, my_paper_id: id + 100, paper_status, exam_start_time: '2026-12-01 09:00:00', exam_time: 10 });
+const row = (id: number, paper_status: number) => ({
+  id,
+  my_paper_id: id + 100,
+  paper_status,
+  exam_start_time: '2026-12-01 09:00:00',
+  exam_time: 10,
+});
 
 async function open(params: Record<string, unknown>) {
   const nav = { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn() };
-  await renderWithStore(<Practive navigation={nav as never} route={{ key: 'p', name: 'Practive', params } as never} />);
+  await renderWithStore(
+    <Practive navigation={nav as never} route={{ key: 'p', name: 'Practive', params } as never} />,
+  );
   return nav;
 }
 
-const exam = (answerNumber: number) => ({ type: 'exam', data: { id: 503, myPaperId: 7010, answerNumber }, examName: '期中考试' });
+const exam = (answerNumber: number) => ({
+  type: 'exam',
+  data: { id: 503, myPaperId: 7010, answerNumber },
+  examName: '期中考试',
+});
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -57,7 +69,13 @@ it('starts a new exam attempt and opens the headphone check as new', async () =>
   mockedApi.getAttempts.mockResolvedValue({ data: [row(1, 4)] });
   const nav = await open(exam(-1));
   await fireEvent.press(await screen.findByTestId('practive.new'));
-  await waitFor(() => expect(nav.push).toHaveBeenCalledWith('PractiveTesting', { my_paper_id: 7011, isNew: true, testType: 'exam' }));
+  await waitFor(() =>
+    expect(nav.push).toHaveBeenCalledWith('PractiveTesting', {
+      my_paper_id: 7011,
+      isNew: true,
+      testType: 'exam',
+    }),
+  );
   expect(mockedApi.joinPractice).toHaveBeenCalledWith(503, 'tk');
 });
 

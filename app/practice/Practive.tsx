@@ -105,7 +105,12 @@ export function Practive({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="practive.screen">
-      <NavigationBar title={title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} testID="practive.header" />
+      <NavigationBar
+        title={title}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+        testID="practive.header"
+      />
       {params.unitName ? (
         <View style={styles.unit}>
           <H14 numberOfLines={1}>{params.unitName}</H14>
@@ -117,7 +122,11 @@ export function Practive({ navigation, route }: Props) {
         isLoading={attempts.loading}
         // Rows already shown stay over a failed refresh.
         failed={rows === null && attempts.error !== null}
-        errorText={rows === null && attempts.error !== null ? failureText(attempts.error, { fallback: '', other: 'none' }) : ''}
+        errorText={
+          rows === null && attempts.error !== null
+            ? failureText(attempts.error, { fallback: '', other: 'none' })
+            : ''
+        }
         onPress={attempts.retry}
       >
         <FlatList
@@ -150,13 +159,19 @@ export function Practive({ navigation, route }: Props) {
               onReport={() =>
                 navigation.push('PracticeResult', { data: item, unitName: params.unitName, testType })
               }
-              onContinue={() => navigation.push('PractiveTesting', { my_paper_id: item.my_paper_id, testType })}
+              onContinue={() =>
+                navigation.push('PractiveTesting', { my_paper_id: item.my_paper_id, testType })
+              }
             />
           )}
         />
       </Container>
       {showFooter ? (
-        <FooterButton testID="practive.new" text={exam ? TEXTS.startExam : TEXTS.newPractice} onPress={() => void startNew()} />
+        <FooterButton
+          testID="practive.new"
+          text={exam ? TEXTS.startExam : TEXTS.newPractice}
+          onPress={() => void startNew()}
+        />
       ) : null}
       <Popup ref={popup} testID="practive.popup" />
     </SafeAreaView>

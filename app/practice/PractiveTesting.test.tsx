@@ -8,7 +8,6 @@ import { renderWithStore } from '../testing';
 import { instructions, PractiveTesting } from './PractiveTesting';
 import { TEXTS } from './texts';
 
-
 type Status = { error?: string | null; didJustFinish?: boolean };
 
 function fakePlayer() {
@@ -33,7 +32,10 @@ let player: ReturnType<typeof fakePlayer>;
 async function open(params: Record<string, unknown>) {
   const nav = { goBack: jest.fn(), replace: jest.fn() };
   const view = await renderWithStore(
-    <PractiveTesting navigation={nav as never} route={{ key: 't', name: 'PractiveTesting', params } as never} />,
+    <PractiveTesting
+      navigation={nav as never}
+      route={{ key: 't', name: 'PractiveTesting', params } as never}
+    />,
   );
   return { nav, ...view };
 }

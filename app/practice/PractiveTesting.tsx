@@ -121,7 +121,12 @@ export function PractiveTesting({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="testing.screen">
-      <NavigationBar title={TEXTS.headphoneTitle} hasBackIcon onLeftButtonPress={() => navigation.goBack()} testID="testing.header" />
+      <NavigationBar
+        title={TEXTS.headphoneTitle}
+        hasBackIcon
+        onLeftButtonPress={() => navigation.goBack()}
+        testID="testing.header"
+      />
       <View style={styles.body}>
         <H14 testID="testing.instructions" style={styles.instructions}>
           {instructions(startLabel)}
@@ -130,7 +135,12 @@ export function PractiveTesting({ navigation, route }: Props) {
           <View style={styles.sideButton}>
             <FontAwesome name="backward" size={22} color={baseStyles.color204} />
           </View>
-          <Pressable testID="testing.play" accessibilityRole="button" onPress={onPlay} style={styles.playButton}>
+          <Pressable
+            testID="testing.play"
+            accessibilityRole="button"
+            onPress={onPlay}
+            style={styles.playButton}
+          >
             <FontAwesome name={playing ? 'pause' : 'play'} size={28} color="#fff" />
           </Pressable>
           <View style={styles.sideButton}>
@@ -154,7 +164,13 @@ export function PractiveTesting({ navigation, route }: Props) {
           textSize={16}
           showBorder
         />
-        <FooterButton testID="testing.start" style={styles.footerButton} text={startLabel} onPress={start} textSize={16} />
+        <FooterButton
+          testID="testing.start"
+          style={styles.footerButton}
+          text={startLabel}
+          onPress={start}
+          textSize={16}
+        />
       </View>
     </SafeAreaView>
   );

@@ -9,7 +9,11 @@ function harness() {
   const saver = new AnswerSaver({
     send: (id, answer) =>
       new Promise((resolve, reject) => {
-        calls.push({ id, answer, settle: (ok) => (ok ? resolve(undefined) : reject({ errMsg: '网络异常，请检查网络' })) });
+        calls.push({
+          id,
+          answer,
+          settle: (ok) => (ok ? resolve(undefined) : reject({ errMsg: '网络异常，请检查网络' })),
+        });
       }),
     onSaved: (id, answer) => saved.push([id, answer]),
     onFailure: (message) => failures.push(message),
@@ -76,7 +80,10 @@ it('gives up a save the server refuses, falls back to what it holds and says why
   const calls: { settle: (error?: unknown) => void }[] = [];
   const failures: string[] = [];
   const saver = new AnswerSaver({
-    send: () => new Promise((resolve, reject) => calls.push({ settle: (error) => (error ? reject(error) : resolve(undefined)) })),
+    send: () =>
+      new Promise((resolve, reject) =>
+        calls.push({ settle: (error) => (error ? reject(error) : resolve(undefined)) }),
+      ),
     onSaved: () => undefined,
     onFailure: (message) => failures.push(message),
     onChange: () => undefined,

@@ -31,7 +31,8 @@ export function isRetryable(error: unknown): boolean {
 }
 
 function messageOf(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'errMsg' in error) return String((error as { errMsg: unknown }).errMsg);
+  if (typeof error === 'object' && error !== null && 'errMsg' in error)
+    return String((error as { errMsg: unknown }).errMsg);
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -8,7 +8,13 @@ beforeEach(() => {
 });
 
 it.each([
-  ['an answer', () => api.saveAnswer(7, [12, 15], 99, 'tk'), 'post', service.addAnswer, 'answer=[12,15]&id=7&question_id=99'],
+  [
+    'an answer',
+    () => api.saveAnswer(7, [12, 15], 99, 'tk'),
+    'post',
+    service.addAnswer,
+    'answer=[12,15]&id=7&question_id=99',
+  ],
   ['entering', () => api.enterPractice(70, 'tk'), 'put', service.enterPractice, 'my_paper_id=70'],
   ['the start', () => api.startPractice(7, 'tk'), 'put', service.startPractice, 'id=7'],
   ['the hand-in', () => api.handPractice(7, 'tk'), 'put', service.handPractice, 'id=7'],
@@ -24,7 +30,11 @@ it.each([
 ])('signs the unfinished paper request (resume %s) and still sends the 0', async (resume, text) => {
   const get = jest.spyOn(HttpUtil, 'getWithParams').mockResolvedValue({} as never);
   await api.getUnfinish(8, resume, 'tk');
-  expect(get).toHaveBeenCalledWith(service.getUnfinish, { id: 8, continue: resume ? 1 : 0, sign: `signed(${text})` }, 'tk');
+  expect(get).toHaveBeenCalledWith(
+    service.getUnfinish,
+    { id: 8, continue: resume ? 1 : 0, sign: `signed(${text})` },
+    'tk',
+  );
 });
 
 it('fetches the paper content without the token', async () => {
@@ -35,5 +45,8 @@ it('fetches the paper content without the token', async () => {
 
 it('turns a signing failure into a request failure', async () => {
   jest.spyOn(HttpUtil, 'sign').mockRejectedValue(new Error('签名失败：未配置签名私钥'));
-  await expect(api.handPractice(7, 'tk')).rejects.toEqual({ statusCode: -1, errMsg: '签名失败：未配置签名私钥' });
+  await expect(api.handPractice(7, 'tk')).rejects.toEqual({
+    statusCode: -1,
+    errMsg: '签名失败：未配置签名私钥',
+  });
 });

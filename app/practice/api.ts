@@ -24,7 +24,11 @@ export async function enterPractice(myPaperId: unknown, token: string): Promise<
 }
 
 /** The paper of an unfinished record, to resume it (`continue` 1) or start it over (0). */
-export async function getUnfinish(recordId: unknown, resume: boolean, token: string): Promise<{ data?: PaperData }> {
+export async function getUnfinish(
+  recordId: unknown,
+  resume: boolean,
+  token: string,
+): Promise<{ data?: PaperData }> {
   const query = await signed({ id: recordId, continue: resume ? 1 : 0 }).catch(asApiError);
   return HttpUtil.getWithParams<{ data?: PaperData }>(service.getUnfinish, query, token);
 }
@@ -40,7 +44,11 @@ export async function startPractice(id: unknown, token: string): Promise<unknown
   return HttpUtil.put(service.startPractice, body, token);
 }
 
-export type ExamTime = { paper_time_length?: number | string | null; exam_start_time?: string; now_time?: string };
+export type ExamTime = {
+  paper_time_length?: number | string | null;
+  exam_start_time?: string;
+  now_time?: string;
+};
 
 /** The time limit of an attempt with its start and the server's clock. */
 export function getExamTime(recordId: unknown, token: string): Promise<ExamTime> {
@@ -65,7 +73,11 @@ export async function handPractice(id: unknown, token: string): Promise<unknown>
 }
 
 /** Statistics entry of one question in a result record. */
-export type ScoreEntry = { rightOrWrong?: boolean; myAnswerIndex?: unknown; questionSetScore?: number | string };
+export type ScoreEntry = {
+  rightOrWrong?: boolean;
+  myAnswerIndex?: unknown;
+  questionSetScore?: number | string;
+};
 
 export type ScoreGroup = { questionType?: number | string; questions?: Record<string, ScoreEntry> | null };
 
@@ -82,7 +94,11 @@ export type ResultRecord = PaperData & {
 
 /** The result report of a handed-in attempt. */
 export function getPracticeResult(recordId: unknown, token: string): Promise<{ data?: ResultRecord }> {
-  return HttpUtil.getWithParams<{ data?: ResultRecord }>(service.practiceResult, { record_id: recordId }, token);
+  return HttpUtil.getWithParams<{ data?: ResultRecord }>(
+    service.practiceResult,
+    { record_id: recordId },
+    token,
+  );
 }
 
 export type AttemptRow = {
@@ -121,13 +137,24 @@ export function getLessonPractice(lessonId: unknown, token: string): Promise<Les
 }
 
 /** One saved attempt at a lesson practice, for review. */
-export function getLessonPracticeRecord(recordId: unknown, token: string): Promise<{ data?: LessonPracticeAnswer }> {
-  return HttpUtil.getWithParams<{ data?: LessonPracticeAnswer }>(service.practiceSingleRecord, { id: recordId }, token);
+export function getLessonPracticeRecord(
+  recordId: unknown,
+  token: string,
+): Promise<{ data?: LessonPracticeAnswer }> {
+  return HttpUtil.getWithParams<{ data?: LessonPracticeAnswer }>(
+    service.practiceSingleRecord,
+    { id: recordId },
+    token,
+  );
 }
 
 /** Saves one checked question of a lesson practice record. */
 export function updateLessonPractice(recordId: unknown, entry: unknown, token: string): Promise<unknown> {
-  return HttpUtil.patch(service.updatePractice, { id: Number(recordId), my_content: JSON.stringify([entry]) }, token);
+  return HttpUtil.patch(
+    service.updatePractice,
+    { id: Number(recordId), my_content: JSON.stringify([entry]) },
+    token,
+  );
 }
 
 export type LessonRecordRow = {
@@ -136,6 +163,14 @@ export type LessonRecordRow = {
 };
 
 /** The attempts at a lesson's practice. */
-export function getLessonPracticeRecords(lessonId: unknown, limit: number, token: string): Promise<{ practice_records?: LessonRecordRow[] }> {
-  return HttpUtil.getWithParams<{ practice_records?: LessonRecordRow[] }>(service.practice, { id: lessonId, limit }, token);
+export function getLessonPracticeRecords(
+  lessonId: unknown,
+  limit: number,
+  token: string,
+): Promise<{ practice_records?: LessonRecordRow[] }> {
+  return HttpUtil.getWithParams<{ practice_records?: LessonRecordRow[] }>(
+    service.practice,
+    { id: lessonId, limit },
+    token,
+  );
 }

@@ -28,8 +28,20 @@ const options = (qid: number, correct: number[], n = 4) =>
     ...(correct.includes(i) ? { is_correct: 1 } : {}),
   }));
 
-const single: LessonQuestion = { id: 1, question_type: 1, answer: options(1, [1]), children_question: [], group: [] };
-const multiple: LessonQuestion = { id: 2, question_type: 2, answer: options(2, [0, 2]), children_question: [], group: [] };
+const single: LessonQuestion = {
+  id: 1,
+  question_type: 1,
+  answer: options(1, [1]),
+  children_question: [],
+  group: [],
+};
+const multiple: LessonQuestion = {
+  id: 2,
+  question_type: 2,
+  answer: options(2, [0, 2]),
+  children_question: [],
+  group: [],
+};
 const judgement: LessonQuestion = {
   id: 3,
   question_type: 3,
@@ -67,7 +79,14 @@ const listening: LessonQuestion = {
   answer: [],
   children_question: [],
   group: [
-    { id: 140, question_name: '第一段', children_question: [{ ...single, id: 1401 }, { ...single, id: 1402 }] },
+    {
+      id: 140,
+      question_name: '第一段',
+      children_question: [
+        { ...single, id: 1401 },
+        { ...single, id: 1402 },
+      ],
+    },
     { id: 141, question_name: '空组', children_question: [] },
   ],
 };
@@ -149,7 +168,11 @@ describe('marking', () => {
 describe('saving a blank question', () => {
   it('saves one text per blank in blank order, "" for a blank never typed into', () => {
     const answered = recordBlank(recordBlank(blanks, 'are', { id: 43 }), 'am', { id: 41 });
-    expect(answerEntryOf(answered)).toEqual({ question_id: 4, rightOrWrong: false, my_option: ['am', '', 'are'] });
+    expect(answerEntryOf(answered)).toEqual({
+      question_id: 4,
+      rightOrWrong: false,
+      my_option: ['am', '', 'are'],
+    });
   });
 
   it('pairs every saved text with its own blank in review', () => {
@@ -169,12 +192,21 @@ describe('saving a blank question', () => {
 describe('option marks', () => {
   it('after a check: chosen right brand, chosen wrong red, missed right brand', () => {
     const checked = { ...choose(multiple, 0, 1), hasChecked: true };
-    expect((multiple.answer ?? []).map((o) => optionMark(checked, o, null))).toEqual(['right', 'wrong', 'right', 'plain']);
+    expect((multiple.answer ?? []).map((o) => optionMark(checked, o, null))).toEqual([
+      'right',
+      'wrong',
+      'right',
+      'plain',
+    ]);
   });
 
   it.each<[string, LessonQuestion, string[]]>([
     ['never checked single shows its right option as wrong', single, ['plain', 'wrong', 'plain', 'plain']],
-    ['never checked multiple shows its right options as right', multiple, ['right', 'plain', 'right', 'plain']],
+    [
+      'never checked multiple shows its right options as right',
+      multiple,
+      ['right', 'plain', 'right', 'plain'],
+    ],
   ])('review: %s', (_name, question, marks) => {
     expect((question.answer ?? []).map((o) => optionMark(question, o, { entry: undefined }))).toEqual(marks);
   });
@@ -202,16 +234,25 @@ describe('stops and the answer card', () => {
   });
 
   it('reads sections sent as an object and a single saved entry as a list', () => {
-    expect(sectionsOf({ a: { type: 1, question: [] }, b: { type: 2, question: [] } }).map((s) => s.type)).toEqual([1, 2]);
+    expect(
+      sectionsOf({ a: { type: 1, question: [] }, b: { type: 2, question: [] } }).map((s) => s.type),
+    ).toEqual([1, 2]);
     expect(answerEntriesOf({ question_id: 1, rightOrWrong: true, my_option: [12] })).toHaveLength(1);
     expect(answerEntriesOf(undefined)).toEqual([]);
     expect(answerEntriesOf('not json')).toEqual([]);
   });
 
   it('counts an answered question in answering once all its parts are answered', () => {
-    const partly = { ...cloze, children_question: [{ ...cloze.children_question![0], hasDone: true }, cloze.children_question![1]] };
-    const all = { ...cloze, children_question: cloze.children_question!.map((c) => ({ ...c, hasDone: true })) };
-    const count = (c: LessonQuestion) => getDoneCount([{ type: 1, question: [{ ...single, hasDone: true }, c] }], [], false);
+    const partly = {
+      ...cloze,
+      children_question: [{ ...cloze.children_question![0], hasDone: true }, cloze.children_question![1]],
+    };
+    const all = {
+      ...cloze,
+      children_question: cloze.children_question!.map((c) => ({ ...c, hasDone: true })),
+    };
+    const count = (c: LessonQuestion) =>
+      getDoneCount([{ type: 1, question: [{ ...single, hasDone: true }, c] }], [], false);
     expect(count(partly).finishCount).toBe(1);
     expect(count(partly).cells[0][1].mark).toBe('open');
     expect(count(all).finishCount).toBe(2);

@@ -91,7 +91,8 @@ export const isChoiceType = (type: number) => [1, 2, 3, 5, 11, 20].includes(type
 const isSingleType = (type: number) => type === 1 || type === 3 || type === 11 || type === 20;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-export const childrenOf = (q: LessonQuestion | LessonGroup | undefined) => listOf<LessonQuestion>(q?.children_question);
+export const childrenOf = (q: LessonQuestion | LessonGroup | undefined) =>
+  listOf<LessonQuestion>(q?.children_question);
 export const groupsOf = (q: LessonQuestion | undefined) => listOf<LessonGroup>(q?.group);
 export const answersOf = (q: LessonQuestion | undefined) => listOf<AnswerItem>(q?.answer);
 export const mainQuestionsOf = (s: LessonSection | undefined) => listOf<LessonQuestion>(s?.question);
@@ -102,7 +103,8 @@ export function optionLetter(index: number): string {
 
 /** The sections of a response: a list, or an object keyed by section taken in key order. */
 export function sectionsOf(value: unknown): LessonSection[] {
-  if (Array.isArray(value)) return value.filter((s) => typeof s === 'object' && s !== null) as LessonSection[];
+  if (Array.isArray(value))
+    return value.filter((s) => typeof s === 'object' && s !== null) as LessonSection[];
   if (typeof value === 'object' && value !== null) return sectionsOf(Object.values(value));
   return [];
 }
@@ -150,7 +152,10 @@ export function stopsOf(sections: LessonSection[]): QuestionPosition[] {
   return stops;
 }
 
-export function getMainQuestion(sections: LessonSection[], [s, q]: QuestionPosition): LessonQuestion | undefined {
+export function getMainQuestion(
+  sections: LessonSection[],
+  [s, q]: QuestionPosition,
+): LessonQuestion | undefined {
   return mainQuestionsOf(sections[s])[q];
 }
 
@@ -159,7 +164,10 @@ export function getGroupData(sections: LessonSection[], position: QuestionPositi
 }
 
 /** The question a position points at; nothing for a group without sub-questions. */
-export function getQuestionData(sections: LessonSection[], position: QuestionPosition): LessonQuestion | undefined {
+export function getQuestionData(
+  sections: LessonSection[],
+  position: QuestionPosition,
+): LessonQuestion | undefined {
   const main = getMainQuestion(sections, position);
   if (!main) return undefined;
   if (groupsOf(main).length > 0) return childrenOf(getGroupData(sections, position))[position[3]];
@@ -184,7 +192,11 @@ export function optionsOf(question: LessonQuestion, main: LessonQuestion | undef
 const plain = (html: unknown) => getTextFromHtml(html == null ? '' : String(html)).trim();
 
 /** The question with the touched option recorded. */
-export function recordChoice(question: LessonQuestion, main: LessonQuestion | undefined, option: AnswerItem): LessonQuestion {
+export function recordChoice(
+  question: LessonQuestion,
+  main: LessonQuestion | undefined,
+  option: AnswerItem,
+): LessonQuestion {
   const type = typeOf(question);
   const options = optionsOf(question, main);
   const letter = optionLetter(options.findIndex((o) => String(o.id) === String(option.id)));
@@ -212,7 +224,12 @@ export function recordBlank(question: LessonQuestion, text: string, blank: Answe
   return { ...question, myAnswer: { ...before, [String(blank.id)]: text }, hasDone: true };
 }
 
-const isCorrect = (a: AnswerItem) => a.is_correct !== undefined && a.is_correct !== null && a.is_correct !== false && a.is_correct !== 0 && a.is_correct !== '0';
+const isCorrect = (a: AnswerItem) =>
+  a.is_correct !== undefined &&
+  a.is_correct !== null &&
+  a.is_correct !== false &&
+  a.is_correct !== 0 &&
+  a.is_correct !== '0';
 
 /** The blanks of a question in blank order (ascending blank id). */
 export function blanksOf(question: LessonQuestion): AnswerItem[] {
@@ -263,7 +280,9 @@ export type OptionMark = 'plain' | 'chosen' | 'right' | 'wrong';
 
 function correctIds(question: LessonQuestion): string[] {
   if (typeOf(question) === 20) return [String(type20Right(question))];
-  return answersOf(question).filter(isCorrect).map((a) => String(a.id));
+  return answersOf(question)
+    .filter(isCorrect)
+    .map((a) => String(a.id));
 }
 
 export function optionMark(
@@ -320,7 +339,11 @@ export function myAnswerText(question: LessonQuestion): string {
 }
 
 /** The student's saved answer in review. */
-export function savedAnswerText(question: LessonQuestion, main: LessonQuestion | undefined, entry: AnswerEntry | undefined): string {
+export function savedAnswerText(
+  question: LessonQuestion,
+  main: LessonQuestion | undefined,
+  entry: AnswerEntry | undefined,
+): string {
   if (!entry) return '';
   const saved = listOf<number | string>(entry.my_option);
   const type = typeOf(question);
@@ -336,7 +359,11 @@ export function savedAnswerText(question: LessonQuestion, main: LessonQuestion |
 }
 
 /** The saved text of a blank in review, paired by blank order. */
-export function savedBlankText(question: LessonQuestion, blank: AnswerItem, entry: AnswerEntry | undefined): string | undefined {
+export function savedBlankText(
+  question: LessonQuestion,
+  blank: AnswerItem,
+  entry: AnswerEntry | undefined,
+): string | undefined {
   if (!entry) return undefined;
   const index = blanksOf(question).findIndex((b) => String(b.id) === String(blank.id));
   const text = listOf<unknown>(entry.my_option)[index];
@@ -373,7 +400,12 @@ export function reviewMark(main: LessonQuestion, entries: AnswerEntry[]): 1 | 2 
   return 3;
 }
 
-export type CardCell = { section: number; index: number; number: number; mark: 'done' | 'right' | 'wrong' | 'open' };
+export type CardCell = {
+  section: number;
+  index: number;
+  number: number;
+  mark: 'done' | 'right' | 'wrong' | 'open';
+};
 
 /**
  * The answer card's cells and the done count. In review the count is of main questions marked
@@ -416,7 +448,9 @@ export function replaceQuestion(
   let nextMain: LessonQuestion;
   if (groupsOf(main).length > 0) {
     const groups = groupsOf(main).map((group, i) =>
-      i === g ? { ...group, children_question: childrenOf(group).map((sub, k) => (k === c ? next : sub)) } : group,
+      i === g
+        ? { ...group, children_question: childrenOf(group).map((sub, k) => (k === c ? next : sub)) }
+        : group,
     );
     nextMain = { ...main, group: groups };
   } else if (childrenOf(main).length > 0) {
@@ -425,6 +459,8 @@ export function replaceQuestion(
     nextMain = next;
   }
   return sections.map((section, i) =>
-    i === s ? { ...section, question: mainQuestionsOf(section).map((m, k) => (k === q ? nextMain : m)) } : section,
+    i === s
+      ? { ...section, question: mainQuestionsOf(section).map((m, k) => (k === q ? nextMain : m)) }
+      : section,
   );
 }

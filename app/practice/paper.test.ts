@@ -67,12 +67,19 @@ it('accepts only positions inside the paper', () => {
 it('keeps a paper with an empty group, no question list, an unknown type and missing options readable', () => {
   const content = normalizeContent({
     questionType: [
-      { question_type: 1, question_type_name: '单选', how_many_questions: 3, question: [{ id: 1, answer: null }] },
+      {
+        question_type: 1,
+        question_type_name: '单选',
+        how_many_questions: 3,
+        question: [{ id: 1, answer: null }],
+      },
       { question_type: 99, how_many_questions: 2 },
       'junk',
     ],
   });
-  expect(content?.questionType.map((g) => [g.question_type, g.how_many_questions, g.question.length])).toEqual([
+  expect(
+    content?.questionType.map((g) => [g.question_type, g.how_many_questions, g.question.length]),
+  ).toEqual([
     [1, 1, 1],
     [99, 0, 0],
   ]);

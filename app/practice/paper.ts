@@ -55,7 +55,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 function optionsOf(value: unknown): QuestionOption[] {
   if (!Array.isArray(value)) return [];
-  return value.filter((o): o is QuestionOption => isRecord(o) && (typeof o.id === 'number' || typeof o.id === 'string'));
+  return value.filter(
+    (o): o is QuestionOption => isRecord(o) && (typeof o.id === 'number' || typeof o.id === 'string'),
+  );
 }
 
 function questionOf(value: unknown): PaperQuestion | null {
@@ -93,7 +95,10 @@ export function sameAnswer(a: readonly unknown[] | undefined, b: readonly unknow
 }
 
 /** Equal after sorting both as texts: the report's and the analysis band's comparison. */
-export function sameSortedAnswer(a: readonly unknown[] | undefined, b: readonly unknown[] | undefined): boolean {
+export function sameSortedAnswer(
+  a: readonly unknown[] | undefined,
+  b: readonly unknown[] | undefined,
+): boolean {
   return sameAnswer([...(a ?? [])].map(String).sort(), [...(b ?? [])].map(String).sort());
 }
 

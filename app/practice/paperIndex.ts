@@ -40,7 +40,12 @@ export function isValidIndex(groups: readonly QuestionGroup[], index: unknown): 
   if (!Array.isArray(index) || index.length !== 2) return false;
   const [g, q] = index as unknown[];
   if (!Number.isInteger(g) || !Number.isInteger(q)) return false;
-  return (g as number) >= 0 && (g as number) < groups.length && (q as number) >= 0 && (q as number) < countIn(groups[g as number]);
+  return (
+    (g as number) >= 0 &&
+    (g as number) < groups.length &&
+    (q as number) >= 0 &&
+    (q as number) < countIn(groups[g as number])
+  );
 }
 
 export function questionAt(groups: readonly QuestionGroup[], index: PaperIndex): PaperQuestion | undefined {
@@ -57,7 +62,9 @@ export function questionById(groups: readonly QuestionGroup[], id: string): Pape
 }
 
 /** Every question of the paper in order, groups joined, with its pair. */
-export function allQuestions(groups: readonly QuestionGroup[]): { question: PaperQuestion; index: PaperIndex; group: QuestionGroup }[] {
+export function allQuestions(
+  groups: readonly QuestionGroup[],
+): { question: PaperQuestion; index: PaperIndex; group: QuestionGroup }[] {
   const out: { question: PaperQuestion; index: PaperIndex; group: QuestionGroup }[] = [];
   groups.forEach((group, g) => {
     for (let q = 0; q < countIn(group); q++) {
@@ -84,4 +91,3 @@ export function previousIndex(groups: readonly QuestionGroup[], [g, q]: PaperInd
   }
   return null;
 }
-

@@ -45,32 +45,33 @@ export function NurseQualificationExam({ navigation }: Props) {
       pictureRatio={1.3}
       backToTop={{ color: RED, style: styles.top }}
     >
-        {listData && listData.length > 0 ? (
-          <View testID="nurseexam.list" style={styles.block}>
-            <View style={styles.pill}>
-              <View style={styles.dot} />
-              <H14 style={styles.pillText}>{TEXTS.revision}</H14>
-              <View style={styles.dot} />
-            </View>
-            <View style={styles.strip} />
-            <View style={styles.box}>
-              {listData.map((course, index) => (
-                <View key={`${String(course.id)}.${index}`}>
-                  {index > 0 ? <View style={styles.line} /> : null}
-                  <Pressable
-                    testID={`nurseexam.course.${String(course.id)}`}
-                    style={styles.row}
-                    onPress={() => openRoute(navigation, 'CourseIntroduce', { data: course as CourseRecord })}>
-                    <H14 numberOfLines={1} style={styles.name}>
-                      {typeof course.course_name === 'string' ? course.course_name : ''}
-                    </H14>
-                    <PlayMark color={GOLD} />
-                  </Pressable>
-                </View>
-              ))}
-            </View>
+      {listData && listData.length > 0 ? (
+        <View testID="nurseexam.list" style={styles.block}>
+          <View style={styles.pill}>
+            <View style={styles.dot} />
+            <H14 style={styles.pillText}>{TEXTS.revision}</H14>
+            <View style={styles.dot} />
           </View>
-        ) : null}
+          <View style={styles.strip} />
+          <View style={styles.box}>
+            {listData.map((course, index) => (
+              <View key={`${String(course.id)}.${index}`}>
+                {index > 0 ? <View style={styles.line} /> : null}
+                <Pressable
+                  testID={`nurseexam.course.${String(course.id)}`}
+                  style={styles.row}
+                  onPress={() => openRoute(navigation, 'CourseIntroduce', { data: course as CourseRecord })}
+                >
+                  <H14 numberOfLines={1} style={styles.name}>
+                    {typeof course.course_name === 'string' ? course.course_name : ''}
+                  </H14>
+                  <PlayMark color={GOLD} />
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
     </ExamFrame>
   );
 }

@@ -92,42 +92,53 @@ export function TeacherQualificationExam({ navigation }: Props) {
         </>
       )}
     >
-        <View style={[styles.wave, { height: width / 2.87, marginTop: -22 }]} />
-        <View style={[styles.tabs, { marginTop: -(width / 2.87) }]}>
-          {LEVELS.map((entry, index) => {
-            const active = index === selectedTab;
-            return (
-              <Pressable
-                key={entry.tab}
-                testID={`teacherexam.tab.${index}`}
-                style={[styles.tab, { backgroundColor: active ? BLUE : '#fff' }]}
-                onPress={() => setSelectedTab(index)}>
-                <H14 style={{ color: active ? '#fff' : TAB_TEXT }}>{entry.tab}</H14>
-              </Pressable>
-            );
-          })}
+      <View style={[styles.wave, { height: width / 2.87, marginTop: -22 }]} />
+      <View style={[styles.tabs, { marginTop: -(width / 2.87) }]}>
+        {LEVELS.map((entry, index) => {
+          const active = index === selectedTab;
+          return (
+            <Pressable
+              key={entry.tab}
+              testID={`teacherexam.tab.${index}`}
+              style={[styles.tab, { backgroundColor: active ? BLUE : '#fff' }]}
+              onPress={() => setSelectedTab(index)}
+            >
+              <H14 style={{ color: active ? '#fff' : TAB_TEXT }}>{entry.tab}</H14>
+            </Pressable>
+          );
+        })}
+      </View>
+      {written || interview ? (
+        <View testID={`teacherexam.level.${selectedTab}`}>
+          {written ? <SectionTitle title={TEXTS.written} subtitle={subtitle} top={26} /> : null}
+          <CourseList testID="teacherexam.written" courses={written} onPress={open} />
+          {interview ? (
+            <SectionTitle
+              title={TEXTS.interview}
+              subtitle={subtitle}
+              top={38}
+              decorated={!(selectedTab === 0 && !written)}
+            />
+          ) : null}
+          <CourseList testID="teacherexam.interview" courses={interview} onPress={open} />
+          {selectedTab === 1 ? <View style={styles.primaryGap} /> : null}
         </View>
-        {written || interview ? (
-          <View testID={`teacherexam.level.${selectedTab}`}>
-            {written ? <SectionTitle title={TEXTS.written} subtitle={subtitle} top={26} /> : null}
-            <CourseList testID="teacherexam.written" courses={written} onPress={open} />
-            {interview ? (
-              <SectionTitle
-                title={TEXTS.interview}
-                subtitle={subtitle}
-                top={38}
-                decorated={!(selectedTab === 0 && !written)}
-              />
-            ) : null}
-            <CourseList testID="teacherexam.interview" courses={interview} onPress={open} />
-            {selectedTab === 1 ? <View style={styles.primaryGap} /> : null}
-          </View>
-        ) : null}
+      ) : null}
     </ExamFrame>
   );
 }
 
-function SectionTitle({ title, subtitle, top, decorated = false }: { title: string; subtitle: string; top: number; decorated?: boolean }) {
+function SectionTitle({
+  title,
+  subtitle,
+  top,
+  decorated = false,
+}: {
+  title: string;
+  subtitle: string;
+  top: number;
+  decorated?: boolean;
+}) {
   return (
     <View style={[styles.section, { marginTop: top }]}>
       {decorated ? <View testID="teacherexam.decoration" style={styles.decoration} /> : null}
@@ -143,7 +154,15 @@ function SectionTitle({ title, subtitle, top, decorated = false }: { title: stri
   );
 }
 
-function CourseList({ courses, onPress, testID }: { courses: Course[] | null; onPress: (c: Course) => void; testID: string }) {
+function CourseList({
+  courses,
+  onPress,
+  testID,
+}: {
+  courses: Course[] | null;
+  onPress: (c: Course) => void;
+  testID: string;
+}) {
   if (!courses || courses.length === 0) return null;
   return (
     <View testID={testID} style={styles.listBox}>
@@ -151,8 +170,17 @@ function CourseList({ courses, onPress, testID }: { courses: Course[] | null; on
         <View style={styles.line} />
         {courses.map((course, index) => (
           <View key={`${String(course.id)}.${index}`}>
-            <Pressable testID={`${testID}.${String(course.id)}`} style={styles.row} onPress={() => onPress(course)}>
-              <View style={[styles.tag, { backgroundColor: isTrial(course) ? 'rgb(236,129,25)' : 'rgb(48,204,172)' }]}>
+            <Pressable
+              testID={`${testID}.${String(course.id)}`}
+              style={styles.row}
+              onPress={() => onPress(course)}
+            >
+              <View
+                style={[
+                  styles.tag,
+                  { backgroundColor: isTrial(course) ? 'rgb(236,129,25)' : 'rgb(48,204,172)' },
+                ]}
+              >
                 <H13 style={styles.white}>{isTrial(course) ? TEXTS.trial : ''}</H13>
               </View>
               <H14 numberOfLines={1} style={styles.name}>

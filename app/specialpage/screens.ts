@@ -2,7 +2,8 @@
 import type { ScreenLoaders, TabLoaders } from '../core/navigation/screenRegistry';
 
 export const screens = {
-  TeacherQualificationExam: () => import('./TeacherQualificationExam').then((m) => m.TeacherQualificationExam),
+  TeacherQualificationExam: () =>
+    import('./TeacherQualificationExam').then((m) => m.TeacherQualificationExam),
   NurseQualificationExam: () => import('./NurseQualificationExam').then((m) => m.NurseQualificationExam),
 } satisfies ScreenLoaders;
 

@@ -33,7 +33,10 @@ export async function renderScreen(
   store: AppStore = createAppStore(),
 ) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const view = await renderWithStore(<Screen navigation={navigation as never} route={route as never} />, store);
+  const view = await renderWithStore(
+    <Screen navigation={navigation as never} route={route as never} />,
+    store,
+  );
   return { store, navigation, view };
 }
 

@@ -73,9 +73,11 @@ const ASYNC_NAMES = { rerender: 'rerenderAsync', update: 'updateAsync', unmount:
 
 /** A render's result with its async members under the names of version 14 (a copy, so a spread keeps them). */
 function withAsyncNames<T extends object>(view: T): T {
-  const out = Object.defineProperties({}, Object.getOwnPropertyDescriptors(view)) as Async & Record<string, unknown>;
+  const out = Object.defineProperties({}, Object.getOwnPropertyDescriptors(view)) as Async &
+    Record<string, unknown>;
   for (const [name, async] of Object.entries(ASYNC_NAMES)) {
-    if (async in out) Object.defineProperty(out, name, { value: out[async], enumerable: true, configurable: true });
+    if (async in out)
+      Object.defineProperty(out, name, { value: out[async], enumerable: true, configurable: true });
   }
   return out as T;
 }
@@ -84,27 +86,39 @@ function withAsyncNames<T extends object>(view: T): T {
 function asyncScreen<T extends object>(screen: T): T {
   return new Proxy(screen, {
     get: (target, key) =>
-      Reflect.get(target, typeof key === 'string' && key in ASYNC_NAMES ? ASYNC_NAMES[key as keyof typeof ASYNC_NAMES] : key),
+      Reflect.get(
+        target,
+        typeof key === 'string' && key in ASYNC_NAMES ? ASYNC_NAMES[key as keyof typeof ASYNC_NAMES] : key,
+      ),
   });
 }
 
 export function libraryCompat(actual: Library): Library {
   const overrides: Record<string, () => unknown> = {
-    render: () => async (...args: Parameters<Library['renderAsync']>) => withAsyncNames(await actual.renderAsync(...args)),
-    renderHook: () => async (...args: Parameters<Library['renderHookAsync']>) =>
-      withAsyncNames(await actual.renderHookAsync(...args)),
+    render:
+      () =>
+      async (...args: Parameters<Library['renderAsync']>) =>
+        withAsyncNames(await actual.renderAsync(...args)),
+    renderHook:
+      () =>
+      async (...args: Parameters<Library['renderHookAsync']>) =>
+        withAsyncNames(await actual.renderHookAsync(...args)),
     // Version 14 hands a press and a scroll a full default event; tests add only their fields.
     // Events are fired in an async act, as in version 14, so what they start settles before the next look.
     fireEvent: () =>
       Object.assign((...args: Parameters<Library['fireEventAsync']>) => actual.fireEventAsync(...args), {
-        press: (element: Element, props?: unknown) => actual.fireEventAsync(element, 'press', merge(touchEvent(), props)),
-        changeText: (element: Element, ...data: unknown[]) => actual.fireEventAsync(element, 'changeText', ...data),
-        scroll: (element: Element, props?: unknown) => actual.fireEventAsync(element, 'scroll', merge(scrollEvent(), props)),
+        press: (element: Element, props?: unknown) =>
+          actual.fireEventAsync(element, 'press', merge(touchEvent(), props)),
+        changeText: (element: Element, ...data: unknown[]) =>
+          actual.fireEventAsync(element, 'changeText', ...data),
+        scroll: (element: Element, props?: unknown) =>
+          actual.fireEventAsync(element, 'scroll', merge(scrollEvent(), props)),
       }),
     // `screen` is a live binding that each render replaces, so it is read anew on every use.
     screen: () => asyncScreen(actual.screen),
   };
   return new Proxy(actual, {
-    get: (target, key) => (typeof key === 'string' && key in overrides ? overrides[key]() : Reflect.get(target, key)),
+    get: (target, key) =>
+      typeof key === 'string' && key in overrides ? overrides[key]() : Reflect.get(target, key),
   });
 }

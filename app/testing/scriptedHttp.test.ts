@@ -6,14 +6,20 @@ afterEach(() => jest.restoreAllMocks());
 describe('scriptedHttp', () => {
   it('answers from the script at once, rejects a scripted failure and records every request', async () => {
     const http = scriptedHttp((request) =>
-      request.path.endsWith('/missing') ? fail({ statusCode: 404, errMsg: 'not found' }) : { data: request.query },
+      request.path.endsWith('/missing')
+        ? fail({ statusCode: 404, errMsg: 'not found' })
+        : { data: request.query },
     );
-    await expect(HttpUtil.get('http://127.0.0.1:3710/api/list?page=2', 'tok')).resolves.toEqual({ data: { page: '2' } });
+    await expect(HttpUtil.get('http://127.0.0.1:3710/api/list?page=2', 'tok')).resolves.toEqual({
+      data: { page: '2' },
+    });
     await expect(HttpUtil.post('http://127.0.0.1:3710/api/missing', { id: 1 }, 'tok')).rejects.toEqual({
       statusCode: 404,
       errMsg: 'not found',
     });
-    expect(http.requests.map(({ method, path, params, token, settled }) => [method, path, params, token, settled])).toEqual([
+    expect(
+      http.requests.map(({ method, path, params, token, settled }) => [method, path, params, token, settled]),
+    ).toEqual([
       ['get', '/api/list', undefined, 'tok', true],
       ['post', '/api/missing', { id: 1 }, 'tok', true],
     ]);

@@ -81,18 +81,29 @@ export function scriptedHttp(script: Script = () => undefined) {
   };
 
   const spies = {
-    get: jest.spyOn(HttpUtil, 'get').mockImplementation(((url: string, token: unknown) =>
-      take('get', url, undefined, token)) as never),
-    getWithParams: jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(((url: string, params: unknown, token: unknown) =>
-      take('getWithParams', url, params, token)) as never),
-    post: jest.spyOn(HttpUtil, 'post').mockImplementation(((url: string, body: unknown, token: unknown) =>
-      take('post', url, body, token)) as never),
-    put: jest.spyOn(HttpUtil, 'put').mockImplementation(((url: string, body: unknown, token: unknown) =>
-      take('put', url, body, token)) as never),
-    patch: jest.spyOn(HttpUtil, 'patch').mockImplementation(((url: string, body: unknown, token: unknown) =>
-      take('patch', url, body, token)) as never),
-    delete: jest.spyOn(HttpUtil, 'delete').mockImplementation(((url: string, params: unknown, token: unknown) =>
-      take('delete', url, params, token)) as never),
+    get: jest
+      .spyOn(HttpUtil, 'get')
+      .mockImplementation(((url: string, token: unknown) => take('get', url, undefined, token)) as never),
+    getWithParams: jest
+      .spyOn(HttpUtil, 'getWithParams')
+      .mockImplementation(((url: string, params: unknown, token: unknown) =>
+        take('getWithParams', url, params, token)) as never),
+    post: jest
+      .spyOn(HttpUtil, 'post')
+      .mockImplementation(((url: string, body: unknown, token: unknown) =>
+        take('post', url, body, token)) as never),
+    put: jest
+      .spyOn(HttpUtil, 'put')
+      .mockImplementation(((url: string, body: unknown, token: unknown) =>
+        take('put', url, body, token)) as never),
+    patch: jest
+      .spyOn(HttpUtil, 'patch')
+      .mockImplementation(((url: string, body: unknown, token: unknown) =>
+        take('patch', url, body, token)) as never),
+    delete: jest
+      .spyOn(HttpUtil, 'delete')
+      .mockImplementation(((url: string, params: unknown, token: unknown) =>
+        take('delete', url, params, token)) as never),
   };
 
   /** Waits until a held request matches, then takes it off the waiting list (oldest first unless told). */
@@ -131,7 +142,9 @@ export function scriptedHttp(script: Script = () => undefined) {
     },
     /** Waits until a request matching each of `matches` has been made. */
     async waitForRequests(...wanted: Match[]) {
-      await waitFor(() => wanted.forEach((match) => expect(requests.some((r) => matches(r, match))).toBe(true)));
+      await waitFor(() =>
+        wanted.forEach((match) => expect(requests.some((r) => matches(r, match))).toBe(true)),
+      );
     },
   };
 }

@@ -42,7 +42,10 @@ export class Tabbar {
 
   /** Waits until the tab with `title` is drawn as the selected one (its title in the brand colour). */
   async expectSelected(title: (typeof TAB_TITLES)[number]): Promise<void> {
-    await expect(this.tabTitled(title).getByText(title, { exact: true })).toHaveCSS('color', 'rgb(72, 190, 178)');
+    await expect(this.tabTitled(title).getByText(title, { exact: true })).toHaveCSS(
+      'color',
+      'rgb(72, 190, 178)',
+    );
   }
 
   async open(title: (typeof TAB_TITLES)[number]): Promise<void> {

@@ -39,7 +39,10 @@ export class WelcomePage {
     const to = box.x + box.width * 0.15;
     const cdp = await this.page.context().newCDPSession(this.page);
     try {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: Math.round(from), y }] });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x: Math.round(from), y }],
+      });
       for (let step = 1; step <= SWIPE_STEPS; step++) {
         const x = Math.round(from + ((to - from) * step) / SWIPE_STEPS);
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });

@@ -70,7 +70,11 @@ export function listBook(goods: Goods) {
 /** True when every blank-separated word of `search` is in `text`, letters compared without case. */
 function matchesWords(text: string, search: string): boolean {
   const haystack = text.toLowerCase();
-  return search.toLowerCase().split(/\s+/).filter(Boolean).every((word) => haystack.includes(word));
+  return search
+    .toLowerCase()
+    .split(/\s+/)
+    .filter(Boolean)
+    .every((word) => haystack.includes(word));
 }
 
 /** Ids given as one id or a comma list ("1,6"); the ones that do not read as ids are dropped. */
@@ -121,7 +125,10 @@ export function booklistsRoutes(ctx: ServerContext): Router {
     const order = queryText(q['order-by']);
     if (order === 'od') {
       const brand = (g: Goods) => (places().get(g.id)?.od_type_id ? 0 : 1);
-      list = list.map((g, i) => ({ g, i })).sort((a, b) => brand(a.g) - brand(b.g) || a.i - b.i).map(({ g }) => g);
+      list = list
+        .map((g, i) => ({ g, i }))
+        .sort((a, b) => brand(a.g) - brand(b.g) || a.i - b.i)
+        .map(({ g }) => g);
     }
     if (order === 'volume')
       list.sort((a, b) => (places().get(b.id)?.volume ?? 0) - (places().get(a.id)?.volume ?? 0));
@@ -131,7 +138,11 @@ export function booklistsRoutes(ctx: ServerContext): Router {
       );
     res.json(
       paginate(
-        list.map((g) => ({ ...listBook(g), isbn: g.isbn ?? '', od_type_id: places().get(g.id)?.od_type_id ?? null })),
+        list.map((g) => ({
+          ...listBook(g),
+          isbn: g.isbn ?? '',
+          od_type_id: places().get(g.id)?.od_type_id ?? null,
+        })),
         q,
         10,
       ),

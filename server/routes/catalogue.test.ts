@@ -38,17 +38,22 @@ describe('study records', () => {
     expect(first.body.data).toHaveLength(10);
     expect(first.body.data[0].day).toBe(dayText(t.clock.now));
     const [day] = first.body.data;
-    expect(day.study_time).toBe(day.detail.reduce((s: number, r: { study_time: number }) => s + r.study_time, 0));
+    expect(day.study_time).toBe(
+      day.detail.reduce((s: number, r: { study_time: number }) => s + r.study_time, 0),
+    );
     const total = first.body.meta.pagination.total;
     const second = await t.api('course/study/curve/detail/list?page=2&limits=10', { token, headers: V2 });
     expect(second.body.data).toHaveLength(total - 10);
   });
 
   it('answers a course study detail only for the signed-in student', async () => {
-    const own = await t.api('course/student/study/data?course_id=101&user_id=1&page=1&semester_id=20242&limits=20', {
-      token,
-      headers: V2,
-    });
+    const own = await t.api(
+      'course/student/study/data?course_id=101&user_id=1&page=1&semester_id=20242&limits=20',
+      {
+        token,
+        headers: V2,
+      },
+    );
     expect(own.status).toBe(200);
     expect(own.body.meta.data.course.course_name).toBe('大学英语精读（上）');
     expect(own.body.data.length).toBeGreaterThan(0);
@@ -60,12 +65,21 @@ describe('study records', () => {
   it('lists the student courses of this and earlier semesters, ten to a page', async () => {
     const first = await t.api('student/course/list?page=1&limits=10', { token });
     expect(first.body.data).toHaveLength(10);
-    expect(first.body.data[0]).toMatchObject({ course_id: 101, semester_name: '2024-2025学年第二学期', learning_status: 1 });
+    expect(first.body.data[0]).toMatchObject({
+      course_id: 101,
+      semester_name: '2024-2025学年第二学期',
+      learning_status: 1,
+    });
     const second = await t.api('student/course/list?page=2&limits=10', { token });
     expect(second.body.data.length).toBe(first.body.meta.pagination.total - 10);
     const rows = [...first.body.data, ...second.body.data];
-    expect(rows.find((r: { course_id: number }) => r.course_id === 107)).toMatchObject({ semester_id: '', semester_name: '' });
-    expect(rows.filter((r: { learning_status: number }) => r.learning_status === 2).length).toBeGreaterThan(0);
+    expect(rows.find((r: { course_id: number }) => r.course_id === 107)).toMatchObject({
+      semester_id: '',
+      semester_name: '',
+    });
+    expect(rows.filter((r: { learning_status: number }) => r.learning_status === 2).length).toBeGreaterThan(
+      0,
+    );
   });
 
   it('refuses the study endpoints signed out and for a teacher', async () => {

@@ -34,7 +34,13 @@ type Enrolment = {
   learning_status: number;
 };
 
-type StudyRecord = { course_id: number; lesson_name: string; at: string; study_time: number; medium_time: number };
+type StudyRecord = {
+  course_id: number;
+  lesson_name: string;
+  at: string;
+  study_time: number;
+  medium_time: number;
+};
 
 type StudyFixture = {
   user_id: number;
@@ -229,7 +235,9 @@ export function catalogueRoutes(ctx: ServerContext): Router {
   router.get('/common/category/whole', (req, res) => {
     const text = queryText(req.query.parent_id);
     const parentId = text === undefined || text.trim() === '' ? 0 : (idParam(text) ?? -1);
-    res.json({ data: db.categories.filter((c) => c.parent_id === parentId).map(({ id, name }) => ({ id, name })) });
+    res.json({
+      data: db.categories.filter((c) => c.parent_id === parentId).map(({ id, name }) => ({ id, name })),
+    });
   });
 
   router.get('/subject/category', (_req, res) => {

@@ -33,7 +33,11 @@ type Question = {
 };
 type Section = { type: number; question: Question[] };
 
-export type SavedEntry = { question_id: number; rightOrWrong: boolean; my_option: (number | string)[] | null };
+export type SavedEntry = {
+  question_id: number;
+  rightOrWrong: boolean;
+  my_option: (number | string)[] | null;
+};
 
 export type LessonRecord = {
   id: number;
@@ -55,7 +59,10 @@ function answerable(sections: Section[]): Map<number, { question: Question; main
   const all = new Map<number, { question: Question; main: Question }>();
   for (const section of sections) {
     for (const main of section.question ?? []) {
-      const subs = [...(main.children_question ?? []), ...(main.group ?? []).flatMap((g) => g.children_question ?? [])];
+      const subs = [
+        ...(main.children_question ?? []),
+        ...(main.group ?? []).flatMap((g) => g.children_question ?? []),
+      ];
       if (subs.length === 0) all.set(main.id, { question: main, main });
       for (const sub of subs) all.set(sub.id, { question: sub, main });
     }
@@ -82,10 +89,13 @@ export function judge(question: Question, myOption: (number | string)[] | null):
 export function lessonPracticeRoutes(ctx: ServerContext): Router {
   const router = Router();
   const { db } = ctx;
-  const student = [requireUser(ctx), (_req: unknown, res: Parameters<typeof userOf>[0], next: () => void) => {
-    requireStudent(userOf(res));
-    next();
-  }];
+  const student = [
+    requireUser(ctx),
+    (_req: unknown, res: Parameters<typeof userOf>[0], next: () => void) => {
+      requireStudent(userOf(res));
+      next();
+    },
+  ];
 
   const practiceOf = (lessonId: number) => lessonPracticeArea(db).practices[String(lessonId)];
 
@@ -108,7 +118,9 @@ export function lessonPracticeRoutes(ctx: ServerContext): Router {
     const lessonId = idParam(queryText(req.query.id));
     if (lessonId === undefined) throw invalid('id', TEXTS.idRequired);
     const limit = idParam(queryText(req.query.limit)) ?? 15;
-    const mine = lessonPracticeArea(db).records.filter((r) => r.user_id === user.id && r.lesson_id === lessonId);
+    const mine = lessonPracticeArea(db).records.filter(
+      (r) => r.user_id === user.id && r.lesson_id === lessonId,
+    );
     res.json({
       practice_records: mine.slice(0, limit).map((r) => ({
         id: r.id,
@@ -175,7 +187,11 @@ export function lessonPracticeRoutes(ctx: ServerContext): Router {
           ? option
           : null;
       if (!found || (option !== null && myOption === null)) throw invalid('my_content', TEXTS.badContent);
-      accepted.push({ question_id: found.question.id, rightOrWrong: judge(found.question, myOption), my_option: myOption });
+      accepted.push({
+        question_id: found.question.id,
+        rightOrWrong: judge(found.question, myOption),
+        my_option: myOption,
+      });
     }
     for (const entry of accepted) {
       record.my_content = [...record.my_content.filter((e) => e.question_id !== entry.question_id), entry];

@@ -16,7 +16,9 @@ let t: TestServer;
 let token: string;
 
 beforeAll(async () => {
-  t = await startTestServer({ signingPublicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString() });
+  t = await startTestServer({
+    signingPublicKeyPem: publicKey.export({ type: 'spki', format: 'pem' }).toString(),
+  });
 });
 afterAll(() => t.close());
 beforeEach(async () => {
@@ -28,7 +30,11 @@ beforeEach(async () => {
 async function startAttempt(paperId: number) {
   const join = await t.api('student/paper/join', { method: 'PUT', token, body: { paper_id: paperId } });
   expect(join.body.code).toBe('ENTER_EXAM');
-  const enter = await t.api('student/paper/enter', { method: 'PUT', token, body: signed({ my_paper_id: join.body.my_paper_id }) });
+  const enter = await t.api('student/paper/enter', {
+    method: 'PUT',
+    token,
+    body: signed({ my_paper_id: join.body.my_paper_id }),
+  });
   expect(enter.status).toBe(200);
   const record = enter.body.data;
   await t.api('student/paper/start', { method: 'PUT', token, body: signed({ id: record.id }) });
@@ -44,12 +50,16 @@ it('keeps what each signed save sent and evaluates the saved answers at the hand
   expect((await save(record.id, 5013, [9])).status).toBe(200);
   expect((await save(record.id, 5013, [11, 9])).status).toBe(200);
   expect((await save(record.id, 5014, [14])).status).toBe(200);
-  expect((await t.api('student/exam/hand', { method: 'PUT', token, body: signed({ id: record.id }) })).status).toBe(200);
+  expect(
+    (await t.api('student/exam/hand', { method: 'PUT', token, body: signed({ id: record.id }) })).status,
+  ).toBe(200);
 
   const result = (await t.api(`student/app/paper/statistical?record_id=${record.id}`, { token })).body.data;
   expect(result.paper_status).toBe(4);
   expect(JSON.parse(result.my_mapped_answer)).toEqual({ '5011': [1], '5013': [11, 9], '5014': [14] });
-  const entries = result.mapped_score_statistics.flatMap((g: { questions: object }) => Object.values(g.questions));
+  const entries = result.mapped_score_statistics.flatMap((g: { questions: object }) =>
+    Object.values(g.questions),
+  );
   expect(entries.filter((e: { myAnswerIndex?: unknown }) => e.myAnswerIndex === undefined)).toHaveLength(2);
   expect(entries.filter((e: { rightOrWrong: boolean }) => e.rightOrWrong)).toHaveLength(2);
   expect(result.score).toBe(6);
@@ -72,7 +82,11 @@ it.each([
 });
 
 it('reports an unfinished attempt on entering, resumes it or starts it over', async () => {
-  const enter = await t.api('student/paper/enter', { method: 'PUT', token, body: signed({ my_paper_id: 7002 }) });
+  const enter = await t.api('student/paper/enter', {
+    method: 'PUT',
+    token,
+    body: signed({ my_paper_id: 7002 }),
+  });
   expect(enter.body).toMatchObject({ code: 'UNFINISHED_PAPER', record_id: 8002 });
   const resumed = await t.api(`student/exam/records?${query({ id: 8002, continue: 1 })}`, { token });
   expect(JSON.parse(resumed.body.data.my_answer)).toEqual({ '5011': [1] });
@@ -91,7 +105,9 @@ it('refuses saves once the time of a timed attempt is over', async () => {
 it('takes the hand-in of an attempt whose time ran out while the student was away', async () => {
   // Attempt 8030 of the 30-minute exam 507 was started 45 minutes ago.
   const time = (await t.api('time?record_id=8030', { token })).body;
-  expect(Date.parse(time.now_time.replace(/-/g, '/')) - Date.parse(time.exam_start_time.replace(/-/g, '/'))).toBe(45 * 60000);
+  expect(
+    Date.parse(time.now_time.replace(/-/g, '/')) - Date.parse(time.exam_start_time.replace(/-/g, '/')),
+  ).toBe(45 * 60000);
   expect((await save(8030, 5072, [75])).body.message).toBe('考试时间已到');
   const hand = await t.api('student/exam/hand', { method: 'PUT', token, body: signed({ id: 8030 }) });
   expect(hand.status).toBe(200);
@@ -103,7 +119,11 @@ it('stops new exam attempts at the allowed number', async () => {
   // Exam 503 allows two attempts; the student has made one.
   const second = await t.api('student/paper/join', { method: 'PUT', token, body: { paper_id: 503 } });
   expect(second.body.code).toBe('ENTER_EXAM');
-  const enter = await t.api('student/paper/enter', { method: 'PUT', token, body: signed({ my_paper_id: second.body.my_paper_id }) });
+  const enter = await t.api('student/paper/enter', {
+    method: 'PUT',
+    token,
+    body: signed({ my_paper_id: second.body.my_paper_id }),
+  });
   const records = await t.api(`student/paper/record/list?my_paper_id=${second.body.my_paper_id}`, { token });
   expect(records.body.data).toHaveLength(2);
   // While the second attempt is open, joining hands it out again rather than a third.
@@ -116,8 +136,12 @@ it('stops new exam attempts at the allowed number', async () => {
 
 it('serves the content without the right answers and the test sound as WAV', async () => {
   const base = t.server.urls.main.replace(/\/api\/$/, '');
-  const content = JSON.parse((await rawRequest(`${base}/media/practice/papers/501.json`)).body.toString('utf8'));
-  expect(content.questionType.map((g: { how_many_questions: number }) => g.how_many_questions)).toEqual([2, 1, 2]);
+  const content = JSON.parse(
+    (await rawRequest(`${base}/media/practice/papers/501.json`)).body.toString('utf8'),
+  );
+  expect(content.questionType.map((g: { how_many_questions: number }) => g.how_many_questions)).toEqual([
+    2, 1, 2,
+  ]);
   expect(JSON.stringify(content)).not.toContain('"right"');
   const sound = await rawRequest(`${base}/resources/test-audio/dingding.wav`);
   expect(sound.body.subarray(0, 4).toString('ascii')).toBe('RIFF');

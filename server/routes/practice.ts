@@ -119,7 +119,15 @@ function longPaper(): Paper {
       };
     }),
   }));
-  return { id: 505, paper_name: '护理学基础 题库（200题）', exam_type: 4, time_length: null, answer_number: 0, retest: true, groups };
+  return {
+    id: 505,
+    paper_name: '护理学基础 题库（200题）',
+    exam_type: 4,
+    time_length: null,
+    answer_number: 0,
+    retest: true,
+    groups,
+  };
 }
 
 export const practiceArea = defineArea<PracticeArea>('practice', (db) => {
@@ -167,11 +175,15 @@ function questionsOf(paper: Paper): { question: FixtureQuestion; type: number }[
   return paper.groups.flatMap((g) => g.question.map((question) => ({ question, type: g.question_type })));
 }
 
-const sameIds = (a: number[], b: number[]) => [...a].sort((x, y) => x - y).join(',') === [...b].sort((x, y) => x - y).join(',');
+const sameIds = (a: number[], b: number[]) =>
+  [...a].sort((x, y) => x - y).join(',') === [...b].sort((x, y) => x - y).join(',');
 
 /** The statistics of a set of answers: per type group, each question right or wrong, and the score. */
 export function evaluate(paper: Paper, answers: Record<string, number[]>) {
-  const byType = new Map<number, Record<string, { rightOrWrong: boolean; myAnswerIndex?: number[]; questionSetScore: number }>>();
+  const byType = new Map<
+    number,
+    Record<string, { rightOrWrong: boolean; myAnswerIndex?: number[]; questionSetScore: number }>
+  >();
   let score = 0;
   for (const { question, type } of questionsOf(paper)) {
     const mine = answers[String(question.id)] ?? [];
@@ -405,7 +417,9 @@ export function practiceRoutes(ctx: ServerContext): Router {
     const attempt = attemptOf(userOf(res).id, queryText(req.query.record_id));
     const paper = paperOf(attempt.paper_id);
     if (attempt.paper_status !== 4) {
-      res.json({ data: { id: attempt.id, paper_name: paper.paper_name, paper_status: attempt.paper_status } });
+      res.json({
+        data: { id: attempt.id, paper_name: paper.paper_name, paper_status: attempt.paper_status },
+      });
       return;
     }
     const { statistics, score } = evaluate(paper, attempt.answers);

@@ -5,7 +5,6 @@ import { fakeNavigation } from '../../testing/fakes';
 import { bannerJump, goShowFile } from './opening';
 import type { BannerItem, CourseFile } from './types';
 
-
 const shown = () => (Toast.show as jest.Mock).mock.calls.map((call) => call[0]);
 const opened = (navigation: ReturnType<typeof fakeNavigation>) =>
   navigation.navigate.mock.calls.map(([name, params, options]) => {
@@ -116,7 +115,13 @@ describe('goShowFile', () => {
       true,
       [],
     ],
-    ['an upper-case archive', { file_name: 'SET.ZIP', full_path: 'https://x/s.zip' }, [], false, ['无法预览压缩包文件']],
+    [
+      'an upper-case archive',
+      { file_name: 'SET.ZIP', full_path: 'https://x/s.zip' },
+      [],
+      false,
+      ['无法预览压缩包文件'],
+    ],
     ['a file without a name', {}, [], false, ['未知文件格式']],
   ])('%s', (_name, file, expectedRoutes, calledBack, toasts) => {
     const navigation = fakeNavigation();

@@ -286,11 +286,14 @@ describe('server errors', () => {
     ['a time-out error', Object.assign(new Error('signal timed out'), { name: 'TimeoutError' }), '访问超时'],
     ['a bare text', 'socket hang up', '网络异常，请检查网络'],
     ['nothing at all', undefined, '网络异常，请检查网络'],
-  ])('errorResult given %s rejects with a readable message instead of throwing', async (_label, failure, errMsg) => {
-    const reject = jest.fn();
-    await expect(HttpUtil.errorResult(failure, reject)).resolves.toBeUndefined();
-    expect(reject.mock.calls).toEqual([[{ errMsg }]]);
-  });
+  ])(
+    'errorResult given %s rejects with a readable message instead of throwing',
+    async (_label, failure, errMsg) => {
+      const reject = jest.fn();
+      await expect(HttpUtil.errorResult(failure, reject)).resolves.toBeUndefined();
+      expect(reject.mock.calls).toEqual([[{ errMsg }]]);
+    },
+  );
 
   it('ACCEPT_V2 is a member of HttpUtil too, the header record the study screens pass', () => {
     expect(HttpUtil.ACCEPT_V2).toBe(ACCEPT_V2);

@@ -4,7 +4,6 @@ import { Dimensions, Platform } from 'react-native';
 
 import { developingToast, toast, TOAST_BOTTOM_OFFSET, toastPosition } from './toast';
 
-
 describe('toast', () => {
   it('shows a short toast near the bottom, hiding the one still on screen first', () => {
     toast('第一条');
@@ -25,7 +24,9 @@ describe('toast', () => {
     expect(TOAST_BOTTOM_OFFSET).toBeGreaterThan(49 + 50);
     expect(toastPosition()).toBe(-TOAST_BOTTOM_OFFSET);
     const os = Platform.OS;
-    const window = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
+    const window = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
     Object.defineProperty(Platform, 'OS', { configurable: true, get: () => 'ios' });
     try {
       expect(toastPosition()).toBe(-(TOAST_BOTTOM_OFFSET + 34));

@@ -126,7 +126,7 @@ describe('texts', () => {
     expect(page).toContain('#f4f4f4');
   });
 
-  it('setWebHtml draws lessons in the app\'s sans-serif face and text colour, never a serif one', () => {
+  it("setWebHtml draws lessons in the app's sans-serif face and text colour, never a serif one", () => {
     const page = setWebHtml('<h3>课程介绍</h3><p>本节要点</p>');
     expect(page).toContain(`body { ${LESSON_PAGE_TEXT} }`);
     expect(LESSON_PAGE_TEXT).toMatch(/font-family: [^;]*sans-serif;/);

@@ -161,7 +161,10 @@ export function getType(fileName: string | null | undefined): string | null {
   if (!fileName) return null;
   const dot = fileName.lastIndexOf('.');
   if (dot < 0) return fileName;
-  const ext = fileName.substring(dot + 1).trim().toLowerCase();
+  const ext = fileName
+    .substring(dot + 1)
+    .trim()
+    .toLowerCase();
   if (TUPIAN_EXT.includes(ext)) return '图片';
   if (SHIPIN_EXT.includes(ext)) return '视频';
   if (WORD_EXT.includes(ext)) return 'word';

@@ -46,7 +46,11 @@ type AnyRoute = { name: string; params?: object; state?: AnyState };
 type ParamPath<P> = {
   [F in keyof P & string]: F | FieldPath<F, NonNullable<P[F]>>;
 }[keyof P & string];
-type FieldPath<F extends string, V> = V extends readonly unknown[] ? never : V extends object ? `${F}.${keyof V & string}` : never;
+type FieldPath<F extends string, V> = V extends readonly unknown[]
+  ? never
+  : V extends object
+    ? `${F}.${keyof V & string}`
+    : never;
 
 type AddressRule<K extends RouteName> = {
   /** Values that go into the address, named as the route's parameters name them. */
@@ -131,13 +135,40 @@ const ADDRESS_RULES: { readonly [K in RouteName]: AddressRule<K> } = {
   },
   DownloadDetail: { keys: ['id'] },
   // Opened with nothing an address could carry, or only with what a reload cannot restore.
-  WelcomePage: {}, Tabbar: {}, Login: {}, Register: {}, Protocol: {}, RetrievePassword: {},
-  SubjectInput: {}, CourseDisplayInput: {}, Download: {}, Set: {}, AboutUs: {}, PersonalInfo: {},
-  Address: {}, PersonalInfoModify: {}, MyStars: {}, Message: {}, MessageDetail: {},
-  AccountBalance: {}, RechargeRecord: {}, Recharge: {}, AnswerCard: {}, Downloading: {},
-  OffLineCourse: {}, offLineDownload: {}, ODBook: {}, BookClassification: {}, MyOrder: {},
-  AddressEdit: {}, CustomerService: {}, StudyHistory: {}, ScanView: {}, DownloadCenter: {},
-  TeacherQualificationExam: {}, NurseQualificationExam: {},
+  WelcomePage: {},
+  Tabbar: {},
+  Login: {},
+  Register: {},
+  Protocol: {},
+  RetrievePassword: {},
+  SubjectInput: {},
+  CourseDisplayInput: {},
+  Download: {},
+  Set: {},
+  AboutUs: {},
+  PersonalInfo: {},
+  Address: {},
+  PersonalInfoModify: {},
+  MyStars: {},
+  Message: {},
+  MessageDetail: {},
+  AccountBalance: {},
+  RechargeRecord: {},
+  Recharge: {},
+  AnswerCard: {},
+  Downloading: {},
+  OffLineCourse: {},
+  offLineDownload: {},
+  ODBook: {},
+  BookClassification: {},
+  MyOrder: {},
+  AddressEdit: {},
+  CustomerService: {},
+  StudyHistory: {},
+  ScanView: {},
+  DownloadCenter: {},
+  TeacherQualificationExam: {},
+  NurseQualificationExam: {},
 };
 
 function isRecord(value: unknown): value is Params {

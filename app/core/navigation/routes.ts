@@ -92,8 +92,7 @@ export type RootStackParamList = {
   CourseDisplay: StudyParams | undefined;
   CourseDisplayPreview: StudyParams | undefined;
   SubjectDetail:
-    | { title?: string; data?: ServerRecordParam; url?: string; from?: string; lessonId?: unknown }
-    | undefined;
+    { title?: string; data?: ServerRecordParam; url?: string; from?: string; lessonId?: unknown } | undefined;
   SubjectInput: { title?: string } | undefined;
   Search: { type?: string } | undefined;
   CourseDisplayInput: InputParams | undefined;
@@ -113,7 +112,8 @@ export type RootStackParamList = {
   RechargeRecord: undefined;
   Recharge: { refresh?: RefreshFn } | undefined;
   MyCourses: { showBack?: boolean } | undefined;
-  MyCoursesPractice: { data?: { course_id?: unknown; course_name?: string; [field: string]: unknown } } | undefined;
+  MyCoursesPractice:
+    { data?: { course_id?: unknown; course_name?: string; [field: string]: unknown } } | undefined;
   CourseVote: LessonParam | undefined;
   CourseVoteDetail: (LessonParam & { vote_id?: unknown; refresh?: RefreshFn }) | undefined;
   CourseFollowUp: LessonParam | undefined;
@@ -122,7 +122,12 @@ export type RootStackParamList = {
   Practive:
     | {
         type?: string;
-        data?: { practice_id?: number | string; id?: number | string; myPaperId?: unknown; answerNumber?: unknown };
+        data?: {
+          practice_id?: number | string;
+          id?: number | string;
+          myPaperId?: unknown;
+          answerNumber?: unknown;
+        };
         unitName?: string;
         courseName?: string;
         examName?: string;
@@ -130,15 +135,27 @@ export type RootStackParamList = {
     | undefined;
   PractiveTesting: PaperEntryParams | undefined;
   PractiveAnswer:
-    | { lesson?: LessonRecordParam; type?: string; id?: number | string; from?: string; refreshList?: RefreshFn }
+    | {
+        lesson?: LessonRecordParam;
+        type?: string;
+        id?: number | string;
+        from?: string;
+        refreshList?: RefreshFn;
+      }
     | undefined;
   AnswerCard: undefined;
-  PracticeResult: { data?: { id?: number | string; [k: string]: unknown }; routeKey?: string; testType?: string; unitName?: string } | undefined;
+  PracticeResult:
+    | {
+        data?: { id?: number | string; [k: string]: unknown };
+        routeKey?: string;
+        testType?: string;
+        unitName?: string;
+      }
+    | undefined;
   CourseDisplayPractice: { selectLesson?: LessonRecordParam } | undefined;
   PracticeAnswerRandom: (PaperEntryParams & { type?: 'wrong' | 'all' }) | undefined;
   AnswerCardRandom:
-    | { routeKey?: string; type?: 'wrong' | 'all'; testType?: string; setSubmited?: () => void }
-    | undefined;
+    { routeKey?: string; type?: 'wrong' | 'all'; testType?: string; setSubmited?: () => void } | undefined;
   Downloading: { courseData?: unknown } | undefined;
   OffLineCourse: undefined;
   offLineDownload: undefined;
@@ -146,8 +163,7 @@ export type RootStackParamList = {
   BookClassification: undefined;
   BookDetail: { id?: number | string; showModal?: boolean } | undefined;
   BookList:
-    | { type?: 'one' | 'two'; key?: string; value?: unknown; title?: string; showBack?: boolean }
-    | undefined;
+    { type?: 'one' | 'two'; key?: string; value?: unknown; title?: string; showBack?: boolean } | undefined;
   InquireInput: { title?: string; id?: number | string; refreshList?: RefreshFn } | undefined;
   Shopcart: { showBackIcon?: boolean } | undefined;
   Settlement:
@@ -228,25 +244,87 @@ export type ParamsOf<K extends RouteName> = NonNullable<RootStackParamList[K]>;
 
 /** Hands the list back; while a route is missing from it the call does not compile and names it. */
 function everyRoute<const T extends readonly RouteName[]>(
-  names: T & ([Exclude<RouteName, T[number]>] extends [never] ? unknown : { missing: Exclude<RouteName, T[number]> }),
+  names: T &
+    ([Exclude<RouteName, T[number]>] extends [never] ? unknown : { missing: Exclude<RouteName, T[number]> }),
 ): readonly RouteName[] {
   return names;
 }
 
 /** Route names in the order of registration (75), each once. */
 export const ROUTE_NAMES: readonly RouteName[] = everyRoute([
-  'WelcomePage', 'Tabbar', 'Login', 'Register', 'Protocol', 'RetrievePassword', 'BindMobile',
-  'Allcourses', 'CourseIntroduce', 'CourseDisplay', 'CourseDisplayPreview', 'SubjectDetail',
-  'SubjectInput', 'Search', 'CourseDisplayInput', 'Download', 'DisplayDetail', 'Set', 'AboutUs',
-  'PersonalInfo', 'Address', 'PersonalInfoModify', 'MyStars', 'Message', 'MessageDetail',
-  'MessageNotify', 'AccountBalance', 'RechargeRecord', 'Recharge', 'MyCourses', 'MyCoursesPractice',
-  'CourseVote', 'CourseVoteDetail', 'CourseFollowUp', 'CourseData', 'CourseDisplayImageView',
-  'Practive', 'PractiveTesting', 'PractiveAnswer', 'AnswerCard', 'PracticeResult',
-  'CourseDisplayPractice', 'PracticeAnswerRandom', 'AnswerCardRandom', 'Downloading', 'OffLineCourse',
-  'offLineDownload', 'ODBook', 'BookClassification', 'BookDetail', 'BookList', 'InquireInput',
-  'Shopcart', 'Settlement', 'ExpressType', 'SettlementList', 'MyOrder', 'OrderDetail', 'OrderReturn',
-  'OrderReturnExpress', 'PayResult', 'AddressEdit', 'AddressManage', 'CustomerService',
-  'StudyHistory', 'MyTest', 'MyTestDetail', 'StudyDetail', 'InnerLinkView', 'ScanView',
-  'JoinClassConfirm', 'DownloadCenter', 'DownloadDetail', 'TeacherQualificationExam',
+  'WelcomePage',
+  'Tabbar',
+  'Login',
+  'Register',
+  'Protocol',
+  'RetrievePassword',
+  'BindMobile',
+  'Allcourses',
+  'CourseIntroduce',
+  'CourseDisplay',
+  'CourseDisplayPreview',
+  'SubjectDetail',
+  'SubjectInput',
+  'Search',
+  'CourseDisplayInput',
+  'Download',
+  'DisplayDetail',
+  'Set',
+  'AboutUs',
+  'PersonalInfo',
+  'Address',
+  'PersonalInfoModify',
+  'MyStars',
+  'Message',
+  'MessageDetail',
+  'MessageNotify',
+  'AccountBalance',
+  'RechargeRecord',
+  'Recharge',
+  'MyCourses',
+  'MyCoursesPractice',
+  'CourseVote',
+  'CourseVoteDetail',
+  'CourseFollowUp',
+  'CourseData',
+  'CourseDisplayImageView',
+  'Practive',
+  'PractiveTesting',
+  'PractiveAnswer',
+  'AnswerCard',
+  'PracticeResult',
+  'CourseDisplayPractice',
+  'PracticeAnswerRandom',
+  'AnswerCardRandom',
+  'Downloading',
+  'OffLineCourse',
+  'offLineDownload',
+  'ODBook',
+  'BookClassification',
+  'BookDetail',
+  'BookList',
+  'InquireInput',
+  'Shopcart',
+  'Settlement',
+  'ExpressType',
+  'SettlementList',
+  'MyOrder',
+  'OrderDetail',
+  'OrderReturn',
+  'OrderReturnExpress',
+  'PayResult',
+  'AddressEdit',
+  'AddressManage',
+  'CustomerService',
+  'StudyHistory',
+  'MyTest',
+  'MyTestDetail',
+  'StudyDetail',
+  'InnerLinkView',
+  'ScanView',
+  'JoinClassConfirm',
+  'DownloadCenter',
+  'DownloadDetail',
+  'TeacherQualificationExam',
   'NurseQualificationExam',
 ]);

@@ -18,7 +18,9 @@ import type { RootStackParamList, RouteName } from './routes';
 export type ScreenLoader = () => Promise<ComponentType<any>>;
 
 /** Loads the screen of route `K`, which takes that route's props. */
-export type RouteLoader<K extends RouteName> = () => Promise<ComponentType<NativeStackScreenProps<RootStackParamList, K>>>;
+export type RouteLoader<K extends RouteName> = () => Promise<
+  ComponentType<NativeStackScreenProps<RootStackParamList, K>>
+>;
 
 /** An area's screens by route name. */
 export type ScreenLoaders = { [K in RouteName]?: RouteLoader<K> };

@@ -20,7 +20,12 @@ export function ChapterPanel({ visible, onClose, rows, selectedId, onPress }: Pr
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="courseDisplay.chapters" style={styles.chapterPanel}>
-        <Pressable testID="courseDisplay.chapters.close" style={styles.chapterClose} onPress={onClose} hitSlop={10}>
+        <Pressable
+          testID="courseDisplay.chapters.close"
+          style={styles.chapterClose}
+          onPress={onClose}
+          hitSlop={10}
+        >
           <FontAwesome name="close" size={20} color="#fff" />
         </Pressable>
         <LessonList

@@ -50,7 +50,11 @@ export function QuestionsTab({ courseId, canInteract, stopVideo, navigation, ref
   const errorText =
     questions.error === null
       ? ''
-      : String(TeacherGuard.getTeacherPermissionWarn(failureText(questions.error, { fallback: '', other: 'json' })));
+      : String(
+          TeacherGuard.getTeacherPermissionWarn(
+            failureText(questions.error, { fallback: '', other: 'json' }),
+          ),
+        );
 
   const open = (question: Question) => {
     if (!canInteract) {

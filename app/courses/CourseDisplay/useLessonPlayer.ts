@@ -50,7 +50,14 @@ type PlayerOptions = {
   closeChapters: () => void;
 };
 
-export function useLessonPlayer({ preview, live, aliveRef, semesterRef, reports, closeChapters }: PlayerOptions) {
+export function useLessonPlayer({
+  preview,
+  live,
+  aliveRef,
+  semesterRef,
+  reports,
+  closeChapters,
+}: PlayerOptions) {
   const [selected, setSelected] = useState<Lesson | null>(null);
   const [playAuth, setPlayAuth] = useState<PlayAuth>({});
   const [reloadKey, setReloadKey] = useState(0);

@@ -58,7 +58,12 @@ export function PlayerControls({
         {isLoading ? (
           <ActivityIndicator testID="mediaPlayer.spinner" size="large" color="#fff" />
         ) : controlsShown && paused ? (
-          <Pressable testID="mediaPlayer.bigPlay" onPress={onTogglePlay} hitSlop={10} accessibilityRole="button">
+          <Pressable
+            testID="mediaPlayer.bigPlay"
+            onPress={onTogglePlay}
+            hitSlop={10}
+            accessibilityRole="button"
+          >
             <FontAwesome name="play-circle" size={56} color="rgba(255,255,255,0.9)" />
           </Pressable>
         ) : null}

@@ -50,7 +50,11 @@ export function EndCover({
   }
   if (isComplete) {
     return (
-      <Pressable testID="mediaPlayer.complete" style={[StyleSheet.absoluteFill, styles.cover]} onPress={onPress}>
+      <Pressable
+        testID="mediaPlayer.complete"
+        style={[StyleSheet.absoluteFill, styles.cover]}
+        onPress={onPress}
+      >
         <Pressable testID="mediaPlayer.replay" style={styles.coverButton} onPress={onReplay}>
           <Text style={styles.coverButtonText}>{TEXTS.replay}</Text>
         </Pressable>
@@ -88,7 +92,11 @@ export function BackBar({
   }
   return (
     <View
-      style={[styles.backBar, isFullScreen && styles.backBarFull, isFullScreen && !controlsShown && styles.backBarHidden]}
+      style={[
+        styles.backBar,
+        isFullScreen && styles.backBarFull,
+        isFullScreen && !controlsShown && styles.backBarHidden,
+      ]}
       pointerEvents="box-none"
     >
       <Pressable testID="mediaPlayer.back" style={styles.backButton} onPress={onBack} hitSlop={8}>

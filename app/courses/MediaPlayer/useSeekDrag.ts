@@ -16,7 +16,15 @@ type DragOptions = {
   startHide: () => void;
 };
 
-export function useSeekDrag({ mirror, seekingRef, setDot, setCurrentTime, seekTo, cancelHide, startHide }: DragOptions) {
+export function useSeekDrag({
+  mirror,
+  seekingRef,
+  setDot,
+  setCurrentTime,
+  seekTo,
+  cancelHide,
+  startHide,
+}: DragOptions) {
   const grantX = useRef(0);
   // eslint-disable-next-line react-hooks/refs -- the responder reads the refs only in its touch handlers, never while rendering
   const [pan] = useState(() => {

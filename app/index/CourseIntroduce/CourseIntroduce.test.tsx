@@ -9,7 +9,6 @@ import { createAppStore, type AppStore } from '../../core/store/createAppStore';
 import { deepFreeze, renderWithStore } from '../../testing';
 import { CourseIntroduce, TEXTS } from './index';
 
-
 // ---------------------------------------------------------------------------------------------
 // Fixtures
 
@@ -45,7 +44,12 @@ function makeUnits() {
         { id: 12, name: '1.1 基本术语', type: 1, children: [{ id: 121, name: '方位术语', lesson_type: 4 }] },
       ],
     },
-    { id: 2, name: '第二章 运动系统', type: 0, children: [{ id: 21, name: '骨学总论', type: 2, lesson_type: 9 }] },
+    {
+      id: 2,
+      name: '第二章 运动系统',
+      type: 0,
+      children: [{ id: 21, name: '骨学总论', type: 2, lesson_type: 9 }],
+    },
   ]);
 }
 
@@ -140,17 +144,27 @@ function fakeNavigation() {
 
 type RenderOptions = { token?: string; data?: Fields; from?: string; store?: AppStore };
 
-async function renderPage({ token = 'tok', data = { id: 105 }, from, store = createAppStore() }: RenderOptions = {}) {
+async function renderPage({
+  token = 'tok',
+  data = { id: 105 },
+  from,
+  store = createAppStore(),
+}: RenderOptions = {}) {
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue(token as never);
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
   const navigation = fakeNavigation();
-  const route = deepFreeze({ key: 'CourseIntroduce-1', name: 'CourseIntroduce', params: { data, ...(from ? { from } : {}) } });
+  const route = deepFreeze({
+    key: 'CourseIntroduce-1',
+    name: 'CourseIntroduce',
+    params: { data, ...(from ? { from } : {}) },
+  });
   await renderWithStore(<CourseIntroduce navigation={navigation as never} route={route as never} />, store);
   return { navigation, store };
 }
 
 const refreshControl = () =>
-  (screen.getByTestId('courseIntro.scroll').props.refreshControl as React.ReactElement<RefreshControlProps>).props;
+  (screen.getByTestId('courseIntro.scroll').props.refreshControl as React.ReactElement<RefreshControlProps>)
+    .props;
 
 async function pullToRefresh() {
   await act(async () => refreshControl().onRefresh?.());
@@ -358,7 +372,11 @@ describe('CourseIntroduce loading', () => {
     await pullToRefresh();
     await waitFor(() => expect(server.pending).toHaveLength(8));
 
-    await server.answerLoad({ course: makeCourse({ course_name: '新的课程名' }), joined: false, which: 'newest' });
+    await server.answerLoad({
+      course: makeCourse({ course_name: '新的课程名' }),
+      joined: false,
+      which: 'newest',
+    });
     expect(screen.getByTestId('courseIntro.name')).toHaveTextContent('新的课程名');
 
     // The first load answers last: a joined, renamed course. None of it may show.
@@ -403,16 +421,19 @@ describe('CourseIntroduce footer', () => {
     expect(screen.getByTestId('courseIntro.footer.join')).toHaveTextContent(TEXTS.continueStudy);
   });
 
-  it.each(['courseIntro.footer.buy', 'courseIntro.footer.try'])('signed out, %s opens the sign-in first', async (button) => {
-    const server = scriptedServer();
-    const { navigation } = await renderPage({ token: '' });
-    await server.answerLoad({ course: makeCourse({ course_price: 99, is_paid: 0 }) });
+  it.each(['courseIntro.footer.buy', 'courseIntro.footer.try'])(
+    'signed out, %s opens the sign-in first',
+    async (button) => {
+      const server = scriptedServer();
+      const { navigation } = await renderPage({ token: '' });
+      await server.answerLoad({ course: makeCourse({ course_price: 99, is_paid: 0 }) });
 
-    await press(button);
-    expect(openings(navigation, 'Settlement')).toHaveLength(0);
-    expect(openings(navigation, 'CourseDisplayPreview')).toHaveLength(0);
-    expect(openings(navigation, 'Login')).toHaveLength(1);
-  });
+      await press(button);
+      expect(openings(navigation, 'Settlement')).toHaveLength(0);
+      expect(openings(navigation, 'CourseDisplayPreview')).toHaveLength(0);
+      expect(openings(navigation, 'Login')).toHaveLength(1);
+    },
+  );
 
   it('a free course the server never marks paid offers joining, then refuses it', async () => {
     const server = scriptedServer();
@@ -526,7 +547,11 @@ describe('CourseIntroduce with a lesson to enter', () => {
 
     await server.answer('join', { message: 'ok' });
     expect(openings(navigation, 'CourseDisplay')).toEqual([
-      ['CourseDisplay', { courseData: expect.objectContaining({ id: 105 }), lessonData: makeUnits(), lessonId: 5001 }, { pop: true }],
+      [
+        'CourseDisplay',
+        { courseData: expect.objectContaining({ id: 105 }), lessonData: makeUnits(), lessonId: 5001 },
+        { pop: true },
+      ],
     ]);
 
     // The reload that follows the join finds the course joined and enters it once more: the
@@ -590,7 +615,9 @@ describe('CourseIntroduce in join-confirm mode', () => {
     expect(confirm.getByText('锦江医学院')).toBeOnTheScreen();
     expect(confirm.getByText('2024-09-01 — 2026-07-31')).toBeOnTheScreen();
     // With no introduction, the short description stands in for it.
-    expect(within(screen.getByTestId('courseIntro.html')).getByText('系统讲授人体各系统的形态结构。')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('courseIntro.html')).getByText('系统讲授人体各系统的形态结构。'),
+    ).toBeOnTheScreen();
     expect(confirm.getByText('李明')).toBeOnTheScreen();
     expect(confirm.getByText('13800000001')).toBeOnTheScreen();
     expect(screen.getByTestId('courseIntro.footer.join')).toHaveTextContent(TEXTS.confirmJoin);
@@ -606,7 +633,11 @@ describe('CourseIntroduce in join-confirm mode', () => {
   it('hides the period row without a start and disables the button once joined', async () => {
     const server = scriptedServer();
     await renderPage({ from: 'scan' });
-    await server.answerLoad({ course: makeCourse({ course_validity_start: '' }), joined: true, outline: false });
+    await server.answerLoad({
+      course: makeCourse({ course_validity_start: '' }),
+      joined: true,
+      outline: false,
+    });
 
     expect(screen.queryByText(TEXTS.labelPeriod)).toBeNull();
     const button = screen.getByTestId('courseIntro.footer.join');
@@ -617,7 +648,9 @@ describe('CourseIntroduce in join-confirm mode', () => {
 
 describe('CourseIntroduce header', () => {
   const scrollTo = (y: number) =>
-    act(async () => fireEvent.scroll(screen.getByTestId('courseIntro.scroll'), { nativeEvent: { contentOffset: { y } } }));
+    act(async () =>
+      fireEvent.scroll(screen.getByTestId('courseIntro.scroll'), { nativeEvent: { contentOffset: { y } } }),
+    );
 
   it('opens with the light status bar even after the last visit left it dark', async () => {
     scriptedServer();

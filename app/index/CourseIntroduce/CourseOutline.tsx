@@ -67,7 +67,9 @@ export function CourseOutline({ units, testID }: CourseOutlineProps) {
       data={units}
       hideFooter
       style={styles.list}
-      keyExtractor={(unit, index) => (unit?.id !== undefined && unit?.id !== null ? String(unit.id) : `index-${index}`)}
+      keyExtractor={(unit, index) =>
+        unit?.id !== undefined && unit?.id !== null ? String(unit.id) : `index-${index}`
+      }
       renderItem={({ item, index }) => (
         <UnitRow
           unit={item}
@@ -126,7 +128,13 @@ function HeadingBlock({ heading }: { heading: OutlineChild | null | undefined })
   );
 }
 
-function LessonRow({ lesson, nested = false }: { lesson: OutlineChild | null | undefined; nested?: boolean }) {
+function LessonRow({
+  lesson,
+  nested = false,
+}: {
+  lesson: OutlineChild | null | undefined;
+  nested?: boolean;
+}) {
   const tag = lessonTypeTag(lesson?.lesson_type);
   return (
     <View style={[styles.childRow, nested && styles.nested]}>

@@ -25,10 +25,20 @@ const BADGE_SIZE = 44;
 /** Label column, gap and side insets of a join-confirm row: what the HTML value leaves of the width. */
 const CONFIRM_LABEL_WIDTH = 70;
 const CONFIRM_VALUE_INSET = 15 + CONFIRM_LABEL_WIDTH + 10 + 15;
-const CONFIRM_TAGS_STYLES = { p: { lineHeight: 21, color: baseStyles.color32, marginTop: 0, marginBottom: 0 } };
+const CONFIRM_TAGS_STYLES = {
+  p: { lineHeight: 21, color: baseStyles.color32, marginTop: 0, marginBottom: 0 },
+};
 const CONFIRM_BASE_FONT = { color: baseStyles.color32, fontSize: baseStyles.font14 };
 
-export function Cover({ course, height, centred }: { course: CourseInfo | undefined; height: number; centred: boolean }) {
+export function Cover({
+  course,
+  height,
+  centred,
+}: {
+  course: CourseInfo | undefined;
+  height: number;
+  centred: boolean;
+}) {
   const cover = textOf(course?.course_cover);
   return (
     <View style={{ height }}>
@@ -52,7 +62,9 @@ export function Cover({ course, height, centred }: { course: CourseInfo | undefi
 export const OrdinaryHead = memo(function OrdinaryHead({ course }: { course: CourseInfo | undefined }) {
   const desc = textOf(course?.course_desc);
   const avatar = textOf(course?.publisher_avatar);
-  const teacher = [textOf(course?.publisher_name), textOf(course?.teacher_post)].filter(Boolean).join(TEXTS.teacherSeparator);
+  const teacher = [textOf(course?.publisher_name), textOf(course?.teacher_post)]
+    .filter(Boolean)
+    .join(TEXTS.teacherSeparator);
   return (
     <View>
       <Cover course={course} height={COVER_HEIGHT} centred={false} />

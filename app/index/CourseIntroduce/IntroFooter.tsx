@@ -33,7 +33,8 @@ export function IntroFooter({
             testID="courseIntro.footer.buy"
             accessibilityRole="button"
             onPress={onBuy}
-            style={[styles.footerHalf, styles.buyButton]}>
+            style={[styles.footerHalf, styles.buyButton]}
+          >
             <Text style={styles.footerText}>
               {TEXTS.buy}
               <Text style={styles.footerPrice}>{`（${PRICE_UNIT}${price}）`}</Text>
@@ -50,7 +51,10 @@ export function IntroFooter({
   );
 }
 
-const SINGLE_BUTTONS: Record<'join' | 'continue' | 'confirmJoin' | 'joined', { text: string; color: string }> = {
+const SINGLE_BUTTONS: Record<
+  'join' | 'continue' | 'confirmJoin' | 'joined',
+  { text: string; color: string }
+> = {
   join: { text: TEXTS.join, color: baseStyles.buttonColor },
   continue: { text: TEXTS.continueStudy, color: baseStyles.brandColor },
   confirmJoin: { text: TEXTS.confirmJoin, color: baseStyles.brandColor },

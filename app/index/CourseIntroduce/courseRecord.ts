@@ -19,7 +19,9 @@ export type CourseInfo = {
 };
 
 export function recordOf(value: unknown): CourseInfo | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CourseInfo) : undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as CourseInfo)
+    : undefined;
 }
 
 export function textOf(value: unknown): string {

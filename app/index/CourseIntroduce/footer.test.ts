@@ -40,18 +40,66 @@ describe('isBought', () => {
 describe('footerKind', () => {
   it.each<[string, Parameters<typeof footerKind>[0], FooterKind]>([
     ['not loaded', { course: undefined, isJoined: true, isPayOnline: true, joinConfirm: false }, 'none'],
-    ['priced, not bought, ordinary, not joined', { course: priced, isJoined: false, isPayOnline: false, joinConfirm: false }, 'buyOrTry'],
-    ['priced, not bought, ordinary, joined', { course: priced, isJoined: true, isPayOnline: false, joinConfirm: false }, 'buyOrTry'],
-    ['priced, not bought, join-confirm, not joined', { course: priced, isJoined: false, isPayOnline: false, joinConfirm: true }, 'buyOrTry'],
-    ['priced, not bought, join-confirm, joined', { course: priced, isJoined: true, isPayOnline: false, joinConfirm: true }, 'buyOrTry'],
-    ['priced, paid in the record, not joined', { course: pricedPaid, isJoined: false, isPayOnline: false, joinConfirm: false }, 'join'],
-    ['priced, paid online, joined', { course: priced, isJoined: true, isPayOnline: true, joinConfirm: false }, 'continue'],
-    ['free, ordinary, not joined', { course: free, isJoined: false, isPayOnline: false, joinConfirm: false }, 'join'],
-    ['free and never marked paid, ordinary, not joined', { course: freeUnpaid, isJoined: false, isPayOnline: false, joinConfirm: false }, 'join'],
-    ['free, ordinary, joined', { course: free, isJoined: true, isPayOnline: false, joinConfirm: false }, 'continue'],
-    ['free, join-confirm, not joined', { course: free, isJoined: false, isPayOnline: false, joinConfirm: true }, 'confirmJoin'],
-    ['free, join-confirm, joined', { course: free, isJoined: true, isPayOnline: false, joinConfirm: true }, 'joined'],
-    ['a record without any field', { course: {}, isJoined: false, isPayOnline: false, joinConfirm: false }, 'join'],
+    [
+      'priced, not bought, ordinary, not joined',
+      { course: priced, isJoined: false, isPayOnline: false, joinConfirm: false },
+      'buyOrTry',
+    ],
+    [
+      'priced, not bought, ordinary, joined',
+      { course: priced, isJoined: true, isPayOnline: false, joinConfirm: false },
+      'buyOrTry',
+    ],
+    [
+      'priced, not bought, join-confirm, not joined',
+      { course: priced, isJoined: false, isPayOnline: false, joinConfirm: true },
+      'buyOrTry',
+    ],
+    [
+      'priced, not bought, join-confirm, joined',
+      { course: priced, isJoined: true, isPayOnline: false, joinConfirm: true },
+      'buyOrTry',
+    ],
+    [
+      'priced, paid in the record, not joined',
+      { course: pricedPaid, isJoined: false, isPayOnline: false, joinConfirm: false },
+      'join',
+    ],
+    [
+      'priced, paid online, joined',
+      { course: priced, isJoined: true, isPayOnline: true, joinConfirm: false },
+      'continue',
+    ],
+    [
+      'free, ordinary, not joined',
+      { course: free, isJoined: false, isPayOnline: false, joinConfirm: false },
+      'join',
+    ],
+    [
+      'free and never marked paid, ordinary, not joined',
+      { course: freeUnpaid, isJoined: false, isPayOnline: false, joinConfirm: false },
+      'join',
+    ],
+    [
+      'free, ordinary, joined',
+      { course: free, isJoined: true, isPayOnline: false, joinConfirm: false },
+      'continue',
+    ],
+    [
+      'free, join-confirm, not joined',
+      { course: free, isJoined: false, isPayOnline: false, joinConfirm: true },
+      'confirmJoin',
+    ],
+    [
+      'free, join-confirm, joined',
+      { course: free, isJoined: true, isPayOnline: false, joinConfirm: true },
+      'joined',
+    ],
+    [
+      'a record without any field',
+      { course: {}, isJoined: false, isPayOnline: false, joinConfirm: false },
+      'join',
+    ],
   ])('%s', (_case, input, expected) => {
     expect(footerKind(input)).toBe(expected);
   });

@@ -159,7 +159,11 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
       if (!facts.course) {
         return (
           <View>
-            <Cover course={placeholder} height={joinConfirm ? CONFIRM_COVER_HEIGHT : COVER_HEIGHT} centred={joinConfirm} />
+            <Cover
+              course={placeholder}
+              height={joinConfirm ? CONFIRM_COVER_HEIGHT : COVER_HEIGHT}
+              centred={joinConfirm}
+            />
             <View style={styles.face}>
               {loadError ? (
                 <LoadErrorView
@@ -176,7 +180,11 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
         );
       }
       return joinConfirm ? (
-        <ConfirmHead course={facts.course} personalInfo={personalInfo || NO_PERSONAL_INFO} width={windowWidth} />
+        <ConfirmHead
+          course={facts.course}
+          personalInfo={personalInfo || NO_PERSONAL_INFO}
+          width={windowWidth}
+        />
       ) : (
         <OrdinaryHead course={facts.course} />
       );
@@ -216,8 +224,13 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
         pointerEvents="box-none"
         style={[
           styles.header,
-          { paddingTop: statusSpace, height: HEADER_HEIGHT + statusSpace, backgroundColor: `rgba(255,255,255,${blend})` },
-        ]}>
+          {
+            paddingTop: statusSpace,
+            height: HEADER_HEIGHT + statusSpace,
+            backgroundColor: `rgba(255,255,255,${blend})`,
+          },
+        ]}
+      >
         <NavigationBar
           testID="courseIntro.nav"
           title={textOf((facts.course ?? placeholder).course_name)}
@@ -229,7 +242,8 @@ function CoursePage({ navigation, params }: { navigation: AppNavigation; params:
           testID="courseIntro.back"
           accessibilityRole="button"
           onPress={() => navigation.goBack()}
-          style={[styles.back, { top: statusSpace }]}>
+          style={[styles.back, { top: statusSpace }]}
+        >
           <Image
             testID={darkBack ? 'courseIntro.back.dark' : 'courseIntro.back.light'}
             source={darkBack ? BACK_DARK : BACK_LIGHT}

@@ -43,7 +43,14 @@ type FactsOptions = {
   storeBarStyle: (barStyle: BarStyle) => void;
 };
 
-export function useCourseFacts({ navigation, courseId, semesterId, lessonId, joinConfirm, storeBarStyle }: FactsOptions) {
+export function useCourseFacts({
+  navigation,
+  courseId,
+  semesterId,
+  lessonId,
+  joinConfirm,
+  storeBarStyle,
+}: FactsOptions) {
   const [facts, setFacts] = useState<Facts>(NO_FACTS);
   const factsRef = useRef<Facts>(NO_FACTS);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -74,7 +81,12 @@ export function useCourseFacts({ navigation, courseId, semesterId, lessonId, joi
     const token = await HttpUtil.getToken();
     const query = { course_id: courseId, ...(hasValue(semesterId) ? { semester_id: semesterId } : {}) };
     try {
-      const answer = await HttpUtil.getWithParams<{ joined?: unknown }>(service.checkJoinStatus, query, token, false);
+      const answer = await HttpUtil.getWithParams<{ joined?: unknown }>(
+        service.checkJoinStatus,
+        query,
+        token,
+        false,
+      );
       if (aliveRef.current && loadCount.current === load) learn({ isJoined: Boolean(answer?.joined) });
     } catch {
       // The footer keeps what it showed; pulling down tries again.
@@ -93,7 +105,12 @@ export function useCourseFacts({ navigation, courseId, semesterId, lessonId, joi
     if (!isCurrent()) return;
 
     const joinQuery = { course_id: courseId, ...(hasValue(semesterId) ? { semester_id: semesterId } : {}) };
-    const course = HttpUtil.getWithParams<{ data?: unknown }>(service.courseInfo, { id: courseId }, token, false)
+    const course = HttpUtil.getWithParams<{ data?: unknown }>(
+      service.courseInfo,
+      { id: courseId },
+      token,
+      false,
+    )
       .then((answer) => {
         const record = recordOf(answer?.data);
         // An answer without a record counts as a failure; a record shown before stays.
@@ -104,11 +121,14 @@ export function useCourseFacts({ navigation, courseId, semesterId, lessonId, joi
         if (isCurrent()) setLoadError(failureText(error));
         throw error;
       });
-    const joinCheck = HttpUtil.getWithParams<{ joined?: unknown }>(service.checkJoinStatus, joinQuery, token, false).then(
-      (answer) => {
-        if (isCurrent()) learn({ isJoined: Boolean(answer?.joined) });
-      },
-    );
+    const joinCheck = HttpUtil.getWithParams<{ joined?: unknown }>(
+      service.checkJoinStatus,
+      joinQuery,
+      token,
+      false,
+    ).then((answer) => {
+      if (isCurrent()) learn({ isJoined: Boolean(answer?.joined) });
+    });
     const outline = joinConfirm
       ? Promise.resolve()
       : HttpUtil.getWithParams<{ lessons?: unknown }>(
@@ -117,9 +137,15 @@ export function useCourseFacts({ navigation, courseId, semesterId, lessonId, joi
           token,
           false,
         ).then((answer) => {
-          if (isCurrent()) learn({ units: Array.isArray(answer?.lessons) ? (answer.lessons as OutlineUnit[]) : undefined });
+          if (isCurrent())
+            learn({ units: Array.isArray(answer?.lessons) ? (answer.lessons as OutlineUnit[]) : undefined });
         });
-    const payStatus = HttpUtil.getWithParams(service.checkCoursePayStatus, { course_id: courseId }, token, false).then(
+    const payStatus = HttpUtil.getWithParams(
+      service.checkCoursePayStatus,
+      { course_id: courseId },
+      token,
+      false,
+    ).then(
       () => {
         if (isCurrent()) learn({ isPayOnline: true });
       },

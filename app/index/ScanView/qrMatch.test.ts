@@ -5,7 +5,11 @@ const own = (path: string) => `https://m.ondrel.cn/${path}`;
 
 describe('matchScan', () => {
   it.each([
-    ['course code', own('m/course/join?course_id=105'), { kind: 'joinCourse', data: { course_id: '105', id: '105' } }],
+    [
+      'course code',
+      own('m/course/join?course_id=105'),
+      { kind: 'joinCourse', data: { course_id: '105', id: '105' } },
+    ],
     [
       'course code with a semester, other fields left behind',
       own('m/course/join?course_id=105&semester_id=20242&cb=javascript:x'),
@@ -22,8 +26,16 @@ describe('matchScan', () => {
       { kind: 'joinClass', data: { user_type: '1', source_id: '3001' } },
     ],
     ['class code for a teacher', own('m/join/confirm?user_type=2&source_id=3001'), { kind: 'teacherOnly' }],
-    ['teacher exam page', own('m/special/bookmall/teacher_qualification_examination'), { kind: 'teacherExam' }],
-    ['nurse exam page', own('m/special/bookmall/nurse_qualification_examination?from=x'), { kind: 'nurseExam' }],
+    [
+      'teacher exam page',
+      own('m/special/bookmall/teacher_qualification_examination'),
+      { kind: 'teacherExam' },
+    ],
+    [
+      'nurse exam page',
+      own('m/special/bookmall/nurse_qualification_examination?from=x'),
+      { kind: 'nurseExam' },
+    ],
     [
       'lesson link',
       'http://127.0.0.1:3710/course/video/play?course_id=5&lesson_id=9',

@@ -31,7 +31,13 @@ export type StudyCourseItemProps = {
   testID?: string;
 };
 
-export function StudyCourseItem({ data, onItemPress, onPracticePress, onDetailPress, testID }: StudyCourseItemProps) {
+export function StudyCourseItem({
+  data,
+  onItemPress,
+  onPracticePress,
+  onDetailPress,
+  testID,
+}: StudyCourseItemProps) {
   const cover = textOf(data.course_cover);
   const percent = finishPercent(data.finish_rate);
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
@@ -55,7 +61,8 @@ export function StudyCourseItem({ data, onItemPress, onPracticePress, onDetailPr
           <View
             style={styles.track}
             accessibilityRole="progressbar"
-            accessibilityValue={{ min: 0, max: 100, now: percent }}>
+            accessibilityValue={{ min: 0, max: 100, now: percent }}
+          >
             <View style={[styles.fill, { width: `${percent}%` }]} />
           </View>
           <H12 testID={part('rate')} style={styles.rate}>{`${textOf(data.finish_rate) || '0'}%`}</H12>

@@ -53,7 +53,11 @@ export function StudyCurveChart({ data, width, testID }: { data?: unknown; width
     y: baseline - (p.seconds / max) * (baseline - TOP_ROOM),
   }));
   return (
-    <View testID={testID} pointerEvents="none" style={{ width: chartWidth, height: HEIGHT, alignSelf: 'center' }}>
+    <View
+      testID={testID}
+      pointerEvents="none"
+      style={{ width: chartWidth, height: HEIGHT, alignSelf: 'center' }}
+    >
       <Svg width={chartWidth} height={HEIGHT}>
         <Line x1={SIDE} y1={baseline} x2={chartWidth - SIDE} y2={baseline} stroke={baseStyles.color228} />
         {xy.length > 1 ? (

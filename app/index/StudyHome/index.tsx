@@ -61,8 +61,10 @@ export function StudyHome({ navigation }: Props) {
   // what they show when their load fails, and the courses too under their error face.
   const chart = useLoad(async () => loadStudyLine(await HttpUtil.getToken()), null, recordOf);
   const courses = useLoad(async () => loadMyCourses(await HttpUtil.getToken()), null, recordsOf);
-  const tests = useLoad(async () => loadTestCounts(await HttpUtil.getToken()), null, (answer) =>
-    recordOf(recordOf(answer).data),
+  const tests = useLoad(
+    async () => loadTestCounts(await HttpUtil.getToken()),
+    null,
+    (answer) => recordOf(recordOf(answer).data),
   );
   const studyData = chart.data ?? {};
   const myCoursesData = courses.data ?? [];
@@ -101,7 +103,10 @@ export function StudyHome({ navigation }: Props) {
     else openRoute(navigation, 'MyCoursesPractice', { data: course });
   };
   const goDetail = (course: ServerRecord) =>
-    openRoute(navigation, 'StudyDetail', { id: course.course_id as number, semesterId: course.semester_id as number });
+    openRoute(navigation, 'StudyDetail', {
+      id: course.course_id as number,
+      semesterId: course.semester_id as number,
+    });
 
   return (
     <Container testID="study.screen">
@@ -113,12 +118,18 @@ export function StudyHome({ navigation }: Props) {
         onSearchPress={() => openRoute(navigation, 'Search')}
       />
       {errorText ? (
-        <LoadErrorView testID="study.error" errorText={errorText} errorImage={SIGN_IN_PICTURE} onPress={onErrorPress} />
+        <LoadErrorView
+          testID="study.error"
+          errorText={errorText}
+          errorImage={SIGN_IN_PICTURE}
+          onPress={onErrorPress}
+        />
       ) : (
         <ScrollView
           testID="study.scroll"
           style={styles.scroll}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}>
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+        >
           <View style={styles.timeBox}>
             <View style={styles.timeHead}>
               <View style={styles.timeCell}>
@@ -182,7 +193,8 @@ export function StudyHome({ navigation }: Props) {
           <Pressable
             testID="study.moreCourses"
             style={styles.more}
-            onPress={() => openRoute(navigation, 'MyCourses', { showBack: true })}>
+            onPress={() => openRoute(navigation, 'MyCourses', { showBack: true })}
+          >
             <H14 style={styles.link}>{TEXTS.moreCourses}</H14>
           </Pressable>
         </ScrollView>

@@ -38,9 +38,7 @@ jest.mock('../../core/LocalStore', () => ({
     clearLocalChargeData: jest.fn(() => Promise.resolve()),
   },
 }));
-jest.mock('../../core/storage', () =>
-  jest.requireActual('../../testing/fakes').memoryStorageModule(),
-);
+jest.mock('../../core/storage', () => jest.requireActual('../../testing/fakes').memoryStorageModule());
 
 const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock; put: jest.Mock; sign: jest.Mock };
 const helper = LoginHelper as unknown as {
@@ -92,7 +90,10 @@ async function renderLogin({ params, phones, account }: Setup = {}) {
   if (account !== undefined) store.dispatch(inputAccount(account));
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn(), replace: jest.fn() };
   const route = { key: 'Login-k1', name: 'Login' as const, params };
-  const view = await renderWithStore(<Login navigation={navigation as never} route={route as never} />, store);
+  const view = await renderWithStore(
+    <Login navigation={navigation as never} route={route as never} />,
+    store,
+  );
   return { store, navigation, route, view };
 }
 
@@ -467,7 +468,10 @@ describe('balance check', () => {
     await renderLogin();
     await typeCredentials('13800000001', '123456');
     await submit();
-    const buttons = (AppAlert.alert as jest.Mock).mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    const buttons = (AppAlert.alert as jest.Mock).mock.calls[0][2] as {
+      text: string;
+      onPress?: () => void;
+    }[];
     await act(async () => {
       buttons.find((button) => button.text === T.syncConfirm)?.onPress?.();
     });
@@ -520,7 +524,10 @@ describe('balance check', () => {
     await renderLogin();
     await typeCredentials('13800000001', '123456');
     await submit();
-    const buttons = (AppAlert.alert as jest.Mock).mock.calls[0][2] as { text: string; onPress?: () => void }[];
+    const buttons = (AppAlert.alert as jest.Mock).mock.calls[0][2] as {
+      text: string;
+      onPress?: () => void;
+    }[];
     buttons.find((button) => button.text === T.syncCancel)?.onPress?.();
     expect(http.put).not.toHaveBeenCalled();
     expect(local.clearLocalChargeData).not.toHaveBeenCalled();

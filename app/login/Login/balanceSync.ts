@@ -45,7 +45,6 @@ export async function buildBalanceSyncBody(account: LocalChargeAccount): Promise
   return { ...unsigned, sign: await HttpUtil.sign(HttpUtil.getSignString(unsigned) ?? '') };
 }
 
-
 /**
  * Sends the guest account's receipts to the signed-in account. The guest account is dropped only
  * after the server took them; on failure it stays for a later sign-in.

@@ -6,15 +6,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../common/CommonViews';
 import { failureText } from '../../common/failure';
@@ -173,7 +165,9 @@ export function Login({ navigation, route }: Props) {
         if (!mounted.current) return;
         closeLoading();
         HttpUtil.toast(
-          isApiError(error) && error.statusCode === 401 ? T.wrongPassword : failureText(error, T.badLoginAnswer),
+          isApiError(error) && error.statusCode === 401
+            ? T.wrongPassword
+            : failureText(error, T.badLoginAnswer),
         );
         return;
       }
@@ -282,65 +276,65 @@ export function Login({ navigation, route }: Props) {
         </>
       }
     >
-        <View ref={accountRow} collapsable={false} onLayout={measureAccountRow}>
-          <InputRow
-            testID="login.account"
-            showActive
-            leftIcon={USER_ICON}
-            leftIconActive={USER_ICON_ACTIVE}
-            placeholder={T.accountPlaceholder}
-            keyboardType="default"
-            value={account}
-            onChangeText={(text) => dispatch(inputAccount(text))}
-            renderButtons={renderAccountButtons}
-          />
-        </View>
-        <Text style={styles.hint}>{T.accountHint}</Text>
-
-        <PasswordRow
-          testID="login.password"
-          leftIcon={LOCK_ICON}
-          leftIconActive={LOCK_ICON_ACTIVE}
-          placeholder={T.passwordPlaceholder}
-          value={password}
-          onChangeText={setPassword}
+      <View ref={accountRow} collapsable={false} onLayout={measureAccountRow}>
+        <InputRow
+          testID="login.account"
+          showActive
+          leftIcon={USER_ICON}
+          leftIconActive={USER_ICON_ACTIVE}
+          placeholder={T.accountPlaceholder}
+          keyboardType="default"
+          value={account}
+          onChangeText={(text) => dispatch(inputAccount(text))}
+          renderButtons={renderAccountButtons}
         />
+      </View>
+      <Text style={styles.hint}>{T.accountHint}</Text>
 
-        <View style={styles.links}>
-          <Pressable
-            testID="login.schoolCode"
-            hitSlop={8}
-            onPress={() => openRoute(navigation, 'Search', { type: 'schoolCode' })}
-          >
-            <Text style={styles.link}>{T.schoolCode}</Text>
-          </Pressable>
-          <Pressable
-            testID="login.forgot"
-            hitSlop={8}
-            onPress={() => openRoute(navigation, 'RetrievePassword')}
-          >
-            <Text style={styles.link}>{T.forgot}</Text>
+      <PasswordRow
+        testID="login.password"
+        leftIcon={LOCK_ICON}
+        leftIconActive={LOCK_ICON_ACTIVE}
+        placeholder={T.passwordPlaceholder}
+        value={password}
+        onChangeText={setPassword}
+      />
+
+      <View style={styles.links}>
+        <Pressable
+          testID="login.schoolCode"
+          hitSlop={8}
+          onPress={() => openRoute(navigation, 'Search', { type: 'schoolCode' })}
+        >
+          <Text style={styles.link}>{T.schoolCode}</Text>
+        </Pressable>
+        <Pressable
+          testID="login.forgot"
+          hitSlop={8}
+          onPress={() => openRoute(navigation, 'RetrievePassword')}
+        >
+          <Text style={styles.link}>{T.forgot}</Text>
+        </Pressable>
+      </View>
+
+      <SubmitButton testID="login.submit" title={T.submit} onPress={() => void signIn()} />
+
+      <View style={styles.footer}>
+        <Pressable testID="login.register" hitSlop={8} onPress={() => openRoute(navigation, 'Register')}>
+          <Text style={styles.register}>{T.register}</Text>
+        </Pressable>
+        <View style={styles.agreement}>
+          <CheckBox
+            testID="login.agree"
+            size={16}
+            value={isAgree}
+            onChange={() => dispatch(agreeProtocal())}
+          />
+          <Pressable testID="login.protocol" hitSlop={8} onPress={() => openRoute(navigation, 'Protocol')}>
+            <Text style={styles.protocol}>{T.protocol}</Text>
           </Pressable>
         </View>
-
-        <SubmitButton testID="login.submit" title={T.submit} onPress={() => void signIn()} />
-
-        <View style={styles.footer}>
-          <Pressable testID="login.register" hitSlop={8} onPress={() => openRoute(navigation, 'Register')}>
-            <Text style={styles.register}>{T.register}</Text>
-          </Pressable>
-          <View style={styles.agreement}>
-            <CheckBox
-              testID="login.agree"
-              size={16}
-              value={isAgree}
-              onChange={() => dispatch(agreeProtocal())}
-            />
-            <Pressable testID="login.protocol" hitSlop={8} onPress={() => openRoute(navigation, 'Protocol')}>
-              <Text style={styles.protocol}>{T.protocol}</Text>
-            </Pressable>
-          </View>
-        </View>
+      </View>
     </TopPictureForm>
   );
 }

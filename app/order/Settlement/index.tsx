@@ -52,12 +52,14 @@ export function Settlement({ navigation, route }: Props) {
     refresh: params.refresh,
   });
 
-  const { listData, addressData, feeData, invoiceData, isLoading, errorText, ...figures } = useSettlementData({
-    navigation,
-    isCourse,
-    course,
-    given: params.data,
-  });
+  const { listData, addressData, feeData, invoiceData, isLoading, errorText, ...figures } = useSettlementData(
+    {
+      navigation,
+      isCourse,
+      course,
+      given: params.data,
+    },
+  );
   const [isNeedInvoice, setIsNeedInvoice] = useState(false);
   const [invoiceType, setInvoiceType] = useState(INVOICE_PERSONAL);
   const [expressType, setExpressType] = useState<ExpressType>(DEFAULT_EXPRESS);

@@ -65,7 +65,11 @@ export function useOrderPlacing({
    * Creates the order and pays it. Resolves true once the pay result is replacing the screen (the
    * guard then stays taken), false when the order could not be created.
    */
-  const doPay = async (token: string, body: Record<string, unknown>, type: PayTypeEntry): Promise<boolean> => {
+  const doPay = async (
+    token: string,
+    body: Record<string, unknown>,
+    type: PayTypeEntry,
+  ): Promise<boolean> => {
     setShowIndicator(true);
     let answer: unknown;
     try {

@@ -28,17 +28,34 @@ const CONTENT = { questionType: GROUPS };
 
 /** The paper record `enterPractice` hands out: no content yet, its address instead. */
 function record(fields: Partial<PaperData> = {}): PaperData {
-  return { id: 7, paper_name: '测试试卷', paper_status: 1, my_answer: '{}', mapped_content_file_path: 'http://files/p.json', ...fields };
+  return {
+    id: 7,
+    paper_name: '测试试卷',
+    paper_status: 1,
+    my_answer: '{}',
+    mapped_content_file_path: 'http://files/p.json',
+    ...fields,
+  };
 }
 
 function navigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), replace: jest.fn(), dispatch: jest.fn(), getState: jest.fn() };
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    dispatch: jest.fn(),
+    getState: jest.fn(),
+  };
 }
 
 async function open(params: Record<string, unknown> = { my_paper_id: 70 }, store = createAppStore()) {
   const nav = navigation();
   const view = await renderWithStore(
-    <PracticeAnswerRandom navigation={nav as never} route={{ key: 'answer-1', name: 'PracticeAnswerRandom', params } as never} />,
+    <PracticeAnswerRandom
+      navigation={nav as never}
+      route={{ key: 'answer-1', name: 'PracticeAnswerRandom', params } as never}
+    />,
     store,
   );
   return { nav, ...view };
@@ -132,7 +149,9 @@ it('stores the position, resets the slice and asks the lists to reload when it c
   await fireEvent.press(screen.getByTestId('answer.next'));
   await unmount();
   await waitFor(async () =>
-    expect(await LocalStore.getPractice<{ currentIndex: number[] }>(7)).toMatchObject({ currentIndex: [1, 0] }),
+    expect(await LocalStore.getPractice<{ currentIndex: number[] }>(7)).toMatchObject({
+      currentIndex: [1, 0],
+    }),
   );
   expect(store.getState().practice.data).toBeNull();
   expect(reloads).toHaveBeenCalledTimes(1);
@@ -155,7 +174,9 @@ it('hands the paper in when the time runs out, then tells the student and opens 
     jest.advanceTimersByTime(2000);
   });
   await waitFor(() => expect(mockedApi.handPractice).toHaveBeenCalledWith(7, 'tk'));
-  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.timeUp, expect.any(Array)));
+  await waitFor(() =>
+    expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.timeUp, expect.any(Array)),
+  );
   const [, , buttons] = jest.mocked(AppAlert.alert).mock.calls.at(-1)!;
   await act(async () => buttons![0].onPress!());
   expect(nav.navigate).toHaveBeenCalledWith(
@@ -169,12 +190,19 @@ it('hands the paper in when the time runs out, then tells the student and opens 
 function clock(minutes: number, elapsedSeconds: number): api.ExamTime {
   const now = new Date();
   const text = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
-  return { paper_time_length: minutes, exam_start_time: text(new Date(now.getTime() - elapsedSeconds * 1000)), now_time: text(now) };
+  return {
+    paper_time_length: minutes,
+    exam_start_time: text(new Date(now.getTime() - elapsedSeconds * 1000)),
+    now_time: text(now),
+  };
 }
 
 /** The buttons of the last dialog with this message. */
 function buttonsOf(message: string) {
-  const call = jest.mocked(AppAlert.alert).mock.calls.filter(([, text]) => text === message).at(-1);
+  const call = jest
+    .mocked(AppAlert.alert)
+    .mock.calls.filter(([, text]) => text === message)
+    .at(-1);
   return call?.[2] ?? [];
 }
 
@@ -195,7 +223,9 @@ it('offers "退出" beside "重试" when the hand-in at the time-out fails, back
 
   await act(async () => buttonsOf(failed)[1].onPress!());
   await waitFor(() => expect(mockedApi.handPractice).toHaveBeenCalledTimes(2));
-  await waitFor(() => expect(jest.mocked(AppAlert.alert).mock.calls.filter(([, m]) => m === failed)).toHaveLength(2));
+  await waitFor(() =>
+    expect(jest.mocked(AppAlert.alert).mock.calls.filter(([, m]) => m === failed)).toHaveLength(2),
+  );
   await act(async () => buttonsOf(failed)[0].onPress!());
   expect(nav.goBack).toHaveBeenCalledTimes(1);
   expect(nav.navigate).not.toHaveBeenCalledWith('PracticeResult', expect.anything(), expect.anything());
@@ -211,7 +241,9 @@ it('hands in a paper whose time ran out while the student was away, and opens it
   await LocalStore.setPractice(7, { currentIndex: [1, 0] });
   const { nav } = await open({ my_paper_id: 70, testType: 'exam' });
   await waitFor(() => expect(mockedApi.handPractice).toHaveBeenCalledWith(7, 'tk'));
-  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.timeUp, expect.any(Array)));
+  await waitFor(() =>
+    expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.timeUp, expect.any(Array)),
+  );
   expect(screen.getByTestId('answer.time')).toHaveTextContent('');
   await act(async () => buttonsOf(TEXTS.timeUp)[0].onPress!());
   expect(nav.navigate).toHaveBeenCalledWith(
@@ -274,30 +306,37 @@ it('keeps the position on the phone when the app goes to the background, with th
   await fireEvent.press(screen.getByTestId('answer.next'));
   await send('background');
   await waitFor(async () =>
-    expect(await LocalStore.getPractice<{ currentIndex: number[] }>(7)).toMatchObject({ currentIndex: [2, 0] }),
+    expect(await LocalStore.getPractice<{ currentIndex: number[] }>(7)).toMatchObject({
+      currentIndex: [2, 0],
+    }),
   );
 });
 
 it.each([
   ['"继续" and "重新测试" when the attempt may start over', true, TEXTS.retest, false],
   ['"继续" and "退出" when it may not', false, TEXTS.quit, undefined],
-] as const)('asks about an unfinished attempt of a new entry with %s', async (_name, retest, second, resume) => {
-  mockedApi.enterPractice.mockResolvedValue({ code: 'UNFINISHED_PAPER', record_id: 7, retest });
-  mockedApi.getUnfinish.mockResolvedValue({ data: record() });
-  const { nav } = await open({ my_paper_id: 70, isNew: true });
-  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.unfinishedAsk, expect.any(Array)));
-  const buttons = buttonsOf(TEXTS.unfinishedAsk);
-  expect(buttons.map((b) => b.text)).toEqual([TEXTS.carryOn, second]);
-  await act(async () => buttons[1].onPress!());
-  if (resume === undefined) {
-    expect(nav.goBack).toHaveBeenCalled();
-    expect(mockedApi.getUnfinish).not.toHaveBeenCalled();
-  } else {
-    // Starting over asks with `continue` 0.
-    await screen.findByTestId('answer.question');
-    expect(mockedApi.getUnfinish).toHaveBeenCalledWith(7, resume, 'tk');
-  }
-});
+] as const)(
+  'asks about an unfinished attempt of a new entry with %s',
+  async (_name, retest, second, resume) => {
+    mockedApi.enterPractice.mockResolvedValue({ code: 'UNFINISHED_PAPER', record_id: 7, retest });
+    mockedApi.getUnfinish.mockResolvedValue({ data: record() });
+    const { nav } = await open({ my_paper_id: 70, isNew: true });
+    await waitFor(() =>
+      expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.unfinishedAsk, expect.any(Array)),
+    );
+    const buttons = buttonsOf(TEXTS.unfinishedAsk);
+    expect(buttons.map((b) => b.text)).toEqual([TEXTS.carryOn, second]);
+    await act(async () => buttons[1].onPress!());
+    if (resume === undefined) {
+      expect(nav.goBack).toHaveBeenCalled();
+      expect(mockedApi.getUnfinish).not.toHaveBeenCalled();
+    } else {
+      // Starting over asks with `continue` 0.
+      await screen.findByTestId('answer.question');
+      expect(mockedApi.getUnfinish).toHaveBeenCalledWith(7, resume, 'tk');
+    }
+  },
+);
 
 it('resumes an unfinished attempt with "继续" on the question the student left', async () => {
   mockedApi.enterPractice.mockResolvedValue({ code: 'UNFINISHED_PAPER', record_id: 7, retest: true });
@@ -313,7 +352,12 @@ it('resumes an unfinished attempt with "继续" on the question the student left
 it('asks before a paper with types the app cannot answer, and shows them without a crash', async () => {
   mockedApi.getPaperContent.mockResolvedValue({
     questionType: [
-      { question_type: 1, question_type_name: '单选', how_many_questions: 1, question: [makeQuestion(21, 2)] },
+      {
+        question_type: 1,
+        question_type_name: '单选',
+        how_many_questions: 1,
+        question: [makeQuestion(21, 2)],
+      },
       { question_type: 2, question_type_name: '空组', how_many_questions: 0, question: [] },
       { question_type: 99, question_type_name: '新题型', how_many_questions: 1, question: [{ id: 22 }] },
     ],
@@ -323,7 +367,9 @@ it('asks before a paper with types the app cannot answer, and shows them without
   await act(async () => {
     jest.advanceTimersByTime(500);
   });
-  await waitFor(() => expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.unsupportedPaper, expect.any(Array)));
+  await waitFor(() =>
+    expect(AppAlert.alert).toHaveBeenCalledWith(TEXTS.tip, TEXTS.unsupportedPaper, expect.any(Array)),
+  );
   const [, , buttons] = jest.mocked(AppAlert.alert).mock.calls.at(-1)!;
   await act(async () => buttons![1].onPress!());
   await fireEvent.press(await screen.findByTestId('answer.next'));
@@ -336,11 +382,15 @@ it('in the analysis of the wrong questions starts on the first wrong one and wal
   const questions = [makeQuestion(31, 2), makeQuestion(32, 2), makeQuestion(33, 2)];
   const right = Object.fromEntries(questions.map((q) => [String(q.id), [q.answer![0].id]]));
   store.dispatch(PracticeActions.setData(makePaper([makeGroup(1, questions)])));
-  store.dispatch(PracticeActions.setAnalisisyMyAnswer({ '31': right['31'], '32': [questions[1].answer![1].id] }));
+  store.dispatch(
+    PracticeActions.setAnalisisyMyAnswer({ '31': right['31'], '32': [questions[1].answer![1].id] }),
+  );
   store.dispatch(PracticeActions.setAnalysisRightAnswer(right));
   await open({ type: 'wrong' }, store);
   expect(screen.getByTestId('answer.position')).toHaveTextContent('2/3');
-  expect(screen.getByTestId('answer.question.analysis')).toHaveTextContent(/解析：你的答案是：B 正确答案是：A/);
+  expect(screen.getByTestId('answer.question.analysis')).toHaveTextContent(
+    /解析：你的答案是：B 正确答案是：A/,
+  );
   await fireEvent.press(screen.getByTestId('answer.next'));
   expect(screen.getByTestId('answer.position')).toHaveTextContent('3/3');
   expect(screen.getByTestId('answer.previous')).toBeTruthy();
@@ -349,8 +399,16 @@ it('in the analysis of the wrong questions starts on the first wrong one and wal
 
 it.each([
   ['no limit', { paper_time_length: null }, null],
-  ['a running limit', { paper_time_length: 45, exam_start_time: '2026-01-01 08:00:00', now_time: '2026-01-01 08:10:30' }, 2070],
-  ['a passed limit', { paper_time_length: 1, exam_start_time: '2026-01-01 08:00:00', now_time: '2026-01-01 08:10:00' }, -540],
+  [
+    'a running limit',
+    { paper_time_length: 45, exam_start_time: '2026-01-01 08:00:00', now_time: '2026-01-01 08:10:30' },
+    2070,
+  ],
+  [
+    'a passed limit',
+    { paper_time_length: 1, exam_start_time: '2026-01-01 08:00:00', now_time: '2026-01-01 08:10:00' },
+    -540,
+  ],
 ])('reads the time left with %s', (_name, answer, left) => {
   expect(remainingSeconds(answer)).toBe(left);
 });

@@ -6,7 +6,6 @@ import HttpUtil from '../../core/HttpUtil';
 import { TEXTS } from '../texts';
 import { QuestionAudio } from './QuestionAudio';
 
-
 type Status = { error?: string | null; didJustFinish?: boolean };
 
 function fakePlayer() {
@@ -42,7 +41,10 @@ it('loads the recording on the first press, pauses, and releases it when it goes
 it('says when the recording cannot be played and loads it again on the next press', async () => {
   const first = fakePlayer();
   const second = fakePlayer();
-  jest.mocked(audio.createAudioPlayer).mockReturnValueOnce(first as never).mockReturnValueOnce(second as never);
+  jest
+    .mocked(audio.createAudioPlayer)
+    .mockReturnValueOnce(first as never)
+    .mockReturnValueOnce(second as never);
   const toast = jest.spyOn(HttpUtil, 'toast');
   await render(<QuestionAudio source="http://files/missing.wav" testID="audio" />);
   await fireEvent.press(screen.getByTestId('audio'));

@@ -30,7 +30,8 @@ export type QuestionViewProps = {
   testID: string;
 };
 
-const has = (list: List | undefined, id: number | string) => (list ?? []).some((v) => String(v) === String(id));
+const has = (list: List | undefined, id: number | string) =>
+  (list ?? []).some((v) => String(v) === String(id));
 
 type Mark = 'plain' | 'brand' | 'wrong';
 
@@ -57,7 +58,11 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
         <CHtmlView testID={`${testID}.title`} html={question.question_name ?? ''} />
       </View>
       {typeof question.question_audio_file_path === 'string' && question.question_audio_file_path !== '' ? (
-        <QuestionAudio key={String(question.id)} source={question.question_audio_file_path} testID={`${testID}.audio`} />
+        <QuestionAudio
+          key={String(question.id)}
+          source={question.question_audio_file_path}
+          testID={`${testID}.audio`}
+        />
       ) : null}
       {choice ? (
         options.map((option, position) => {
@@ -77,7 +82,12 @@ export const QuestionView = memo(function QuestionView(props: QuestionViewProps)
               <View
                 style={[
                   type === TRUE_FALSE ? styles.smallMark : styles.mark,
-                  filled ? { backgroundColor: mark === 'wrong' ? baseStyles.buttonColor : baseStyles.brandColor, borderColor: 'transparent' } : null,
+                  filled
+                    ? {
+                        backgroundColor: mark === 'wrong' ? baseStyles.buttonColor : baseStyles.brandColor,
+                        borderColor: 'transparent',
+                      }
+                    : null,
                 ]}
               >
                 {type === TRUE_FALSE ? null : (

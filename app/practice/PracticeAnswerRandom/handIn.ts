@@ -28,7 +28,12 @@ export async function handInAttempt(
 }
 
 /** The result report of a handed-in attempt. */
-export function openResult(navigation: AppNavigation, id: unknown, routeKey: string | undefined, testType: unknown) {
+export function openResult(
+  navigation: AppNavigation,
+  id: unknown,
+  routeKey: string | undefined,
+  testType: unknown,
+) {
   openRoute(navigation, 'PracticeResult', {
     data: { id: id as number | string },
     routeKey,

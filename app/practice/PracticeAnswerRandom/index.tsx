@@ -143,7 +143,8 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
   const onSelect = useCallback(
     (optionId: number | string) => {
       if (!answering || submittedRef.current || !question || !saver) return;
-      const base = saver.pendingAnswer(String(question.id)) ?? store.getState().practice.answers[String(question.id)];
+      const base =
+        saver.pendingAnswer(String(question.id)) ?? store.getState().practice.answers[String(question.id)];
       saver.save(String(question.id), nextAnswer(group?.question_type, base, optionId));
     },
     [answering, group?.question_type, question, saver, store],
@@ -151,8 +152,10 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
 
   const first = previousIndex(groups, currentIndex) === null;
   const last = nextIndex(groups, currentIndex) === null;
-  const prevWrong = analysisType === 'wrong' ? previousWrongIndex(groups, currentIndex, answers, rightAnswers) : null;
-  const nextWrong = analysisType === 'wrong' ? nextWrongIndex(groups, currentIndex, answers, rightAnswers) : null;
+  const prevWrong =
+    analysisType === 'wrong' ? previousWrongIndex(groups, currentIndex, answers, rightAnswers) : null;
+  const nextWrong =
+    analysisType === 'wrong' ? nextWrongIndex(groups, currentIndex, answers, rightAnswers) : null;
 
   const goNext = () => {
     if (analysisType === 'wrong') {
@@ -234,10 +237,18 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
                 key={kind}
                 testID={`answer.${kind}`}
                 accessibilityRole="button"
-                style={[styles.footerButton, kind === 'previous' && buttons.length > 1 ? styles.previousButton : null]}
+                style={[
+                  styles.footerButton,
+                  kind === 'previous' && buttons.length > 1 ? styles.previousButton : null,
+                ]}
                 onPress={kind === 'finish' ? openCard : kind === 'next' ? goNext : goPrevious}
               >
-                <Text style={[styles.footerText, kind === 'previous' && buttons.length > 1 ? styles.previousText : null]}>
+                <Text
+                  style={[
+                    styles.footerText,
+                    kind === 'previous' && buttons.length > 1 ? styles.previousText : null,
+                  ]}
+                >
                   {kind === 'finish' ? TEXTS.finish : kind === 'next' ? TEXTS.next : TEXTS.previous}
                 </Text>
               </Pressable>

@@ -111,7 +111,18 @@ export function useCountdown({
       ]);
     };
     await handIn();
-  }, [dispatch, leave, markSubmitted, navigation, routeKey, store, testType, popupRef, aliveRef, submittedRef]);
+  }, [
+    dispatch,
+    leave,
+    markSubmitted,
+    navigation,
+    routeKey,
+    store,
+    testType,
+    popupRef,
+    aliveRef,
+    submittedRef,
+  ]);
 
   const setUpCountdown = useCallback(async () => {
     const paper = store.getState().practice.data;

@@ -69,7 +69,8 @@ export function useOpening({
       if (!aliveRef.current || !saved) return;
       const groups = groupsOf(store.getState().practice.data);
       // A position from another version of the paper (or a damaged record) is ignored.
-      if (isValidIndex(groups, saved.currentIndex)) dispatch(PracticeActions.setCurrentIndex(saved.currentIndex));
+      if (isValidIndex(groups, saved.currentIndex))
+        dispatch(PracticeActions.setCurrentIndex(saved.currentIndex));
     },
     [dispatch, setUpCountdown, store, aliveRef, setReady],
   );
@@ -162,7 +163,9 @@ export function useOpening({
       } catch (error) {
         if (!aliveRef.current) return;
         popupRef.current?.close();
-        HttpUtil.toast(failureText(error, { prefix: TEXTS.fetchPracticeFailed, fallback: '', other: 'none' }));
+        HttpUtil.toast(
+          failureText(error, { prefix: TEXTS.fetchPracticeFailed, fallback: '', other: 'none' }),
+        );
         leave();
       }
     },

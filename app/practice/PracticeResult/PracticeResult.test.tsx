@@ -40,9 +40,20 @@ function evaluated(fields: Partial<api.ResultRecord> = {}): api.ResultRecord {
 }
 
 async function open(params: Record<string, unknown> = {}) {
-  const nav = { isFocused: () => true, navigate: jest.fn(), goBack: jest.fn(), push: jest.fn(), dispatch: jest.fn(), reset: jest.fn(), getState: jest.fn(() => ({ index: 2, routes: [{ key: 'tab' }, { key: 'answer-1' }, { key: 'result' }] })) };
+  const nav = {
+    isFocused: () => true,
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    push: jest.fn(),
+    dispatch: jest.fn(),
+    reset: jest.fn(),
+    getState: jest.fn(() => ({ index: 2, routes: [{ key: 'tab' }, { key: 'answer-1' }, { key: 'result' }] })),
+  };
   const view = await renderWithStore(
-    <PracticeResult navigation={nav as never} route={{ key: 'result', name: 'PracticeResult', params: { data: { id: 9 }, ...params } } as never} />,
+    <PracticeResult
+      navigation={nav as never}
+      route={{ key: 'result', name: 'PracticeResult', params: { data: { id: 9 }, ...params } } as never}
+    />,
   );
   return { nav, ...view };
 }
@@ -56,7 +67,9 @@ beforeEach(() => {
 it('shows the exam counts, the score per type and the grid, then opens the wrong-question analysis', async () => {
   mockedApi.getPracticeResult.mockResolvedValue({ data: evaluated() });
   const { nav, store } = await open({ testType: 'exam', routeKey: 'answer-1' });
-  expect(await screen.findByTestId('result.summary')).toHaveTextContent('共3道题，答对1道，答错1道，未答1道，总用时12分钟');
+  expect(await screen.findByTestId('result.summary')).toHaveTextContent(
+    '共3道题，答对1道，答错1道，未答1道，总用时12分钟',
+  );
   expect(screen.getByTestId('result.figure')).toHaveTextContent('20');
   expect(screen.getByTestId('result.type.0')).toHaveTextContent('单选题共2道，答对1道。得分20分。');
   await screen.findByTestId('result.cell.3');

@@ -102,7 +102,10 @@ export function PracticeResult({ navigation, route }: Props) {
     };
   }, [contentUrl]);
   const contentLoad = useLoad(
-    () => (contentUrl ? loadContent(contentUrl, () => contentWanted.current === contentUrl) : Promise.resolve(null)),
+    () =>
+      contentUrl
+        ? loadContent(contentUrl, () => contentWanted.current === contentUrl)
+        : Promise.resolve(null),
     contentUrl,
   );
   const content = contentLoad.data ?? null;
@@ -131,7 +134,10 @@ export function PracticeResult({ navigation, route }: Props) {
 
   const mine = useMemo(() => parseAnswers(loaded?.record.my_mapped_answer) ?? {}, [loaded]);
   const right = useMemo(() => sanitizeAnswers(loaded?.record.mapped_right_answer) ?? {}, [loaded]);
-  const grid = useMemo(() => (content ? reportGrid(content.questionType, mine, right) : []), [content, mine, right]);
+  const grid = useMemo(
+    () => (content ? reportGrid(content.questionType, mine, right) : []),
+    [content, mine, right],
+  );
 
   const openAnalysis = (type: 'wrong' | 'all') => {
     if (!loaded || !content) return;
@@ -150,7 +156,12 @@ export function PracticeResult({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="result.screen">
-      <NavigationBar title={TEXTS.reportTitle} hasBackIcon onLeftButtonPress={goBack} testID="result.header" />
+      <NavigationBar
+        title={TEXTS.reportTitle}
+        hasBackIcon
+        onLeftButtonPress={goBack}
+        testID="result.header"
+      />
       <Container
         hideSafeArea
         testID="result.body"
@@ -177,11 +188,18 @@ export function PracticeResult({ navigation, route }: Props) {
               <View style={styles.section}>
                 <H15>{TEXTS.situation}</H15>
                 <H14 testID="result.summary" style={styles.summary}>
-                  {TEXTS.situationLine(counts.total, counts.right, counts.wrong, counts.unanswered, record.exam_time ?? 0)}
+                  {TEXTS.situationLine(
+                    counts.total,
+                    counts.right,
+                    counts.wrong,
+                    counts.unanswered,
+                    record.exam_time ?? 0,
+                  )}
                 </H14>
                 {counts.types.map((type, i) => (
                   <H14 key={i} testID={`result.type.${i}`} style={styles.summary}>
-                    {TEXTS.typeLine(type.name, type.count, type.right) + (exam ? TEXTS.typeScore(type.score) : '')}
+                    {TEXTS.typeLine(type.name, type.count, type.right) +
+                      (exam ? TEXTS.typeScore(type.score) : '')}
                   </H14>
                 ))}
               </View>

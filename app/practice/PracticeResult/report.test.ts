@@ -13,7 +13,10 @@ describe('report counts', () => {
           '3': { rightOrWrong: true, questionSetScore: 10 },
         },
       },
-      { questionType: 3, questions: { '4': { rightOrWrong: true, myAnswerIndex: 0, questionSetScore: '5' } } },
+      {
+        questionType: 3,
+        questions: { '4': { rightOrWrong: true, myAnswerIndex: 0, questionSetScore: '5' } },
+      },
     ]);
     expect(counts).toMatchObject({ total: 4, right: 2, wrong: 1, unanswered: 1 });
     expect(counts.types).toEqual([
@@ -32,10 +35,14 @@ it('numbers the grid through the paper and compares sorted answers', () => {
   const q1 = makeQuestion(1);
   const q2 = makeQuestion(2);
   const q3 = makeQuestion(3);
-  const grid = reportGrid([makeGroup(1, [q1]), makeGroup(2, [q2, q3])], { '1': [5], '2': [9, 10] }, {
-    '1': [6],
-    '2': [10, 9],
-  });
+  const grid = reportGrid(
+    [makeGroup(1, [q1]), makeGroup(2, [q2, q3])],
+    { '1': [5], '2': [9, 10] },
+    {
+      '1': [6],
+      '2': [10, 9],
+    },
+  );
   expect(grid.map((g) => g.cells)).toEqual([
     [{ number: 1, state: 'wrong' }],
     [

@@ -32,7 +32,12 @@ export function reportCounts(statistics: unknown): ReportCounts {
   for (const group of statistics as ScoreGroup[]) {
     if (typeof group !== 'object' || group === null) throw new Error('mapped_score_statistics');
     const entries = Object.values(group.questions ?? {});
-    const summary: TypeSummary = { name: QUESTION_TYPE[Number(group.questionType)] ?? '', count: 0, right: 0, score: 0 };
+    const summary: TypeSummary = {
+      name: QUESTION_TYPE[Number(group.questionType)] ?? '',
+      count: 0,
+      right: 0,
+      score: 0,
+    };
     for (const entry of entries) {
       summary.count += 1;
       counts.total += 1;
@@ -67,7 +72,11 @@ export function reportGrid(
     cells: group.question.map((question) => {
       number += 1;
       const id = String(question.id);
-      const state = !isAnswered(mine[id]) ? 'open' : sameSortedAnswer(mine[id], right[id]) ? 'right' : 'wrong';
+      const state = !isAnswered(mine[id])
+        ? 'open'
+        : sameSortedAnswer(mine[id], right[id])
+          ? 'right'
+          : 'wrong';
       return { number, state };
     }),
   }));

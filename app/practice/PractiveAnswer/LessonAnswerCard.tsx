@@ -11,7 +11,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AnswerGrid, type AnswerCellMark } from '../../common/AnswerGrid';
 import { baseStyles } from '../../core/BaseStyles';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { getCardQuestionType, getDoneCount, type AnswerEntry, type CardCell, type LessonSection } from '../lessonPractice';
+import {
+  getCardQuestionType,
+  getDoneCount,
+  type AnswerEntry,
+  type CardCell,
+  type LessonSection,
+} from '../lessonPractice';
 import { LESSON_TEXTS } from './texts';
 
 const BACK_ICON = require('../../common/images/Backicon.png');
@@ -54,7 +60,13 @@ export const LessonAnswerCard = memo(function LessonAnswerCard(props: LessonAnsw
     <Modal visible animationType="slide" onRequestClose={onClosed}>
       <SafeAreaView testID="answerCard" style={styles.screen}>
         <View style={styles.header}>
-          <Pressable testID="answerCard.back" accessibilityRole="button" accessibilityLabel="返回" onPress={onClosed} style={styles.headerLeft}>
+          <Pressable
+            testID="answerCard.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={onClosed}
+            style={styles.headerLeft}
+          >
             <Image source={BACK_ICON} style={styles.backIcon} />
           </Pressable>
           <Text style={styles.title}>{LESSON_TEXTS.answerCard}</Text>
@@ -113,10 +125,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: baseStyles.color228,
   },
-  headerLeft: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: 15, justifyContent: 'center' },
+  headerLeft: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
   backIcon: { width: 20, height: 20, resizeMode: 'contain' },
   title: { fontSize: 17, color: baseStyles.color32 },
-  summary: { flexDirection: 'row', alignItems: 'center', height: 40, paddingHorizontal: 15, backgroundColor: baseStyles.bgcolor },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 40,
+    paddingHorizontal: 15,
+    backgroundColor: baseStyles.bgcolor,
+  },
   lessonName: { flex: 1, marginRight: 10, fontSize: 14, color: baseStyles.color32 },
   count: { fontSize: 14, color: baseStyles.brandColor },
   list: { flex: 1 },

@@ -51,7 +51,15 @@ export type LessonQuestionViewProps = {
 
 const hasAudio = (path: unknown): path is string => typeof path === 'string' && path.trim() !== '';
 
-function AnswerTitle({ number, question, testID }: { number: string; question: LessonQuestion; testID: string }) {
+function AnswerTitle({
+  number,
+  question,
+  testID,
+}: {
+  number: string;
+  question: LessonQuestion;
+  testID: string;
+}) {
   const name = getQeustionType(question.question_type);
   return (
     <View testID={testID} style={styles.title}>
@@ -77,7 +85,12 @@ function styles_badge(fill: string, border: string) {
 
 type Review = { entry: AnswerEntry | undefined } | null;
 
-function Options({ question, main, review, onSelect }: Pick<LessonQuestionViewProps, 'main' | 'onSelect'> & { question: LessonQuestion; review: Review }) {
+function Options({
+  question,
+  main,
+  review,
+  onSelect,
+}: Pick<LessonQuestionViewProps, 'main' | 'onSelect'> & { question: LessonQuestion; review: Review }) {
   const options = optionsOf(question, main);
   const locked = review !== null || question.hasChecked === true;
   return (
@@ -98,7 +111,9 @@ function Options({ question, main, review, onSelect }: Pick<LessonQuestionViewPr
             <View testID={`practiceAnswer.option.${i}.${mark}`} style={[styles.badge, look.badge]}>
               <Text style={[styles.letter, { color: look.letter }]}>{optionLetter(i)}</Text>
             </View>
-            <Text style={styles.optionText}>{HttpUtil.getTextFromHtml(String(option.answer_option ?? ''))}</Text>
+            <Text style={styles.optionText}>
+              {HttpUtil.getTextFromHtml(String(option.answer_option ?? ''))}
+            </Text>
           </Pressable>
         );
       })}
@@ -106,7 +121,11 @@ function Options({ question, main, review, onSelect }: Pick<LessonQuestionViewPr
   );
 }
 
-function Blanks({ question, review, onCompletionInput }: Pick<LessonQuestionViewProps, 'onCompletionInput'> & { question: LessonQuestion; review: Review }) {
+function Blanks({
+  question,
+  review,
+  onCompletionInput,
+}: Pick<LessonQuestionViewProps, 'onCompletionInput'> & { question: LessonQuestion; review: Review }) {
   const mine = question.myAnswer && !Array.isArray(question.myAnswer) ? question.myAnswer : {};
   const locked = review !== null || question.hasChecked === true;
   const blanks = answersOf(question);
@@ -151,7 +170,15 @@ function FreeText() {
   );
 }
 
-function Analysis({ question, main, review }: { question: LessonQuestion; main: LessonQuestion; review: Review }) {
+function Analysis({
+  question,
+  main,
+  review,
+}: {
+  question: LessonQuestion;
+  main: LessonQuestion;
+  review: Review;
+}) {
   const mine = review ? savedAnswerText(question, main, review.entry) : myAnswerText(question);
   return (
     <View testID="practiceAnswer.analysis" style={styles.analysis}>
@@ -197,17 +224,31 @@ export const LessonQuestionView = memo(function LessonQuestionView(props: Lesson
       <View testID="practiceAnswer.question" style={styles.area}>
         <AnswerTitle number={`${mainNumber + 1}. `} question={main} testID="practiceAnswer.mainTitle" />
         {hasAudio(main.question_audio_file_path) ? (
-          <QuestionAudio key={`main-${main.id}`} source={main.question_audio_file_path} id={main.id} testID="practiceAnswer.mainAudio" />
+          <QuestionAudio
+            key={`main-${main.id}`}
+            source={main.question_audio_file_path}
+            id={main.id}
+            testID="practiceAnswer.mainAudio"
+          />
         ) : null}
         {inGroup ? (
           <View testID="practiceAnswer.group" style={styles.group}>
-            <Text style={styles.groupName}>{HttpUtil.getTextFromHtml(String(group.question_name ?? ''))}</Text>
+            <Text style={styles.groupName}>
+              {HttpUtil.getTextFromHtml(String(group.question_name ?? ''))}
+            </Text>
             {hasAudio(group.question_audio_file_path) ? (
-              <QuestionAudio source={group.question_audio_file_path} id={group.id} type="group" testID="practiceAnswer.groupAudio" />
+              <QuestionAudio
+                source={group.question_audio_file_path}
+                id={group.id}
+                type="group"
+                testID="practiceAnswer.groupAudio"
+              />
             ) : null}
           </View>
         ) : null}
-        {question ? <AnswerTitle number={`${subNumber}）`} question={question} testID="practiceAnswer.subTitle" /> : null}
+        {question ? (
+          <AnswerTitle number={`${subNumber}）`} question={question} testID="practiceAnswer.subTitle" />
+        ) : null}
         {body}
       </View>
     );
@@ -217,7 +258,11 @@ export const LessonQuestionView = memo(function LessonQuestionView(props: Lesson
   return (
     <View testID="practiceAnswer.question" style={styles.area}>
       {hasAudio(main.question_audio_file_path) ? (
-        <QuestionAudio source={main.question_audio_file_path} id={current.id} testID="practiceAnswer.mainAudio" />
+        <QuestionAudio
+          source={main.question_audio_file_path}
+          id={current.id}
+          testID="practiceAnswer.mainAudio"
+        />
       ) : null}
       <AnswerTitle number={`${mainNumber + 1}. `} question={current} testID="practiceAnswer.title" />
       {body}
@@ -230,7 +275,12 @@ const styles = StyleSheet.create({
   title: { marginBottom: 10 },
   number: { fontSize: 15, color: baseStyles.color32, lineHeight: 22 },
   typeName: { color: baseStyles.brandColor },
-  group: { paddingVertical: 8, marginBottom: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: baseStyles.color228 },
+  group: {
+    paddingVertical: 8,
+    marginBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: baseStyles.color228,
+  },
   groupName: { fontSize: 14, color: baseStyles.color80, lineHeight: 21, marginBottom: 6 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 9 },
   badge: {
@@ -263,6 +313,11 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     color: baseStyles.color32,
   },
-  analysis: { marginTop: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: baseStyles.color228 },
+  analysis: {
+    marginTop: 16,
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: baseStyles.color228,
+  },
   analysisLine: { fontSize: 14, color: baseStyles.color80, lineHeight: 22 },
 });

@@ -17,7 +17,11 @@ const choice = (id: number, type: number, correct: number[]): LessonQuestion => 
   question_type: type,
   question_name: `<p>第${id}题</p>`,
   question_analysis: '<p>解析内容</p>',
-  answer: [0, 1, 2, 3].map((i) => ({ id: id * 10 + i, answer_option: `选项${i}`, ...(correct.includes(i) ? { is_correct: 1 } : {}) })),
+  answer: [0, 1, 2, 3].map((i) => ({
+    id: id * 10 + i,
+    answer_option: `选项${i}`,
+    ...(correct.includes(i) ? { is_correct: 1 } : {}),
+  })),
   children_question: [],
   group: [],
 });
@@ -52,9 +56,14 @@ const sections: LessonSection[] = [
 
 const lesson = { id: 5001, name: '课文精讲（一）' };
 
-async function open(params: Record<string, unknown>, wrap?: (node: React.ReactElement) => React.ReactElement) {
+async function open(
+  params: Record<string, unknown>,
+  wrap?: (node: React.ReactElement) => React.ReactElement,
+) {
   const nav = { navigate: jest.fn(), goBack: jest.fn(), replace: jest.fn(), dispatch: jest.fn() };
-  const node = <PractiveAnswer navigation={nav as never} route={{ key: 'a', name: 'PractiveAnswer', params } as never} />;
+  const node = (
+    <PractiveAnswer navigation={nav as never} route={{ key: 'a', name: 'PractiveAnswer', params } as never} />
+  );
   const view = await renderWithStore(wrap ? wrap(node) : node);
   return { nav, view };
 }
@@ -64,7 +73,11 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tk' as never);
-  mockedApi.getLessonPractice.mockResolvedValue({ data: sections, practice_record_id: 12001, my_content: [] });
+  mockedApi.getLessonPractice.mockResolvedValue({
+    data: sections,
+    practice_record_id: 12001,
+    my_content: [],
+  });
   mockedApi.updateLessonPractice.mockResolvedValue({});
 });
 
@@ -101,7 +114,9 @@ it('sends one check for two taps on "检查" before the first request ends', asy
   // The token is read before the request, and the covering popup shows only after it: the second
   // tap lands while the first is still waiting for the token.
   const tokens: (() => void)[] = [];
-  jest.spyOn(HttpUtil, 'getToken').mockImplementation(() => new Promise((resolve) => tokens.push(() => resolve('tk'))));
+  jest
+    .spyOn(HttpUtil, 'getToken')
+    .mockImplementation(() => new Promise((resolve) => tokens.push(() => resolve('tk'))));
   const check = screen.getByTestId('practiceAnswer.check');
   await fireEvent.press(check);
   await fireEvent.press(check);
@@ -179,7 +194,9 @@ it('reviews a record: saved marks, tinted status and "退出查看"', async () =
   await open({ lesson, id: 12001, type: 'analysis' });
   await screen.findByTestId('practiceAnswer.analysis');
   expect(mockedApi.getLessonPracticeRecord).toHaveBeenCalledWith(12001, 'tk');
-  expect(screen.getByTestId('practiceAnswer.status')).toHaveStyle({ backgroundColor: 'rgba(72,190,178,0.15)' });
+  expect(screen.getByTestId('practiceAnswer.status')).toHaveStyle({
+    backgroundColor: 'rgba(72,190,178,0.15)',
+  });
   expect(screen.getByTestId('practiceAnswer.option.1.right')).toBeTruthy();
   expect(screen.getByTestId('practiceAnswer.analysis.mine')).toHaveTextContent('我的答案：B');
   expect(screen.getByTestId('practiceAnswer.finish')).toHaveTextContent(LESSON_TEXTS.finishReview);
@@ -187,8 +204,16 @@ it('reviews a record: saved marks, tinted status and "退出查看"', async () =
 });
 
 it.each<[string, () => void, string]>([
-  ['no practice data', () => mockedApi.getLessonPractice.mockResolvedValue({ data: [] }), LESSON_TEXTS.noData],
-  ['a failed load', () => mockedApi.getLessonPractice.mockRejectedValue({ statusCode: 500, errMsg: '服务器错误' }), '服务器错误'],
+  [
+    'no practice data',
+    () => mockedApi.getLessonPractice.mockResolvedValue({ data: [] }),
+    LESSON_TEXTS.noData,
+  ],
+  [
+    'a failed load',
+    () => mockedApi.getLessonPractice.mockRejectedValue({ statusCode: 500, errMsg: '服务器错误' }),
+    '服务器错误',
+  ],
 ])('shows an error view with retry for %s', async (_name, arrange, text) => {
   arrange();
   await open({ lesson });
@@ -200,7 +225,22 @@ it.each<[string, () => void, string]>([
 
 it('shows a question of an unknown type and a section without questions without failing', async () => {
   mockedApi.getLessonPractice.mockResolvedValue({
-    data: [{ type: 1, question: [] }, { type: 99, question: [{ id: 9, question_type: 99, question_name: '<p>新题型</p>', answer: [], children_question: [], group: [] }] }],
+    data: [
+      { type: 1, question: [] },
+      {
+        type: 99,
+        question: [
+          {
+            id: 9,
+            question_type: 99,
+            question_name: '<p>新题型</p>',
+            answer: [],
+            children_question: [],
+            group: [],
+          },
+        ],
+      },
+    ],
     practice_record_id: 1,
   });
   await open({ lesson });
@@ -222,7 +262,10 @@ it('opens the answer card and jumps to a question', async () => {
 
 it('moves on in a practice of 100 questions with one commit that draws the current question alone', async () => {
   const many = Array.from({ length: 100 }, (_, i) => choice(1000 + i, 1, [0]));
-  mockedApi.getLessonPractice.mockResolvedValue({ data: [{ type: 1, question: many }], practice_record_id: 1 });
+  mockedApi.getLessonPractice.mockResolvedValue({
+    data: [{ type: 1, question: many }],
+    practice_record_id: 1,
+  });
   const commits: string[] = [];
   await open({ lesson }, (node) => (
     <Profiler id="answer" onRender={(_id, phase) => commits.push(phase)}>

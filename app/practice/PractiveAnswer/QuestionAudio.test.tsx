@@ -5,7 +5,6 @@ import React from 'react';
 import HttpUtil from '../../core/HttpUtil';
 import { QuestionAudio } from './QuestionAudio';
 
-
 type Status = { error?: string | null; isLoaded?: boolean; didJustFinish?: boolean; duration?: number };
 
 function fakePlayer() {
@@ -57,7 +56,10 @@ it('tells "播放失败" for a sound that fails and loads again on the next pres
   const toast = jest.spyOn(HttpUtil, 'toast');
   const first = fakePlayer();
   const second = fakePlayer();
-  jest.mocked(audio.createAudioPlayer).mockReturnValueOnce(first as never).mockReturnValueOnce(second as never);
+  jest
+    .mocked(audio.createAudioPlayer)
+    .mockReturnValueOnce(first as never)
+    .mockReturnValueOnce(second as never);
   await render(<QuestionAudio source="https://media.test/missing.mp3" id={1} type="group" testID="audio" />);
   await fireEvent.press(screen.getByTestId('audio.play'));
   await first.emit({ error: 'not found' });

@@ -135,7 +135,11 @@ function Player({ source, type = 'main', testID }: QuestionAudioProps) {
       onPress={onPlayButtonPress}
       style={styles.button}
     >
-      <FontAwesome name={listening ? 'pause-circle' : 'play-circle'} size={32} color={baseStyles.brandColor} />
+      <FontAwesome
+        name={listening ? 'pause-circle' : 'play-circle'}
+        size={32}
+        color={baseStyles.brandColor}
+      />
     </Pressable>
   );
 
@@ -148,7 +152,10 @@ function Player({ source, type = 'main', testID }: QuestionAudioProps) {
         <Text testID={`${testID}.time`} style={styles.time}>
           {HttpUtil.computeTime(currentTime * 1000)}
         </Text>
-        <View style={styles.track} onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}>
+        <View
+          style={styles.track}
+          onLayout={(e: LayoutChangeEvent) => setTrackWidth(e.nativeEvent.layout.width)}
+        >
           <View style={styles.line} />
           <View style={[styles.fill, { width: trackWidth * share }]} />
           <View style={[styles.dot, { left: Math.max(0, trackWidth - DOT) * share }]} />

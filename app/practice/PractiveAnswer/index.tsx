@@ -83,7 +83,8 @@ const EMPTY: PracticeState = { sections: [], stops: [], stopIndex: 0 };
 
 /** Answers go onto the question of the stop they were given at; a checked question never changes. */
 function practiceReducer(state: PracticeState, action: PracticeAction): PracticeState {
-  if (action.type === 'loaded') return { sections: action.sections, stops: stopsOf(action.sections), stopIndex: 0 };
+  if (action.type === 'loaded')
+    return { sections: action.sections, stops: stopsOf(action.sections), stopIndex: 0 };
   if (action.type === 'go') {
     return action.at >= 0 && action.at < state.stops.length ? { ...state, stopIndex: action.at } : state;
   }
@@ -91,7 +92,8 @@ function practiceReducer(state: PracticeState, action: PracticeAction): Practice
   const question = at ? getQuestionData(state.sections, at) : undefined;
   if (!at || !question || question.hasChecked) return state;
   let next: LessonQuestion;
-  if (action.type === 'select') next = recordChoice(question, getMainQuestion(state.sections, at), action.option);
+  if (action.type === 'select')
+    next = recordChoice(question, getMainQuestion(state.sections, at), action.option);
   else if (action.type === 'blank') next = recordBlank(question, action.text, action.blank);
   else next = { ...question, hasChecked: true };
   return { ...state, sections: replaceQuestion(state.sections, at, next) };
@@ -247,22 +249,44 @@ export function PractiveAnswer({ navigation, route }: Props) {
       return [footerButton(LESSON_TEXTS.check, () => void onCheckAnswer(), 'practiceAnswer.check')];
     }
     const buttons: FooterEntry[] = [];
-    if (stopIndex > 0) buttons.push(footerButton(LESSON_TEXTS.previous, renderLastQuestion, 'practiceAnswer.previous', true));
-    if (stopIndex < stops.length - 1) buttons.push(footerButton(LESSON_TEXTS.next, renderNextQuestion, 'practiceAnswer.next'));
-    else buttons.push(footerButton(review ? LESSON_TEXTS.finishReview : LESSON_TEXTS.finish, onBackPress, 'practiceAnswer.finish'));
+    if (stopIndex > 0)
+      buttons.push(footerButton(LESSON_TEXTS.previous, renderLastQuestion, 'practiceAnswer.previous', true));
+    if (stopIndex < stops.length - 1)
+      buttons.push(footerButton(LESSON_TEXTS.next, renderNextQuestion, 'practiceAnswer.next'));
+    else
+      buttons.push(
+        footerButton(
+          review ? LESSON_TEXTS.finishReview : LESSON_TEXTS.finish,
+          onBackPress,
+          'practiceAnswer.finish',
+        ),
+      );
     return buttons;
   };
 
   let statusColor = '#fff';
-  if (review) statusColor = entryOf(myAnswers, question)?.rightOrWrong === true ? 'rgba(72,190,178,0.15)' : 'rgba(255,79,16,0.15)';
+  if (review)
+    statusColor =
+      entryOf(myAnswers, question)?.rightOrWrong === true ? 'rgba(72,190,178,0.15)' : 'rgba(255,79,16,0.15)';
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
       <View style={styles.header}>
-        <Pressable testID="practiceAnswer.back" accessibilityRole="button" accessibilityLabel="返回" onPress={onBackPress} style={styles.headerLeft}>
+        <Pressable
+          testID="practiceAnswer.back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={onBackPress}
+          style={styles.headerLeft}
+        >
           <Image source={BACK_ICON} style={styles.backIcon} />
         </Pressable>
-        <Pressable testID="practiceAnswer.cardButton" accessibilityRole="button" onPress={() => setVisible(true)} style={styles.headerRight}>
+        <Pressable
+          testID="practiceAnswer.cardButton"
+          accessibilityRole="button"
+          onPress={() => setVisible(true)}
+          style={styles.headerRight}
+        >
           <FontAwesome name="th-large" size={17} color={baseStyles.brandColor} />
           <Text style={styles.cardText}>{LESSON_TEXTS.answerCard}</Text>
         </Pressable>
@@ -287,9 +311,16 @@ export function PractiveAnswer({ navigation, route }: Props) {
             <Text style={styles.lessonName} numberOfLines={1}>
               {lesson.name ?? ''}
             </Text>
-            <Text testID="practiceAnswer.counter" style={styles.counter}>{`${currentIndexInTotal + 1}/${total}`}</Text>
+            <Text
+              testID="practiceAnswer.counter"
+              style={styles.counter}
+            >{`${currentIndexInTotal + 1}/${total}`}</Text>
           </View>
-          <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            style={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
             {main ? (
               <LessonQuestionView
                 main={main}

@@ -41,7 +41,10 @@ describe('practice reducer', () => {
     const store = storeWithPaper();
     store.dispatch(PracticeActions.setAnalisisyMyAnswer({ '1': [101] }));
     store.dispatch(PracticeActions.setAnalysisRightAnswer({ '1': [102] }));
-    expect(store.getState().practice).toMatchObject({ answers: { '1': [101] }, analysisRightAnswer: { '1': [102] } });
+    expect(store.getState().practice).toMatchObject({
+      answers: { '1': [101] },
+      analysisRightAnswer: { '1': [102] },
+    });
     store.dispatch(PracticeActions.initPracticeData());
     expect(store.getState().practice).toEqual(initialPractice);
   });

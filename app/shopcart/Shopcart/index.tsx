@@ -134,7 +134,10 @@ export function Shopcart({ navigation, route }: Props) {
     }
     dispatch(setIndicatorState(true));
     try {
-      const data = await HttpUtil.get<ParamsOf<'Settlement'>['data']>(service.bookSettlement, await HttpUtil.getToken());
+      const data = await HttpUtil.get<ParamsOf<'Settlement'>['data']>(
+        service.bookSettlement,
+        await HttpUtil.getToken(),
+      );
       dispatch(setIndicatorState(false));
       openRoute(navigation, 'Settlement', { data, refresh: onRefresh });
     } catch (error) {

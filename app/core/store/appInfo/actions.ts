@@ -2,7 +2,14 @@ import { Dimensions } from 'react-native';
 
 import { NativePlugin } from '../../NativePlugin';
 import type { AppThunk } from '../types';
-import { ROUTE_INFO, VERSION_INFO, WINDOW, type AppInfoAction, type CurrentRoutes, type VersionInfo } from './actionTypes';
+import {
+  ROUTE_INFO,
+  VERSION_INFO,
+  WINDOW,
+  type AppInfoAction,
+  type CurrentRoutes,
+  type VersionInfo,
+} from './actionTypes';
 
 /** The one window-size listener; at most one is registered at a time. */
 let windowSubscription: { remove: () => void } | null = null;

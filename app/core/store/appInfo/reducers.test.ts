@@ -20,7 +20,12 @@ describe('app-info state', () => {
     store.dispatch(AppInfoActions.routes({ tab: '账号', barStyle: 'dark-content' }));
     const routes = [{ key: 'Tabbar-1', name: 'Tabbar', routeName: 'Tabbar' }];
     store.dispatch(AppInfoActions.routes({ routes, index: 0 }));
-    expect(store.getState().currentRoutes).toEqual({ tab: '账号', barStyle: 'dark-content', routes, index: 0 });
+    expect(store.getState().currentRoutes).toEqual({
+      tab: '账号',
+      barStyle: 'dark-content',
+      routes,
+      index: 0,
+    });
   });
 
   it('merges the version record and leaves all three slices as they were for other actions', () => {
