@@ -5,27 +5,13 @@ import React from 'react';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { renderWithStore } from '../testing';
+import { fakeAudioPlayer } from '../testing/fakes';
 import { instructions, PractiveTesting } from './PractiveTesting';
 import { TEXTS } from './texts';
 
 type Status = { error?: string | null; didJustFinish?: boolean };
 
-function fakePlayer() {
-  let listener: (status: Status) => void = () => undefined;
-  return {
-    duration: 4,
-    currentTime: 0,
-    play: jest.fn(),
-    pause: jest.fn(),
-    remove: jest.fn(),
-    seekTo: jest.fn(async () => undefined),
-    addListener: jest.fn((_name: string, handler: (status: Status) => void) => {
-      listener = handler;
-      return { remove: jest.fn() };
-    }),
-    emit: (status: Status) => listener(status),
-  };
-}
+const fakePlayer = () => fakeAudioPlayer<Status>({ duration: 4 });
 
 let player: ReturnType<typeof fakePlayer>;
 

@@ -78,3 +78,24 @@ export function toastModule() {
     },
   };
 }
+
+/**
+ * A stand-in for an expo-audio player: the calls a screen makes are mocks, `fields` sets what it
+ * reads (duration, isLoaded, …), and `emit` sends the status a real player would.
+ */
+export function fakeAudioPlayer<S>(fields: Record<string, unknown> = {}) {
+  let listener: (status: S) => void = () => undefined;
+  return {
+    currentTime: 0,
+    play: jest.fn(),
+    pause: jest.fn(),
+    remove: jest.fn(),
+    seekTo: jest.fn(async () => undefined),
+    addListener: jest.fn((_name: string, handler: (status: S) => void) => {
+      listener = handler;
+      return { remove: jest.fn() };
+    }),
+    ...fields,
+    emit: (status: S) => listener(status),
+  };
+}

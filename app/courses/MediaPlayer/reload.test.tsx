@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import * as audio from 'expo-audio';
 import React from 'react';
 
+import { fakeAudioPlayer } from '../../testing/fakes';
 import { MediaPlayer } from './index';
 
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(async () => ({ isConnected: true })) }));
@@ -22,22 +23,7 @@ jest.mock('./VideoPlayerView', () => {
 
 type Status = { error?: string | null; isLoaded?: boolean };
 
-function fakeSound() {
-  let listener: (status: Status) => void = () => undefined;
-  return {
-    duration: 8,
-    currentTime: 0,
-    play: jest.fn(),
-    pause: jest.fn(),
-    remove: jest.fn(),
-    seekTo: jest.fn(async () => undefined),
-    addListener: jest.fn((_name: string, handler: (status: Status) => void) => {
-      listener = handler;
-      return { remove: jest.fn() };
-    }),
-    emit: (status: Status) => act(async () => listener(status)),
-  };
-}
+const fakeSound = () => fakeAudioPlayer<Status>({ duration: 8 });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -67,7 +53,7 @@ it('a new reload key prepares the same audio address afresh, and the sound plays
     />
   );
   const view = await render(player(0));
-  await failing.emit({ error: 'MEDIA_ERR_NETWORK' });
+  await act(async () => failing.emit({ error: 'MEDIA_ERR_NETWORK' }));
   expect(onError).toHaveBeenCalledWith({ nativeEvent: { message: 'MEDIA_ERR_NETWORK' } });
   await view.rerender(player(0, '播放失败：MEDIA_ERR_NETWORK'));
 
@@ -75,7 +61,7 @@ it('a new reload key prepares the same audio address afresh, and the sound plays
   await view.rerender(player(1));
   expect(audio.createAudioPlayer).toHaveBeenCalledTimes(2);
   expect(jest.mocked(audio.createAudioPlayer).mock.calls[1][0]).toEqual({ uri: auth.audioSource });
-  await working.emit({ isLoaded: true });
+  await act(async () => working.emit({ isLoaded: true }));
   expect(onPrepared).toHaveBeenCalledTimes(1);
   expect(working.play).toHaveBeenCalled();
 });
