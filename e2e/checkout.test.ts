@@ -1,7 +1,7 @@
 /** Settling and paying as a student does: a course from its introduction, the pay result, paying again. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, storedToken, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, storedToken, test, type DevServer } from './fixtures';
 import { AddressEditPage } from './pages/AddressEditPage';
 import { AddressManagePage } from './pages/AddressManagePage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
@@ -11,6 +11,7 @@ import { PayResultPage } from './pages/PayResultPage';
 import { SettlementPage } from './pages/SettlementPage';
 import { ShopcartPage } from './pages/ShopcartPage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedOut } from './session';
 
 const STUDENT = { account: '13800000001', password: '123456' };
 
@@ -22,7 +23,7 @@ const WECHAT = 2;
 
 /** Signs in from the course introduction's buy button and opens the settlement of the course. */
 async function openCourseSettlement(page: Page): Promise<SettlementPage> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   const course = page.getByTestId(`index.course.${COURSE.index}`);
@@ -192,7 +193,7 @@ test('settles two books from the cart with a new address, pays by Alipay and see
   page,
   devServer,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const home = new IndexPage(page);
   await expect(home.screen).toBeVisible();

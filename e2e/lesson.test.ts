@@ -11,7 +11,7 @@ import { DisplayDetailPage } from './pages/DisplayDetailPage';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 import { SubjectDetailPage } from './pages/SubjectDetailPage';
-import { seedSignedIn, seedSignedOut, STUDENT } from './signedIn';
+import { seedSignedIn, seedSignedOut, STUDENT } from './session';
 
 const LESSON = { id: 5001, name: 'Unit 1 Hobbies 第一课时' };
 /** A 2 × 2 PNG, as a photo from the album. */
@@ -35,7 +35,7 @@ async function openHome(page: Page, devServer: DevServer): Promise<IndexPage> {
   await expect(home.screen).toBeVisible();
   await home.scan.tap();
   const login = new LoginPage(page);
-  await login.signIn(STUDENT.account, STUDENT.password);
+  await login.signIn(STUDENT.mobile, STUDENT.password);
   await expect(login.screen).toHaveCount(0);
   await page.goto('/home');
   await expect(home.screen).toBeVisible();
