@@ -3,19 +3,13 @@ import React from 'react';
 
 import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
-import { deepFreeze, renderWithStore } from '../testing';
+import { renderWithStore } from '../testing';
+import { makeOrder } from '../testing/fixtures';
 import { scriptedHttp, type ScriptedRequest } from '../testing/scriptedHttp';
 import { OrderList } from './OrderList';
 
-const makeOrder = (id: number) =>
-  deepFreeze({
-    id,
-    order_number: `OD${id}`,
-    order_status: 4,
-    order_goods: [],
-    goods_total_number: 1,
-    order_amount: '1.00',
-  });
+const finishedOrder = (id: number) =>
+  makeOrder({ id, order_number: `OD${id}`, order_status: 4, goods_total_number: 1, order_amount: '1.00' });
 
 /** Every order request held until the test answers it, read as its page and page size. */
 function scriptedOrders() {
@@ -26,7 +20,7 @@ function scriptedOrders() {
     const limits = Number(request.query.limits);
     const first = (page - 1) * PAGE + 1;
     const count = Math.max(0, Math.min(limits, total - (first - 1)));
-    const data = Array.from({ length: count }, (_, i) => makeOrder(first + i));
+    const data = Array.from({ length: count }, (_, i) => finishedOrder(first + i));
     return { data, meta: { pagination: { total } } };
   };
   return {

@@ -7,6 +7,7 @@ import { service } from '../../core/service';
 import { SocketClient } from '../../core/SocketClient';
 import { createAppStore } from '../../core/store/createAppStore';
 import { deepFreeze, renderWithStore } from '../../testing';
+import { makeLesson } from '../../testing/fixtures';
 import { CourseDisplayPreview } from '../CourseDisplayPreview';
 import { CourseDisplay } from './index';
 
@@ -35,15 +36,8 @@ type Answer = { resolve: (value: unknown) => void; reject: (error: unknown) => v
 const pending = new Map<string, Answer[]>();
 const calls: { url: string; params: unknown }[] = [];
 
-const lesson = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  course_id: 101,
-  type: 2,
-  name: `课时${id}`,
-  lesson_type: 1,
-  video_info: { video_id: `v-${id}` },
-  ...extra,
-});
+const lesson = (id: number, extra: Record<string, unknown> = {}) =>
+  makeLesson(id, { course_id: 101, video_info: { video_id: `v-${id}` }, ...extra });
 
 const OUTLINE = deepFreeze([
   {

@@ -4,7 +4,8 @@ import React from 'react';
 import { AppEvents } from '../../core/AppEvents';
 import HttpUtil from '../../core/HttpUtil';
 import { service } from '../../core/service';
-import { deepFreeze, renderWithStore } from '../../testing';
+import { renderWithStore } from '../../testing';
+import { makeCartRow } from '../../testing/fixtures';
 import { fail, scriptedHttp, type ScriptedHttp } from '../../testing/scriptedHttp';
 import type { CartRow as CartRecord } from '../state/actionTypes';
 import { resetCartSync } from '../state/cartSync';
@@ -27,14 +28,10 @@ jest.mock('./CartRow', () => {
 });
 
 const row = (id: number, fields: Partial<CartRecord> = {}): CartRecord =>
-  deepFreeze({
-    id,
+  makeCartRow(id, {
     goods_name: `教材${id}`,
     goods_introduction: '简介',
     goods_sale_price: '10.50',
-    goods_market_price: '12.00',
-    number: 1,
-    is_check: 1,
     ...fields,
   });
 
