@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppAlert } from '../../core/AppAlert';
@@ -93,6 +93,19 @@ beforeEach(() => {
   jest.spyOn(SocketClient, 'useWebSocket').mockImplementation(() => undefined);
 });
 
+// Leaving the page hands the socket back to the app a second later. Each case leaves the page on
+// fake time and runs that step at once, while the socket stand-ins still stand, so no timer of a
+// finished case outlives it (and keeps the test process alive after the last one). The hook sits
+// in each block so it runs before the testing library's own clean-up.
+async function leaveOnFakeTime() {
+  jest.useFakeTimers();
+  await act(async () => cleanup());
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+}
+
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
 async function open(
@@ -117,6 +130,8 @@ async function loadCourse(info: unknown = { data: { talkable: null, user_semeste
 }
 
 describe('course display', () => {
+  afterEach(leaveOnFakeTime);
+
   it('shows the loading view in the player, not "开始学习", until the course names its lesson', async () => {
     await open({ courseData: { id: 101 } });
     expect(screen.getByTestId('mediaPlayer.loading')).toBeTruthy();
@@ -291,6 +306,8 @@ describe('course display', () => {
 });
 
 describe('course preview', () => {
+  afterEach(leaveOnFakeTime);
+
   it('lists the trial lessons only and reports nothing', async () => {
     await open({ courseData: { id: 102 }, lessonData: OUTLINE }, { preview: true });
     await loadCourse();
