@@ -8,10 +8,9 @@ import { InquireInputPage } from './pages/InquireInputPage';
 import { LoginPage } from './pages/LoginPage';
 import { ShopcartPage } from './pages/ShopcartPage';
 import { Tabbar } from './pages/Tabbar';
-import { seedSignedOut } from './session';
+import { seedSignedOut, STUDENT } from './session';
 
 /** The demo student of the default scenario: rows 801 (2 × 32.50, ticked), 802 (45.80, not), 803 (35.20, ticked). */
-const STUDENT = { account: '13800000001', password: '123456' };
 
 async function start(page: Page): Promise<Tabbar> {
   await seedSignedOut(page);
@@ -29,9 +28,7 @@ async function signInFromCart(page: Page, tabbar: Tabbar): Promise<ShopcartPage>
   await cart.signedOut.tap();
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
-  await login.account.fill(STUDENT.account);
-  await login.password.fill(STUDENT.password);
-  await login.submit.tap();
+  await login.signIn(STUDENT.mobile, STUDENT.password);
   await expect(login.screen).toBeHidden();
   return cart;
 }

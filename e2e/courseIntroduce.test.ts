@@ -5,10 +5,9 @@ import { expect, test } from './fixtures';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { LoginPage } from './pages/LoginPage';
 import { Tabbar } from './pages/Tabbar';
-import { seedSignedOut } from './session';
+import { seedSignedOut, STUDENT } from './session';
 
 /** The demo student of the default scenario. */
-const STUDENT = { account: '13800000001', password: '123456' };
 
 /** Recommended courses of the default scenario, by their place in the home tab's list. */
 const COURSES = {
@@ -34,9 +33,7 @@ async function openCourseFromHome(page: Page, index: number): Promise<CourseIntr
 async function signIn(page: Page): Promise<void> {
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
-  await page.getByTestId('login.account').fill(STUDENT.account);
-  await page.getByTestId('login.password').fill(STUDENT.password);
-  await page.getByTestId('login.submit').tap();
+  await login.signIn(STUDENT.mobile, STUDENT.password);
   await expect(login.screen).toBeHidden();
 }
 

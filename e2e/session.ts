@@ -5,7 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 
-import { seedStorage, StorageKeys, type DevServer } from './fixtures';
+import { expect, seedStorage, StorageKeys, type DevServer } from './fixtures';
+import { IndexPage } from './pages/IndexPage';
+import { LoginPage } from './pages/LoginPage';
 
 /** The demo student of the default scenario. */
 export const STUDENT = { mobile: '13800000001', password: '123456' };
@@ -76,6 +78,23 @@ export async function startSignedIn(
   const record = await seedSignedIn(page, devServer, { osName: 'ios', sid: 'e2e-device' }, storage);
   await page.goto(path);
   return record.token as string;
+}
+
+/**
+ * Starts the app as a guest on the home tab (beside any entries of its key-value store in
+ * `storage`), opens the sign-in screen by tapping the scan icon and signs the demo student in
+ * there, as a student would; returns the sign-in page for what the test checks next.
+ */
+export async function signInFromHome(page: Page, storage: Record<string, unknown> = {}): Promise<LoginPage> {
+  await seedSignedOut(page, storage);
+  await page.goto('/');
+  const home = new IndexPage(page);
+  await expect(home.screen).toBeVisible();
+  await home.scan.tap();
+  const login = new LoginPage(page);
+  await expect(login.screen).toBeVisible();
+  await login.signIn(STUDENT.mobile, STUDENT.password);
+  return login;
 }
 
 /** Starts the app at `path` without a sign-in. */
