@@ -13,7 +13,7 @@ import { isRecord, textOf, totalOf } from '../common/records';
 import { usePagedList } from '../common/usePagedList';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
+import { loadInquiries } from './api';
 import { BackToTopButton, floatingButtonStyle } from './BackToTopButton';
 import { InquiryItem, type InquiryRecord } from './InquiryItem';
 
@@ -55,7 +55,7 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
   const fetchPage = useCallback(
     async (page: number, limits: number) => {
       try {
-        const answer = await HttpUtil.getWithParams(service.bookInquire, { goods_id: id, page, limits }, '');
+        const answer = await loadInquiries(id, page, limits);
         return { items: rowsOf(answer), total: totalOf(answer) };
       } catch (error) {
         if (page > 1)

@@ -10,7 +10,7 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
 import type { RefreshFn } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { sendInquiry, sendInquiryReply } from './api';
 
 export const TEXTS = {
   askTitle: '咨询',
@@ -46,8 +46,8 @@ export function InquireInput({ navigation, route }: Props) {
     setBusy(true);
     try {
       const token = await HttpUtil.getToken();
-      if (asking) await HttpUtil.post(service.bookInquire, { goods_id: id, content: text }, token);
-      else await HttpUtil.post(service.bookInquireResponse, { question_id: id, content: text }, token);
+      if (asking) await sendInquiry(id, text, token);
+      else await sendInquiryReply(id, text, token);
       setBusy(false);
       HttpUtil.toast(TEXTS.sent);
       if (typeof refreshList === 'function') refreshList();

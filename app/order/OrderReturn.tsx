@@ -20,7 +20,7 @@ import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { sendAfterSale } from './api';
 import { OrderGoodsItem } from './OrderGoodsItem';
 
 export const TEXTS = {
@@ -139,7 +139,7 @@ export function OrderReturn({ navigation, route }: Props) {
         };
         if (reason) body.reason = reason.title;
         try {
-          await HttpUtil.post(service.orderCancel, body, token);
+          await sendAfterSale(body, token);
         } catch (error) {
           HttpUtil.toast(TEXTS.apply + SERVICE_TYPE.title + TEXTS.applyFailed + errorText(error));
           return;

@@ -12,7 +12,7 @@ import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { sendReturnExpress } from './api';
 
 export const TEXTS = {
   title: '选择快递',
@@ -42,7 +42,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
         const body: Record<string, unknown> = { action_id: actionId };
         if (express !== undefined) body.express = express;
         if (number !== undefined) body.distribution_number = number;
-        await HttpUtil.post(service.orderReturnExpress, body, token);
+        await sendReturnExpress(body, token);
         hold();
         HttpUtil.toast(TEXTS.done);
         refreshDetail?.();

@@ -18,11 +18,11 @@ import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
-import { service } from '../../core/service';
 import { DETAIL_TABS } from '../../core/StaticTables';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { refreshShopcart } from '../../shopcart/state/actions';
 import { cartBadge, selectCartCount, selectCartRows } from '../../shopcart/state/selectors';
+import { addBookToCart, buyBookNow, loadBookDetail } from '../api';
 import { BookInquiryList } from '../BookInquiryList';
 import { BookGoodsPart } from './BookGoodsPart';
 import { BookPreview } from './BookPreview';
@@ -82,7 +82,7 @@ export function BookDetail({ navigation, route }: Props) {
 
   useEffect(() => {
     let gone = false;
-    HttpUtil.getWithParams(service.bookDetail, { id: goodsId }, '')
+    loadBookDetail(goodsId)
       .then((answer) => {
         if (gone) return;
         setDetail(requireRecord(isRecord(answer) ? answer.data : undefined) as GoodsDetail);
@@ -123,7 +123,7 @@ export function BookDetail({ navigation, route }: Props) {
     }
     setBusy(true);
     try {
-      await HttpUtil.post(service.bookCarts, { goods_id: detail.id, number: 1 }, token);
+      await addBookToCart({ goods_id: detail.id, number: 1 }, token);
       setBusy(false);
       void dispatch(refreshShopcart());
       HttpUtil.toast(TEXTS.added);
@@ -146,7 +146,7 @@ export function BookDetail({ navigation, route }: Props) {
     }
     setBusy(true);
     try {
-      await HttpUtil.post(service.bookBuyNow, { goods_id: detail.id, number: amount }, token);
+      await buyBookNow(detail.id, amount, token);
       setBusy(false);
       openRoute(navigation, 'Settlement');
     } catch (error) {

@@ -8,7 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { failureText } from '../../common/failure';
 import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { service } from '../../core/service';
+import { loadSettlement } from '../api';
 import {
   fullAddress,
   withFreight,
@@ -63,7 +63,7 @@ export function useSettlementData({ navigation, isCourse, course, given }: DataO
     setErrorText('');
     const token = await HttpUtil.getToken();
     try {
-      const data = await HttpUtil.get<SettlementData>(service.bookSettlement, token);
+      const data = await loadSettlement(token);
       if (isUnmountRef.current) return;
       // The server hands a bought-at-once settlement out once; kept with the screen, it is
       // there again after a reload of the page.
