@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Container, FooterButton, Line } from '../common/CommonViews';
+import { FooterButton, Line } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
@@ -56,8 +56,22 @@ export function OrderReturnExpress({ navigation, route }: Props) {
     });
 
   return (
-    <Container testID="orderReturnExpress.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+    <ScreenFrame
+      testID="orderReturnExpress.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      footer={
+        <>
+          <FooterButton
+            testID="orderReturnExpress.submit"
+            text={TEXTS.submit}
+            onPress={() => void submit()}
+            disabled={busy}
+          />
+          <BusyOverlay visible={busy} />
+        </>
+      }
+    >
       <View style={styles.page}>
         <View style={styles.fields}>
           <TextInput
@@ -80,14 +94,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
           />
         </View>
       </View>
-      <FooterButton
-        testID="orderReturnExpress.submit"
-        text={TEXTS.submit}
-        onPress={() => void submit()}
-        disabled={busy}
-      />
-      <BusyOverlay visible={busy} />
-    </Container>
+    </ScreenFrame>
   );
 }
 
