@@ -2,7 +2,7 @@
  * Creators of the cart slice and the thunks that talk to the server's cart. Every change is sent
  * at once and followed by a full reload (`refreshShopcart`); nothing edits the held rows.
  */
-import { failureText, MALFORMED_ANSWER, recordOf } from '../../common/records';
+import { failureText, isRecord, MALFORMED_ANSWER, recordOf } from '../../common/records';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import type { AppThunk } from '../../core/store/types';
 import { deleteCartRows, loadCart, setCartAmount, setCartChecked } from '../api';
@@ -55,12 +55,10 @@ function setEmptyText(text: string): ShopcartAction {
 
 /** The rows of a cart answer: records with an id, an amount of at least 1 and a check flag. */
 export function rowsOf(answer: unknown): CartRow[] {
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  const { data } = recordOf(answer);
   if (!Array.isArray(data)) return [];
-  return data.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const row = item as Record<string, unknown>;
+  return data.flatMap((row: unknown) => {
+    if (!isRecord(row)) return [];
     if (typeof row.id !== 'number' && typeof row.id !== 'string') return [];
     const number = Number(row.number);
     return [
