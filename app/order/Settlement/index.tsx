@@ -20,7 +20,7 @@ import { ChargeSolutionModal } from '../ChargeSolutionModal';
 import { PayTypePicker } from '../PayTypePicker';
 import { useCoinCoursePurchase } from '../useCoinCoursePurchase';
 import { AddressRow, Strip } from './AddressRow';
-import { INVOICE_PERSONAL } from './amounts';
+import { INVOICE_PERSONAL, type FeeData, type SettlementGoods } from './amounts';
 import { rowStyles, text } from './display';
 import { GoodsBlock } from './GoodsBlock';
 import { InvoiceFields } from './InvoiceFields';
@@ -139,32 +139,14 @@ export function Settlement({ navigation, route }: Props) {
     >
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         {isCourse ? (
-          <>
-            <GoodsBlock
-              goods={goods}
-              feeData={feeData}
-              unit={coinRoad ? COIN_UNIT : UNIT}
-              onMore={() => undefined}
-            />
-            {coinRoad ? (
-              <SettlementRow testID="settlement.balance" label={TEXTS.balance} value={text(coins.balance)} />
-            ) : (
-              payTypeRow
-            )}
-            <SettlementRow
-              testID="settlement.goodsAmount"
-              label={TEXTS.goodsAmount}
-              value={`${coinRoad ? '' : AMOUNT_SIGN}${text(feeData.goods_amount) || text(course?.course_price)}`}
-              amount
-            />
-            {coinRoad
-              ? TEXTS.iosNotes.map((note) => (
-                  <Text key={note} style={styles.iosNote}>
-                    {note}
-                  </Text>
-                ))
-              : null}
-          </>
+          <CourseRows
+            goods={goods}
+            feeData={feeData}
+            coinRoad={coinRoad}
+            balance={coins.balance}
+            coursePrice={course?.course_price}
+            payTypeRow={payTypeRow}
+          />
         ) : (
           <>
             <AddressRow address={addressData} loaded={listData !== null} onPress={openAddresses} />
@@ -217,23 +199,88 @@ export function Settlement({ navigation, route }: Props) {
           </>
         )}
       </ScrollView>
-      <View style={styles.footer}>
-        <Text style={styles.paidLabel}>
-          {TEXTS.paid}
-          <Text testID="settlement.total" style={styles.paidAmount}>
-            {`${coinRoad ? '' : UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
-          </Text>
-        </Text>
-        <Pressable
-          testID="settlement.submit"
-          accessibilityRole="button"
-          onPress={() => void submit()}
-          style={styles.submit}
-        >
-          <Text style={styles.submitText}>{isCourse ? TEXTS.buyNow : TEXTS.submit}</Text>
-        </Pressable>
-      </View>
+      <PayBar
+        total={`${coinRoad ? '' : UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
+        submitText={isCourse ? TEXTS.buyNow : TEXTS.submit}
+        onSubmit={() => void submit()}
+      />
     </ScreenFrame>
+  );
+}
+
+/** The course's rows: its goods block, the balance (coins) or the pay type, the amount and the coin notes. */
+function CourseRows({
+  goods,
+  feeData,
+  coinRoad,
+  balance,
+  coursePrice,
+  payTypeRow,
+}: {
+  goods: SettlementGoods[];
+  feeData: FeeData;
+  coinRoad: boolean;
+  balance: unknown;
+  coursePrice: unknown;
+  payTypeRow: React.ReactNode;
+}) {
+  return (
+    <>
+      <GoodsBlock
+        goods={goods}
+        feeData={feeData}
+        unit={coinRoad ? COIN_UNIT : UNIT}
+        onMore={() => undefined}
+      />
+      {coinRoad ? (
+        <SettlementRow testID="settlement.balance" label={TEXTS.balance} value={text(balance)} />
+      ) : (
+        payTypeRow
+      )}
+      <SettlementRow
+        testID="settlement.goodsAmount"
+        label={TEXTS.goodsAmount}
+        value={`${coinRoad ? '' : AMOUNT_SIGN}${text(feeData.goods_amount) || text(coursePrice)}`}
+        amount
+      />
+      {coinRoad
+        ? TEXTS.iosNotes.map((note) => (
+            <Text key={note} style={styles.iosNote}>
+              {note}
+            </Text>
+          ))
+        : null}
+    </>
+  );
+}
+
+/** The bar under the rows: what is paid, and the button that places the order. */
+function PayBar({
+  total,
+  submitText,
+  onSubmit,
+}: {
+  total: string;
+  submitText: string;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.paidLabel}>
+        {TEXTS.paid}
+        <Text testID="settlement.total" style={styles.paidAmount}>
+          {total}
+        </Text>
+      </Text>
+      <Pressable
+        testID="settlement.submit"
+        accessibilityRole="button"
+        onPress={onSubmit}
+        style={styles.submit}
+      >
+        <Text style={styles.submitText}>{submitText}</Text>
+      </Pressable>
+    </View>
   );
 }
 
