@@ -25,10 +25,10 @@ import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
+import { loadMessages } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MessageDetail'>;
 
@@ -53,11 +53,7 @@ export function MessageDetail({ navigation, route }: Props) {
     async (wanted: number) => {
       try {
         const token = await HttpUtil.getToken();
-        const answer = (await HttpUtil.getWithParams(
-          service.messageDetail,
-          { receiver_id: params.id, page: wanted, limits: PAGE_SIZE },
-          token,
-        )) as { data?: unknown };
+        const answer = (await loadMessages(params.id, wanted, PAGE_SIZE, token)) as { data?: unknown };
         const items = Array.isArray(answer?.data) ? (answer.data as ChatItem[]) : [];
         page.current = wanted;
         // Later pages hold older messages: they go before those shown.

@@ -26,10 +26,10 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { type CourseFile } from '../core/HttpUtil';
 import { isHttpUrl } from '../core/native/webView/types';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
+import { loadNotice, markNoticeRead } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MessageNotify'>;
 
@@ -58,10 +58,7 @@ export function MessageNotify({ navigation, route }: Props) {
       const token = await HttpUtil.getToken();
       let answer: { notify?: NoticeDetail; is_read?: unknown };
       try {
-        answer = (await HttpUtil.get(
-          `${service.notifyDetail}?id=${encodeURIComponent(String(item.id ?? ''))}`,
-          token,
-        )) as typeof answer;
+        answer = (await loadNotice(item.id, token)) as typeof answer;
       } catch (failure) {
         if (active) HttpUtil.toast(failureText(failure, { fallback: '', other: 'string' }));
         return;
@@ -70,7 +67,7 @@ export function MessageNotify({ navigation, route }: Props) {
       setNotice(answer?.notify && typeof answer.notify === 'object' ? answer.notify : {});
       if (answer?.is_read) return;
       try {
-        await HttpUtil.put(service.notifyRead, { id: item.id }, token);
+        await markNoticeRead(item.id, token);
       } catch {
         return;
       }

@@ -16,8 +16,8 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { STARS_TEXTS as T } from './texts';
+import { loadStarredCourses } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyStars'>;
 
@@ -42,10 +42,7 @@ export function MyStars({ navigation }: Props) {
     const token = await HttpUtil.getToken();
     if (!token) throw new SignedOut(T.pleaseLogin);
     try {
-      const answer = (await HttpUtil.get(
-        `${service.myCourses}?page=${page}&&limits=${PAGE_SIZE}`,
-        token,
-      )) as {
+      const answer = (await loadStarredCourses(page, PAGE_SIZE, token)) as {
         data?: unknown;
         meta?: { pagination?: { total?: number | string } };
       };

@@ -20,13 +20,13 @@ import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAvatarSource } from './avatar';
 import { avatarJpeg } from './avatarPicture';
 import type { StudentInfo } from './state/actionTypes';
 import { MessageActions } from './state/actions';
 import { PERSONAL_TEXTS as T } from './texts';
+import { modifyUserInfo } from './api';
 
 const GENDERS: SheetItem[] = [
   { label: T.male, id: 1 },
@@ -71,7 +71,7 @@ export function PersonalInfo({ navigation }: Props) {
   const change = async (field: 'gender' | 'avatar', value: unknown): Promise<boolean> => {
     const token = await HttpUtil.getToken();
     try {
-      await HttpUtil.patch(service.modifyUserInfo, { realname: info.realname ?? '', [field]: value }, token);
+      await modifyUserInfo({ realname: info.realname ?? '', [field]: value }, token);
     } catch (failure) {
       popup.current?.close();
       HttpUtil.toast(rejectionText(failure));

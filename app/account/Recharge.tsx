@@ -18,8 +18,8 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { PurchaseHelper, type CoinProduct, type UnverifiedOrder } from '../order/PurchaseHelper';
+import { loadCoinProducts } from './api';
 
 export const TEXTS = {
   title: '充值',
@@ -57,7 +57,7 @@ export function Recharge({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     let live = true;
-    HttpUtil.get<{ data?: CoinProduct[] }>(service.iapProducts, '').then(
+    loadCoinProducts<CoinProduct>().then(
       (answer) => {
         if (live) setProducts(Array.isArray(answer?.data) ? answer.data : []);
       },

@@ -21,7 +21,7 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadRecharges } from './api';
 
 export const TEXTS = {
   title: '充值明细',
@@ -53,11 +53,7 @@ export function RechargeRecord({ navigation }: Props) {
       return page === 1 ? localPage() : { items: [], total: 0 };
     }
     try {
-      const answer = await HttpUtil.get<unknown>(
-        `${service.rechargeRecord}?limit=${PAGE_SIZE}&page=${page}`,
-        token,
-        false,
-      );
+      const answer = await loadRecharges(page, PAGE_SIZE, token);
       return { items: requireRecords(answer), total: numberOf(recordOf(answer).total) };
     } catch (error) {
       if (isApiError(error) && error.statusCode === UNAUTHORIZED) {

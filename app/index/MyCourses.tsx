@@ -13,11 +13,11 @@ import { usePagedList } from '../common/usePagedList';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { failureText } from '../common/failure';
 import { recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { goCourse } from './goCourse';
 import { StudyCourseItem } from './StudyHome/StudyCourseItem';
+import { loadMyCoursesPage } from './api';
 
 export const TEXTS = {
   title: '我的课程',
@@ -41,7 +41,7 @@ export function MyCourses({ navigation, route }: Props) {
     const token = await HttpUtil.getToken();
     if (!token) throw SIGNED_OUT;
     try {
-      const answer = await HttpUtil.get(`${service.myCourses}?page=${page}&limits=${PAGE_SIZE}`, token);
+      const answer = await loadMyCoursesPage(page, PAGE_SIZE, token);
       return { items: recordsOf(answer), total: totalOf(answer) };
     } catch (error) {
       HttpUtil.toast(failureText(error, ''));

@@ -14,7 +14,6 @@ import { Popup, type PopupHandle } from '../common/Popup';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, resetFormError } from './formChecks';
 import { formStyles } from './formStyles';
@@ -22,6 +21,7 @@ import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { InputRow } from './InputRow';
 import { inputAccount, lastTimeout } from './state/actions';
 import { REQUEST_FAILED, RETRIEVE_TEXTS as T } from './texts';
+import { requestResetCode, resetPassword } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
 
@@ -89,7 +89,7 @@ export function RetrievePassword({ navigation }: Props) {
     if (timeout) dispatch(lastTimeout());
     popup.current?.loading(T.sending);
     try {
-      await HttpUtil.post(service.retrieveVerifyCode, { mobile: account }, '');
+      await requestResetCode(account);
       HttpUtil.toast(T.sent);
       popup.current?.close();
     } catch (failure) {
@@ -107,7 +107,7 @@ export function RetrievePassword({ navigation }: Props) {
     }
     popup.current?.loading(T.submitting);
     try {
-      await HttpUtil.post(service.resetPassword, { mobile: account, password, verify_code: code }, '');
+      await resetPassword({ mobile: account, password, verify_code: code });
       popup.current?.close();
       HttpUtil.toast(T.done);
       leave();
