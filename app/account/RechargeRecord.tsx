@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line, LoadErrorView } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import {
   failureText,
@@ -16,6 +15,7 @@ import {
   type ServerRecord,
 } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
@@ -69,40 +69,38 @@ export function RechargeRecord({ navigation }: Props) {
   const failed = list.error !== undefined && list.data.length === 0 && !list.isLoading;
 
   return (
-    <Container testID="rechargeRecord.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      {failed ? (
-        <LoadErrorView
-          testID="rechargeRecord.error"
-          errorText={failureText(list.error)}
-          errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
-          onPress={list.reload}
-        />
-      ) : (
-        <PagedList
-          testID="rechargeRecord.list"
-          data={list.data}
-          total={list.total}
-          isLoading={list.isLoading}
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          loadMore={list.loadMore}
-          keyExtractor={(row, index) => textOf(row.id) || String(index)}
-          renderSeparator={() => <Line />}
-          renderItem={({ item, index }) => (
-            <View testID={`rechargeRecord.row.${index}`} style={styles.row}>
-              <Text style={styles.title}>
-                {TEXTS.recharge}
-                <Text
-                  style={styles.amount}
-                >{`+${textOf(item.recharge_amount)}${TEXTS.coinTimes}${textOf(item.recharge_quantity)}`}</Text>
-              </Text>
-              <Text style={styles.time}>{textOf(item.updated_at)}</Text>
-            </View>
-          )}
-        />
-      )}
-    </Container>
+    <ScreenFrame
+      testID="rechargeRecord.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      bodyTestID="rechargeRecord"
+      error={failed ? failureText(list.error) : null}
+      errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+      onRetry={list.reload}
+    >
+      <PagedList
+        testID="rechargeRecord.list"
+        data={list.data}
+        total={list.total}
+        isLoading={list.isLoading}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        loadMore={list.loadMore}
+        keyExtractor={(row, index) => textOf(row.id) || String(index)}
+        renderSeparator={() => <Line />}
+        renderItem={({ item, index }) => (
+          <View testID={`rechargeRecord.row.${index}`} style={styles.row}>
+            <Text style={styles.title}>
+              {TEXTS.recharge}
+              <Text
+                style={styles.amount}
+              >{`+${textOf(item.recharge_amount)}${TEXTS.coinTimes}${textOf(item.recharge_quantity)}`}</Text>
+            </Text>
+            <Text style={styles.time}>{textOf(item.updated_at)}</Text>
+          </View>
+        )}
+      />
+    </ScreenFrame>
   );
 }
 

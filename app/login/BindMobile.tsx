@@ -44,13 +44,10 @@ export function BindMobile({ navigation, route }: Props) {
   // Read when the screen goes: state captured by the clean-up would always say "not bound".
   const isBinded = useRef(false);
   const completing = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     const compulsory = !fromPersonalInfo && bindingPhone === LoginHelper.bindingTypes.BIND_WHEN_LOGIN;
     return () => {
-      mounted.current = false;
       if (compulsory && !isBinded.current) LoginHelper.runWhenSignout(dispatch);
     };
   }, [dispatch, fromPersonalInfo, bindingPhone]);

@@ -7,10 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Container } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -118,8 +117,15 @@ export function RetrievePassword({ navigation }: Props) {
   };
 
   return (
-    <Container testID="retrieve.screen" style={formStyles.screen}>
-      <NavigationBar title={T.title} hasBackIcon onLeftButtonPress={back} testID="retrieve.header" />
+    <ScreenFrame
+      testID="retrieve.screen"
+      title={T.title}
+      onBack={back}
+      headerTestID="retrieve.header"
+      bodyStyle={formStyles.screen}
+      // The popup lies over the whole frame, the header included.
+      footer={<Popup ref={popup} testID="retrieve.popup" />}
+    >
       <ScrollView
         style={formStyles.body}
         contentContainerStyle={[formStyles.content, styles.content]}
@@ -160,8 +166,7 @@ export function RetrievePassword({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-      <Popup ref={popup} testID="retrieve.popup" />
-    </Container>
+    </ScreenFrame>
   );
 }
 
