@@ -6,9 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Container } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { KeptPages, TabStrip } from '../common/TabPages';
 import { failureText, requireRecords, textOf, totalOf, type ServerRecord } from '../common/records';
 import { usePagedList, type PageResult } from '../common/usePagedList';
@@ -132,23 +132,27 @@ export function MyTest({ navigation, route }: Props) {
   const first = Number(route.params?.page) === 1 ? 1 : 0;
   const [active, setActive] = useState(first);
   return (
-    <Container testID="myTest">
-      <NavigationBar title={TEST_TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <Line />
-      <TabStrip
-        titles={TITLES}
-        active={active}
-        onSelect={setActive}
-        tabTestID={(i) => `myTest.tab.${i}`}
-        underline={{ width: '50%', height: 1 }}
-      />
+    <ScreenFrame
+      testID="myTest"
+      title={TEST_TEXTS.title}
+      headerLine
+      belowHeader={
+        <TabStrip
+          titles={TITLES}
+          active={active}
+          onSelect={setActive}
+          tabTestID={(i) => `myTest.tab.${i}`}
+          underline={{ width: '50%', height: 1 }}
+        />
+      }
+    >
       <KeptPages
         active={active}
         pages={TABS.map((tab, i) => (
           <TestTab key={tab.attend} attend={tab.attend} navigation={navigation} testID={`myTest.page.${i}`} />
         ))}
       />
-    </Container>
+    </ScreenFrame>
   );
 }
 
