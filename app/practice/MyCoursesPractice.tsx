@@ -16,7 +16,6 @@ import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import * as api from './api';
 import { TEXTS } from './texts';
 
@@ -129,12 +128,7 @@ export function MyCoursesPractice({ navigation, route }: Props) {
     async () => {
       const token = await HttpUtil.getToken();
       if (!token) throw SIGNED_OUT;
-      // Asked here, not through `./api`: the screen's tests script the client and stand in for the api.
-      return HttpUtil.getWithParams<{ lessons?: unknown }>(
-        service.lessonList,
-        { course_id: courseId, open_only: 1 },
-        token,
-      );
+      return api.getLessonTree(courseId, token);
     },
     textOf(courseId),
     (answer) => {

@@ -16,7 +16,7 @@ import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { getTests } from './api';
 import { TEST_TEXTS } from './testTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTest'>;
@@ -84,11 +84,7 @@ function TestTab({
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<TestRow>> => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams<unknown>(
-        service.testList,
-        { attend, page, limit: PAGE_SIZE },
-        token,
-      );
+      const answer = await getTests(attend, page, PAGE_SIZE, token);
       return { items: requireRecords(answer) as TestRow[], total: totalOf(answer) };
     },
     [attend],
