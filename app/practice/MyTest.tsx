@@ -91,14 +91,15 @@ function TestTab({
   );
   const list = usePagedList(fetchPage);
   // Only a failed first page takes the place of the list; a later one leaves the rows shown.
-  const errorText = list.data.length === 0 && list.error !== undefined ? failureText(list.error) : '';
+  const failed = list.data.length === 0 && list.error !== undefined;
 
   return (
     <Container
       hideSafeArea
       testID={testID}
       isLoading={list.isLoading && list.data.length === 0 && !list.refreshing}
-      errorText={errorText}
+      failed={failed}
+      errorText={failed ? failureText(list.error) : undefined}
       onPress={list.reload}
     >
       <PagedList<TestRow>
