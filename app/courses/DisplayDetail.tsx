@@ -8,7 +8,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DocPlayer } from '../common/DocPlayer';
 import { DocViewer, type DocPage } from '../common/DocViewer';
-import { textOf } from '../common/records';
+import { listOf, textOf } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
 import HttpUtil from '../core/HttpUtil';
 import type { DocumentDescriptor } from '../core/native/documentPlayer';
@@ -29,10 +29,7 @@ export function viewerOf(params: Record<string, unknown>): 'web' | 'pages' | 'pl
 
 /** Page records with a picture address; anything else in the list is left out. */
 function pagesOf(list: unknown): DocPage[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (p): p is DocPage => typeof p === 'object' && p !== null && typeof (p as DocPage).full_path === 'string',
-  );
+  return listOf(list).filter((p) => typeof p.full_path === 'string') as DocPage[];
 }
 
 export function DisplayDetail({ route }: Props) {
