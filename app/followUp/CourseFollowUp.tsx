@@ -23,9 +23,9 @@ import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { TeacherGuard } from '../common/TeacherGuard';
 import { useLoad } from '../common/useLoad';
+import { loadReadAlongTexts } from './api';
 import { LOAD_TIMEOUT_MS, RECORDING_OPTIONS } from './readAlongRecorder';
 
 export const TEXTS = {
@@ -79,10 +79,7 @@ export function CourseFollowUp({ navigation, route }: Props) {
   const popup = useRef<PopupHandle>(null);
 
   const sentences = useLoad(
-    async () =>
-      lessonId
-        ? HttpUtil.get(`${service.studentAlongList}?lesson_id=${lessonId}`, await HttpUtil.getToken(), false)
-        : null,
+    async () => (lessonId ? loadReadAlongTexts(lessonId, await HttpUtil.getToken()) : null),
     lessonId,
     (answer) => (answer === null ? null : recordsOf(answer)),
   );

@@ -11,13 +11,13 @@ import { Container, H12, H14, NIcon, Spinner } from '../common/CommonViews';
 import { NavigationBar } from '../common/NavigationBar';
 import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getUserInfo } from '../account/userInfo';
 import { failureText } from '../common/failure';
 import { figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
+import { loadStudyDetail } from './api';
 import { lessonRateText } from './studyRates';
 
 export const TEXTS = {
@@ -62,12 +62,8 @@ export function StudyDetail({ navigation, route }: Props) {
     async (page: number) => {
       const token = await HttpUtil.getToken();
       try {
-        const answer = await HttpUtil.getWithParams(
-          service.studyDetail,
-          {
-            header: ACCEPT_V2,
-            data: { course_id: id, user_id: userId, page, semester_id: semesterId, limits: PAGE_SIZE },
-          },
+        const answer = await loadStudyDetail(
+          { course_id: id, user_id: userId, page, semester_id: semesterId, limits: PAGE_SIZE },
           token,
         );
         setFigures(recordOf(recordOf(recordOf(answer).meta).data));

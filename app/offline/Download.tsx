@@ -12,8 +12,8 @@ import HttpUtil from '../core/HttpUtil';
 import { NativePlugin } from '../core/NativePlugin';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { loadDownloadOutline } from './api';
 import {
   allLessons,
   availableLessons,
@@ -61,7 +61,7 @@ export function Download({ navigation, route }: Props) {
   }, []);
 
   const chapterLoad = useLoad(
-    () => HttpUtil.get(`${service.lessonList}?course_id=${courseId}&open_only=1`, ''),
+    () => loadDownloadOutline(courseId),
     courseId,
     (answer) => recordsOf(recordOf(answer).lessons),
   );

@@ -19,7 +19,7 @@ import { openWebLink } from '../core/HttpUtil/opening';
 import { isHttpUrl } from '../core/native/webView';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadDownloadDetail } from './api';
 import { FileTag } from './FileTag';
 import { isArchiveKind, previewParams } from './downloadCenterQuery';
 
@@ -49,7 +49,7 @@ export function columnsText(doc: ServerRecord): string {
 export function DownloadDetail({ navigation, route }: Props) {
   const id = route.params?.id;
   const detail = useLoad(
-    async () => HttpUtil.get(`${service.downloadCenterDetail}?id=${textOf(id)}`, await HttpUtil.getToken()),
+    async () => loadDownloadDetail(textOf(id), await HttpUtil.getToken()),
     textOf(id),
     (answer) => recordOf(recordOf(answer).data),
   );

@@ -18,14 +18,14 @@ import { failureText } from '../common/failure';
 import { NavigationBar } from '../common/NavigationBar';
 import { useAppSelector } from '../core/store/hooks';
 import HttpUtil from '../core/HttpUtil';
-import { service } from '../core/service';
+import { loadExamCourses } from './api';
 
 export const BACK_TO_TOP = '返回顶部';
 
 /** The courses of one category level (`cate_id_2` or `cate_id_3`), or null when none or failed (with a toast). */
 export async function examCourses(key: 'cate_id_2' | 'cate_id_3', id: number, token: string) {
   try {
-    const answer = await HttpUtil.get(`${service.allCourses}?${key}=${id}&limits=1000`, token);
+    const answer = await loadExamCourses(key, id, token);
     const data = (answer as { data?: unknown })?.data;
     const list = Array.isArray(data)
       ? data.filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
