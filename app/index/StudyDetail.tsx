@@ -7,8 +7,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Container, H12, H14, NIcon, Spinner } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H12, H14, NIcon, Spinner } from '../common/CommonViews';
 import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -17,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getUserInfo } from '../account/userInfo';
 import { failureText } from '../common/failure';
 import { figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { loadStudyDetail } from './api';
 import { lessonRateText } from './studyRates';
 
@@ -106,13 +106,12 @@ export function StudyDetail({ navigation, route }: Props) {
     );
 
   return (
-    <Container testID="studydetail.screen">
-      <NavigationBar
-        testID="studydetail.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      testID="studydetail.screen"
+      headerTestID="studydetail.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+    >
       <ScrollView style={styles.scroll}>
         <View style={styles.courseHead}>
           <NIcon type="calendar" size={16} color={baseStyles.brandColor} />
@@ -165,7 +164,7 @@ export function StudyDetail({ navigation, route }: Props) {
         </ScrollView>
         <View style={styles.footerBox}>{footer}</View>
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

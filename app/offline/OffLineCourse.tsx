@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, H11, H12, H14, NIcon } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H11, H12, H14, NIcon } from '../common/CommonViews';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import { NativePlugin } from '../core/NativePlugin';
 import { openRoute } from '../core/navigation/navigate';
@@ -65,16 +65,17 @@ export function OffLineCourse({ navigation }: Props) {
   }, []);
 
   return (
-    <Container testID="offline.screen">
-      <NavigationBar
-        testID="offline.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <View style={styles.tip}>
-        <H11 testID="offline.tip">{`${TEXTS.tip}${free}`}</H11>
-      </View>
+    <ScreenFrame
+      testID="offline.screen"
+      headerTestID="offline.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      belowHeader={
+        <View style={styles.tip}>
+          <H11 testID="offline.tip">{`${TEXTS.tip}${free}`}</H11>
+        </View>
+      }
+    >
       <ScrollView>
         <H14 style={styles.block}>{TEXTS.downloading}</H14>
         <Pressable
@@ -99,7 +100,7 @@ export function OffLineCourse({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Container, H12 } from '../common/CommonViews';
+import { H12 } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useAppSelector } from '../core/store/hooks';
 import HttpUtil from '../core/HttpUtil';
 import { loadExamCourses } from './api';
@@ -87,14 +87,13 @@ export function ExamFrame({
   const scroll = useRef<ScrollView>(null);
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
   return (
-    <Container testID={`${name}.screen`}>
-      <NavigationBar
-        testID={`${name}.nav`}
-        title={title}
-        titleColor={titleColor}
-        hasBackIcon
-        onLeftButtonPress={onBack}
-      />
+    <ScreenFrame
+      testID={`${name}.screen`}
+      headerTestID={`${name}.nav`}
+      title={title}
+      titleColor={titleColor}
+      onBack={onBack}
+    >
       <ScrollView
         ref={scroll}
         testID={`${name}.scroll`}
@@ -110,7 +109,7 @@ export function ExamFrame({
           )}
         </View>
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 
