@@ -5,12 +5,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText as failureTextOf } from '../../common/failure';
+import { isRecord } from '../../common/records';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import type { CourseRecord } from '../../core/navigation/routes';
 import { joinCourse, loadCourseInfo, loadCourseJoined, loadCourseOutline, loadCoursePayStatus } from '../api';
 import type { OutlineUnit } from './CourseOutline';
-import { hasValue, recordOf, type CourseInfo } from './courseRecord';
+import { hasValue, type CourseInfo } from './courseRecord';
 import { isBought, joinAction } from './footer';
 import { TEXTS } from './texts';
 
@@ -102,10 +103,10 @@ export function useCourseFacts({
     const joinQuery = { course_id: courseId, ...(hasValue(semesterId) ? { semester_id: semesterId } : {}) };
     const course = loadCourseInfo(courseId, token)
       .then((answer) => {
-        const record = recordOf(answer?.data);
+        const record = answer?.data;
         // An answer without a record counts as a failure; a record shown before stays.
-        if (!record) throw { errMsg: TEXTS.loadFailed };
-        if (isCurrent()) learn({ course: record });
+        if (!isRecord(record)) throw { errMsg: TEXTS.loadFailed };
+        if (isCurrent()) learn({ course: record as CourseInfo });
       })
       .catch((error: unknown) => {
         if (isCurrent()) setLoadError(failureText(error));
