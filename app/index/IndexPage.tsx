@@ -36,7 +36,7 @@ import {
   type IndexClassifyEntry,
 } from '../core/StaticTables';
 import { useAppSelector } from '../core/store/hooks';
-import { loadCategoryCourse, loadRecommended, loadWonderfulTopics } from './api';
+import { loadCategoryCourse, loadRecommended, loadWonderfulTopics } from './homeApi';
 import { CoursePrice } from './CoursePrice';
 import { goCourse } from './goCourse';
 

@@ -1,20 +1,12 @@
-/** The requests of the home and catalogue pages, one function each. */
+/**
+ * The requests of the catalogue, search, study and class pages, one function each. The home tab's
+ * own requests are in `homeApi.ts`, so the start-up bundle carries only those.
+ */
 import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
 import { service } from '../core/service';
 
 /** The subject categories in their three levels (public: no token). */
 export const loadSubjectCategories = () => HttpUtil.get(service.subjectCategory, '');
-
-/** The courses recommended on the home page. */
-export const loadRecommended = (token: string | null | undefined) =>
-  HttpUtil.get(service.courseRecommend, token);
-
-/** The featured discussion topics of the home page (public: no token). */
-export const loadWonderfulTopics = () => HttpUtil.get(service.wonderfulTopic, '');
-
-/** The first course of a top-level category, for its block on the home page. */
-export const loadCategoryCourse = (cateId: number, token: string | null | undefined) =>
-  HttpUtil.get(`${service.allCourses}?cate_id_1=${cateId}&limits=1`, token);
 
 /** The student's study minutes of the last five days; a 401 does not open the sign-in. */
 export const loadStudyLine = (token: string | null | undefined) =>
