@@ -1,6 +1,8 @@
 /** The texts of the read-along page. */
+import { COMMON_TEXTS } from '../common/texts';
+
 export const TEXTS = {
-  empty: '暂无数据',
+  empty: COMMON_TEXTS.empty,
   stopRecordingFirst: '请先停止当前录音',
   stopOtherFirst: '请先停止其他音频播放',
   stopCurrentFirst: '请先停止当前音频播放',

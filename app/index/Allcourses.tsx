@@ -29,6 +29,7 @@ import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
 import { failureText } from '../common/failure';
 import { recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
+import { COMMON_TEXTS } from '../common/texts';
 import { loadCourseCategories, loadCourses } from './api';
 import { CourseFilterPanel } from './CourseFilterPanel';
 import { CoursePrice } from './CoursePrice';
@@ -37,7 +38,7 @@ import { goCourse } from './goCourse';
 export const TEXTS = {
   searchPlaceholder: '搜课程',
   classify: '分类',
-  empty: '暂无数据',
+  empty: COMMON_TEXTS.empty,
   cateTitles: ['课程属性', '课程类专业', '笔试和面试'],
 } as const;
 

@@ -17,14 +17,15 @@ import { getUserInfo } from '../account/userInfo';
 import { failureText } from '../common/failure';
 import { figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
+import { COMMON_TEXTS } from '../common/texts';
 import { loadStudyDetail } from './api';
 import { lessonRateText } from './studyRates';
 
 export const TEXTS = {
   title: '课程学习数据',
   lessons: '课时学习数据',
-  loading: ' 正在加载',
-  empty: '暂无数据',
+  loading: COMMON_TEXTS.listLoading,
+  empty: COMMON_TEXTS.empty,
   end: '没有更多数据了',
   more: '点击加载更多',
 } as const;

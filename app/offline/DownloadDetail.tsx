@@ -12,6 +12,7 @@ import { DataRow } from '../common/DataRow';
 import { recordOf, textOf, type ServerRecord } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
+import { COMMON_TEXTS } from '../common/texts';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -30,8 +31,8 @@ export const TEXTS = {
   preview: '在线预览',
   noPreviewOnApp: '* 该文件无法在 APP 上预览和下载，请到PC端下载',
   askDownload: '该功能将调用第三方应用下载文件，确定要下载吗？',
-  cancel: '取消',
-  ok: '确定',
+  cancel: COMMON_TEXTS.cancel,
+  ok: COMMON_TEXTS.ok,
   badLink: '下载链接错误',
   cannotPreview: '该文件无法预览',
 } as const;

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CheckBox, H12, H14 } from '../common/CommonViews';
 import { ScreenFrame } from '../common/ScreenFrame';
+import { COMMON_TEXTS } from '../common/texts';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 
@@ -18,7 +19,7 @@ export const TEXTS = {
   paused: '已暂停',
   amount: '45MB/85MB',
   selectAll: '全选',
-  cancel: '取消',
+  cancel: COMMON_TEXTS.cancel,
   remove: '删除',
   pauseAll: '全部暂停',
   startAll: '全部开始',
