@@ -93,3 +93,7 @@ export const loadClassJoined = (userType: string, sourceId: string, token: Token
 /** Joins the student to the class, sending only what the code was recognised by; a 401 does not open the sign-in. */
 export const joinClass = (userType: string, sourceId: string, token: Token) =>
   HttpUtil.post(service.joinGroup, { user_type: userType, source_id: sourceId }, token, false);
+
+/** One page of the student's courses, for the my-courses list (`data`, `meta.pagination.total`). */
+export const loadMyCoursesPage = (page: number, limits: number, token: string | null | undefined) =>
+  HttpUtil.get(`${service.myCourses}?page=${page}&limits=${limits}`, token);
