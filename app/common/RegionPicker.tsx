@@ -9,7 +9,6 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   InteractionManager,
   Modal,
   Pressable,
@@ -25,6 +24,7 @@ import {
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { service } from '../core/service';
+import { RegionPage } from './RegionPage';
 import { RegionTabBar } from './RegionTabBar';
 import { useLatest } from './useLatest';
 
@@ -80,6 +80,22 @@ export function committedLevels(
 
 function stripped(region: RegionRecord): RegionRecord {
   return { region_id: region.region_id, region_name: region.region_name, children: hasChildren(region) };
+}
+
+/** The pages shown: the first level once loaded, then each chosen level's loaded sub-regions. */
+function pagesOf(
+  firstList: RegionRecord[] | null,
+  levels: readonly RegionRecord[],
+  childLists: Record<string, RegionRecord[]>,
+): RegionRecord[][] {
+  if (!firstList) return [];
+  const pages = [firstList];
+  for (let level = 1; level < levels.length; level += 1) {
+    const list = childLists[idKey(levels[level - 1])];
+    if (!list) break;
+    pages.push(list);
+  }
+  return pages;
 }
 
 export function RegionPicker({
@@ -192,15 +208,7 @@ export function RegionPicker({
     onClose();
   };
 
-  const pages: RegionRecord[][] = [];
-  if (firstList) {
-    pages.push(firstList);
-    for (let level = 1; level < levels.length; level += 1) {
-      const list = childLists[idKey(levels[level - 1])];
-      if (!list) break;
-      pages.push(list);
-    }
-  }
+  const pages = pagesOf(firstList, levels, childLists);
   const tabs = levels.slice(0, Math.max(1, pages.length)).map((l) => l.region_name || REGION_TEXTS.choose);
 
   // A swipe between pages moves the tab too (the web reports no end of momentum).
@@ -221,19 +229,7 @@ export function RegionPicker({
           accessible={false}
         />
         <View style={[styles.sheet, { height: SHEET_HEIGHT }]}>
-          <View style={styles.header}>
-            <Text style={styles.title}>{REGION_TEXTS.title}</Text>
-            <Pressable
-              testID={part('close')}
-              accessibilityRole="button"
-              accessibilityLabel={REGION_TEXTS.close}
-              hitSlop={10}
-              style={styles.close}
-              onPress={dissmissFun}
-            >
-              <AntDesign name="close" size={18} color={baseStyles.color128} />
-            </Pressable>
-          </View>
+          <SheetHeader closeTestID={part('close')} onClose={dissmissFun} />
           {firstList ? (
             <>
               <RegionTabBar
@@ -252,24 +248,15 @@ export function RegionPicker({
                 style={styles.pager}
               >
                 {pages.map((list, level) => (
-                  <FlatList
+                  <RegionPage
                     key={level}
-                    testID={part(`page.${level}`)}
-                    style={{ width }}
-                    data={list}
-                    keyExtractor={(item, index) => `${idKey(item)}-${index}`}
-                    renderItem={({ item, index }) => {
-                      const chosen = !!item.region_name && item.region_name === levels[level]?.region_name;
-                      return (
-                        <Pressable
-                          testID={part(`item.${level}.${index}`)}
-                          style={styles.row}
-                          onPress={() => void tap(item, level)}
-                        >
-                          <Text style={[styles.rowText, chosen && styles.chosen]}>{item.region_name}</Text>
-                        </Pressable>
-                      );
-                    }}
+                    list={list}
+                    level={level}
+                    chosenName={levels[level]?.region_name}
+                    width={width}
+                    part={part}
+                    idKey={idKey}
+                    onTap={(region, at) => void tap(region, at)}
                   />
                 ))}
               </ScrollView>
@@ -290,6 +277,24 @@ export function RegionPicker({
   );
 }
 
+function SheetHeader({ closeTestID, onClose }: { closeTestID: string; onClose: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.title}>{REGION_TEXTS.title}</Text>
+      <Pressable
+        testID={closeTestID}
+        accessibilityRole="button"
+        accessibilityLabel={REGION_TEXTS.close}
+        hitSlop={10}
+        style={styles.close}
+        onPress={onClose}
+      >
+        <AntDesign name="close" size={18} color={baseStyles.color128} />
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   window: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(32,32,32,0.5)' },
@@ -298,17 +303,5 @@ const styles = StyleSheet.create({
   title: { fontSize: baseStyles.font15, color: baseStyles.color32 },
   close: { position: 'absolute', right: 15, top: 13 },
   pager: { flex: 1 },
-  row: { height: 40, justifyContent: 'center', paddingHorizontal: 15 },
-  rowText: {
-    fontSize: baseStyles.font14,
-    color: baseStyles.color32,
-    alignSelf: 'flex-start',
-    paddingBottom: 2,
-  },
-  chosen: {
-    color: baseStyles.brandColor,
-    borderBottomWidth: 1,
-    borderBottomColor: baseStyles.brandColor,
-  },
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.4)' },
 });
