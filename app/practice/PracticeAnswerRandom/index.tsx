@@ -6,10 +6,9 @@
  * the opening steps live in `useOpening`; the position is kept on the phone when the paper is
  * left unfinished.
  */
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -34,6 +33,7 @@ import {
 import { screens } from '../screens';
 import { PracticeActions } from '../state/practice';
 import { modeWord, TEXTS } from '../texts';
+import { AnswerFooter, AnswerHeader, type FooterButtonKind } from './AnswerBars';
 import { QuestionView } from './QuestionView';
 import { useAnswerSaver } from './useAnswerSaver';
 import { useCountdown } from './useCountdown';
@@ -43,8 +43,6 @@ import { usePaperClosing } from './usePaperClosing';
 export { remainingSeconds } from './useCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PracticeAnswerRandom'>;
-
-const BACK_ICON = require('../../common/images/Backicon.png');
 
 const NO_ANSWER: readonly (number | string)[] = Object.freeze([]);
 
@@ -179,7 +177,7 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
       setSubmited: markSubmitted,
     });
 
-  let buttons: ('previous' | 'next' | 'finish')[];
+  let buttons: FooterButtonKind[];
   if (answering) buttons = last ? ['finish'] : first ? ['next'] : ['previous', 'next'];
   else if (analysisType === 'all') buttons = last ? ['previous'] : first ? ['next'] : ['previous', 'next'];
   else buttons = nextWrong === null ? ['previous'] : prevWrong === null ? ['next'] : ['previous', 'next'];
@@ -192,18 +190,12 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
 
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="answer.screen">
-      <View style={styles.header}>
-        <Pressable testID="answer.back" style={styles.headerLeft} onPress={() => navigation.goBack()}>
-          <Image source={BACK_ICON} style={styles.backIcon} />
-        </Pressable>
-        <Text testID="answer.time" style={styles.time}>
-          {answering && time > 0 ? HttpUtil.computeTime(time * 1000, true) : ''}
-        </Text>
-        <Pressable testID="answer.card" style={styles.headerRight} onPress={openCard} disabled={!data}>
-          <FontAwesome name="th-large" size={16} color={baseStyles.brandColor} />
-          <Text style={styles.cardText}>{TEXTS.answerCard}</Text>
-        </Pressable>
-      </View>
+      <AnswerHeader
+        timeText={answering && time > 0 ? HttpUtil.computeTime(time * 1000, true) : ''}
+        cardDisabled={!data}
+        onBack={() => navigation.goBack()}
+        onOpenCard={openCard}
+      />
       {handedIn ? null : !ready || !question ? (
         <Container
           hideSafeArea
@@ -231,29 +223,7 @@ export function PracticeAnswerRandom({ navigation, route }: Props) {
               onSelect={answering ? onSelect : undefined}
             />
           </ScrollView>
-          <View style={styles.footer}>
-            {buttons.map((kind) => (
-              <Pressable
-                key={kind}
-                testID={`answer.${kind}`}
-                accessibilityRole="button"
-                style={[
-                  styles.footerButton,
-                  kind === 'previous' && buttons.length > 1 ? styles.previousButton : null,
-                ]}
-                onPress={kind === 'finish' ? openCard : kind === 'next' ? goNext : goPrevious}
-              >
-                <Text
-                  style={[
-                    styles.footerText,
-                    kind === 'previous' && buttons.length > 1 ? styles.previousText : null,
-                  ]}
-                >
-                  {kind === 'finish' ? TEXTS.finish : kind === 'next' ? TEXTS.next : TEXTS.previous}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+          <AnswerFooter buttons={buttons} onFinish={openCard} onNext={goNext} onPrevious={goPrevious} />
         </>
       )}
       <Popup ref={popupRef} testID="answer.popup" />
@@ -265,44 +235,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: baseStyles.bgcolor,
-  },
-  header: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  headerLeft: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    paddingHorizontal: 15,
-    justifyContent: 'center',
-  },
-  backIcon: {
-    width: 19,
-    height: 19,
-    resizeMode: 'contain',
-  },
-  time: {
-    fontSize: 17,
-    color: baseStyles.buttonColor,
-  },
-  headerRight: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    bottom: 0,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  cardText: {
-    marginLeft: 5,
-    color: baseStyles.brandColor,
-    fontSize: 15,
   },
   band: {
     flexDirection: 'row',
@@ -319,27 +251,5 @@ const styles = StyleSheet.create({
   scroll: {
     flex: 1,
     backgroundColor: '#fff',
-  },
-  footer: {
-    flexDirection: 'row',
-    height: 49,
-  },
-  footerButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseStyles.brandColor,
-  },
-  previousButton: {
-    backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
-  },
-  footerText: {
-    color: '#fff',
-    fontSize: 17,
-  },
-  previousText: {
-    color: baseStyles.brandColor,
   },
 });
