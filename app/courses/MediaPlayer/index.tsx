@@ -5,14 +5,15 @@
  * covers for loading, errors and the end. The page owns the lesson, the play authorisation, full
  * screen and the study reports; the frame reports through callbacks and is driven by four operations.
  */
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { AppState, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LoadingView } from '../../common/CommonViews';
 import type { ContentViewHandle } from '../../common/ContentView';
 import { useLatest } from '../../common/useLatest';
 import type { AudioPlayerHandle } from './AudioPlayer';
 import { LessonMedia, type Mode } from './LessonMedia';
+import { useBackgroundPause, useFirstPageSwap } from './playerEffects';
 import { PlayerControls } from './PlayerControls';
 import { BackBar, EndCover, ReadVeil } from './PlayerCovers';
 import { barPositions, readProgress } from './progress';
@@ -133,32 +134,8 @@ export function MediaPlayer(props: MediaPlayerProps) {
     [restartHide],
   );
 
-  // Video pauses in the background and resumes only if it was playing when the app left.
-  const hasCredential = !!auth.PlayAuth || !!auth.localSource;
-  useEffect(() => {
-    if (!hasCredential) return undefined;
-    let wasPlaying = false;
-    let last = AppState.currentState;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') {
-        wasPlaying = !mirror.current.paused;
-        setPaused(true);
-      } else if (next === 'active' && last === 'background' && wasPlaying) {
-        setPaused(false);
-      }
-      last = next;
-    });
-    return () => subscription.remove();
-  }, [hasCredential, mirror]);
-
-  // A new first page of a document is swapped into the page already shown.
-  const firstPage = auth.documentAttach?.[0]?.full_path;
-  const shownPage = useRef(firstPage);
-  useEffect(() => {
-    if (firstPage && shownPage.current && firstPage !== shownPage.current)
-      content.current?.refreshSource(firstPage);
-    shownPage.current = firstPage;
-  }, [firstPage]);
+  useBackgroundPause(!!auth.PlayAuth || !!auth.localSource, mirror, setPaused);
+  useFirstPageSwap(auth.documentAttach?.[0]?.full_path, content);
 
   const canPlay = !!auth.PlayAuth || !!auth.localSource || !!auth.audioSource;
   const togglePlay = () => {
