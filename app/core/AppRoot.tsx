@@ -25,6 +25,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { keepAddressInStep, linking } from './navigation/linking';
 import { service } from './service';
+import { startMetrics } from './safeAreaStart';
 import { createSession } from './session';
 import { AppInfoActions } from './store/appInfo/actions';
 import { barStyleFor, type BarStyle } from './statusBar';
@@ -66,6 +67,7 @@ export function AppRoot() {
   const [barStyle, setBarStyle] = useState<BarStyle>('light-content');
   const [showIndicator, setShowIndicator] = useState(false);
   const session = useMemo(() => createSession({ setIndicator: setShowIndicator }), []);
+  const [metrics] = useState(startMetrics);
 
   // The first token check starts before any screen's own effects: a screen opened straight from a
   // web address (the tab bar after a reload) sends its first requests in a passive effect, and
@@ -103,7 +105,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RootSiblingParent>
           <View style={styles.fill}>
             <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} />
