@@ -11,9 +11,9 @@ import { Config } from '../core/config';
 import HttpUtil from '../core/HttpUtil';
 import { RNUpdate, type UpdateRecord } from '../core/native/updater';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppSelector } from '../core/store/hooks';
 import { ABOUT_TEXTS as T } from './texts';
+import { loadAppVersion } from './api';
 
 const APP_ICON = require('../../assets/icon.png');
 
@@ -44,7 +44,7 @@ export function AboutUs({ navigation }: Props) {
     setChecking(true);
     let record: UpdateRecord | null = null;
     try {
-      record = updateRecordOf(await HttpUtil.get(service.appversion, ''));
+      record = updateRecordOf(await loadAppVersion());
     } catch {
       setChecking(false);
       return;

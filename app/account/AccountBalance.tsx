@@ -6,10 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Container, LoadErrorView } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
-import { failureText, recordOf, requireRecord } from '../common/records';
+import { recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
@@ -83,8 +82,6 @@ export function AccountBalance({ navigation }: Props) {
   const { data, loading: refreshing, error, retry: reload } = useLoad(loadWallet, 'wallet');
   const token = data?.token ?? '';
   const balance = data?.balance;
-  // An unknown balance is not a balance of 0: the failure takes its place, with a retry.
-  const errorText = error === null ? '' : failureText(error);
   // A failure comes only with a token held, so only a known guest sees the sign-in strip.
   const guest = data !== undefined && !data.token && error === null;
 
@@ -104,63 +101,60 @@ export function AccountBalance({ navigation }: Props) {
   };
 
   return (
-    <Container testID="accountBalance.screen">
-      <NavigationBar
-        testID="accountBalance.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={TEXTS.records}
-        rightButtonTestID="accountBalance.records"
-        onRightButtonPress={() => navigation.navigate('RechargeRecord')}
-      />
-      {guest && !refreshing ? (
-        <View testID="accountBalance.guest" style={styles.guest}>
-          <Text style={styles.guestText}>
-            {TEXTS.guest}
-            {TEXTS.guestHint}
-          </Text>
-          <Pressable testID="accountBalance.login" style={styles.loginButton} onPress={login}>
-            <Text style={styles.loginText}>{TEXTS.login}</Text>
-          </Pressable>
-        </View>
-      ) : null}
-      {errorText ? (
-        <LoadErrorView
-          testID="accountBalance.error"
-          errorText={errorText}
-          errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
-          onPress={reload}
-        />
-      ) : (
-        <ScrollView
-          style={styles.page}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
-        >
-          <View style={styles.card}>
-            <Text style={styles.balanceLabel}>
-              {TEXTS.balance}
-              <Text testID="accountBalance.balance" style={styles.balance}>
-                {/* Nothing yet while the first answer is on its way: an unknown balance is not 0. */}
-                {balance === undefined && refreshing ? '' : balanceText(balance)}
-              </Text>
-              {TEXTS.coin}
+    <ScreenFrame
+      testID="accountBalance.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="accountBalance.nav"
+      rightButtonTitle={TEXTS.records}
+      rightButtonTestID="accountBalance.records"
+      onRightButtonPress={() => navigation.navigate('RechargeRecord')}
+      belowHeader={
+        guest && !refreshing ? (
+          <View testID="accountBalance.guest" style={styles.guest}>
+            <Text style={styles.guestText}>
+              {TEXTS.guest}
+              {TEXTS.guestHint}
             </Text>
-            <Pressable testID="accountBalance.recharge" style={styles.rechargeButton} onPress={recharge}>
-              <Text style={styles.rechargeText}>{TEXTS.recharge}</Text>
+            <Pressable testID="accountBalance.login" style={styles.loginButton} onPress={login}>
+              <Text style={styles.loginText}>{TEXTS.login}</Text>
             </Pressable>
           </View>
-          <View style={styles.notes}>
-            <Text style={styles.notesTitle}>{TEXTS.notesTitle}</Text>
-            {TEXTS.notes.map((line) => (
-              <Text key={line} style={styles.note}>
-                {line}
-              </Text>
-            ))}
-          </View>
-        </ScrollView>
-      )}
-    </Container>
+        ) : null
+      }
+      bodyTestID="accountBalance"
+      // An unknown balance is not a balance of 0: the failure takes its place, with a retry.
+      error={error}
+      errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+      onRetry={reload}
+    >
+      <ScrollView
+        style={styles.page}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+      >
+        <View style={styles.card}>
+          <Text style={styles.balanceLabel}>
+            {TEXTS.balance}
+            <Text testID="accountBalance.balance" style={styles.balance}>
+              {/* Nothing yet while the first answer is on its way: an unknown balance is not 0. */}
+              {balance === undefined && refreshing ? '' : balanceText(balance)}
+            </Text>
+            {TEXTS.coin}
+          </Text>
+          <Pressable testID="accountBalance.recharge" style={styles.rechargeButton} onPress={recharge}>
+            <Text style={styles.rechargeText}>{TEXTS.recharge}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.notes}>
+          <Text style={styles.notesTitle}>{TEXTS.notesTitle}</Text>
+          {TEXTS.notes.map((line) => (
+            <Text key={line} style={styles.note}>
+              {line}
+            </Text>
+          ))}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

@@ -24,6 +24,7 @@ import type { AppDispatch } from '../core/store/types';
 import { displayName, useAvatarSource } from './avatar';
 import { MessageActions } from './state/actions';
 import { ACCOUNT_TEXTS as T } from './texts';
+import { loadUserInfo } from './api';
 
 const STRIP = require('../common/images/account_strip.png');
 const SHARE_ITEMS: ShareSheetItem[] = [
@@ -52,7 +53,7 @@ async function loadStudent(dispatch: AppDispatch): Promise<void> {
   const token = await HttpUtil.getToken();
   if (!token) return;
   try {
-    const answer = await HttpUtil.get<{ data?: unknown }>(service.userInfo, token, false);
+    const answer = await loadUserInfo(token);
     if (answer?.data && typeof answer.data === 'object')
       dispatch(MessageActions.getPersonalInfo(answer.data as never));
   } catch {

@@ -17,11 +17,11 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { AppDispatch } from '../core/store/types';
 import { MessageActions } from './state/actions';
 import { ADDRESS_TEXTS as T, PERSONAL_TEXTS } from './texts';
+import { loadRegions } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Address'>;
 
@@ -46,7 +46,7 @@ export function Address({ navigation, route }: Props) {
   const load = useLoad(
     async () => {
       const token = await HttpUtil.getToken();
-      return (await HttpUtil.get(`${service.address}?id=${encodeURIComponent(parentId)}`, token)) as {
+      return (await loadRegions(parentId, token)) as {
         regions?: unknown;
       };
     },

@@ -199,6 +199,37 @@ describe('the notice detail', () => {
     expect(refreshList).not.toHaveBeenCalled();
   });
 
+  it('a notice that fails to load says so in a toast and is not marked read', async () => {
+    http.get.mockRejectedValue({ errMsg: '通知不存在' });
+    const refreshList = jest.fn();
+    await renderWithStore(
+      <MessageNotify
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'N', name: 'MessageNotify', params: { data: notice(801), refreshList } } as never}
+      />,
+    );
+    await settle();
+    expect(http.toast).toHaveBeenCalledWith('通知不存在');
+    expect(http.put).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('notify.title')).toBeNull();
+  });
+
+  it('a notice left before it arrives is not marked read', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    http.get.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    http.put.mockResolvedValue({});
+    const view = await renderWithStore(
+      <MessageNotify
+        navigation={{ navigate: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'N', name: 'MessageNotify', params: { data: notice(801, { is_read: 0 }) } } as never}
+      />,
+    );
+    await settle();
+    await view.unmount();
+    await act(async () => answer({ notify: notice(801), is_read: 0 }));
+    expect(http.put).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['javascript:alert(1)', false],
     ['', false],

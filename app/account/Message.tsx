@@ -17,10 +17,10 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
+import { loadNotices, markAllNoticesRead } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Message'>;
 
@@ -58,7 +58,7 @@ export function Message({ navigation }: Props) {
   const fetchPage = useCallback(async (page: number, limits: number) => {
     try {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams(service.notify, { type: 2, page, limits }, token);
+      const answer = await loadNotices(page, limits, token);
       const items = recordOf(answer).data;
       return { items: (Array.isArray(items) ? items : []) as NoticeItem[], total: totalOf(answer) };
     } catch (failure) {
@@ -99,7 +99,7 @@ export function Message({ navigation }: Props) {
     if (unReadNum === 0) return;
     try {
       const token = await HttpUtil.getToken();
-      await HttpUtil.put(service.notifyReadAll, { type: 2 }, token);
+      await markAllNoticesRead(token);
     } catch {
       HttpUtil.toast(T.networkError);
       return;

@@ -17,18 +17,18 @@ import {
   View,
 } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
 import { failureText } from '../common/failure';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
+import { loadMessages } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MessageDetail'>;
 
@@ -42,42 +42,39 @@ export function MessageDetail({ navigation, route }: Props) {
   const stored = useAppSelector((s) => s.message.detailMessage) as ChatItem[] | null | undefined;
   const history = useMemo(() => stored ?? [], [stored]);
   const [text, setText] = useState('');
-  const [loading, setLoading] = useState(true);
+  const [loadingOlder, setLoadingOlder] = useState(false);
   const page = useRef(0);
   const historyRef = useRef(history);
   useEffect(() => {
     historyRef.current = history;
   }, [history]);
 
-  const load = useCallback(
+  // The conversation lives in the store, so a page that arrives after the student has left
+  // still lands there, ready for the next opening.
+  const fetchPage = useCallback(
     async (wanted: number) => {
-      try {
-        const token = await HttpUtil.getToken();
-        const answer = (await HttpUtil.getWithParams(
-          service.messageDetail,
-          { receiver_id: params.id, page: wanted, limits: PAGE_SIZE },
-          token,
-        )) as { data?: unknown };
-        const items = Array.isArray(answer?.data) ? (answer.data as ChatItem[]) : [];
-        page.current = wanted;
-        // Later pages hold older messages: they go before those shown.
-        dispatch(MessageActions.refreshDetail(wanted === 1 ? items : [...items, ...historyRef.current]));
-      } catch (failure) {
-        HttpUtil.toast(failureText(failure, { fallback: '', other: 'json' }));
-      } finally {
-        setLoading(false);
-      }
+      const token = await HttpUtil.getToken();
+      const answer = (await loadMessages(params.id, wanted, PAGE_SIZE, token)) as { data?: unknown };
+      const items = Array.isArray(answer?.data) ? (answer.data as ChatItem[]) : [];
+      page.current = wanted;
+      // Later pages hold older messages: they go before those shown.
+      dispatch(MessageActions.refreshDetail(wanted === 1 ? items : [...items, ...historyRef.current]));
     },
     [dispatch, params.id],
   );
+  const toastFailure = (failure: unknown) =>
+    HttpUtil.toast(failureText(failure, { fallback: '', other: 'json' }));
 
+  const latest = useLoad(() => fetchPage(1), textOf(params.id));
   useEffect(() => {
-    void load(1);
-  }, [load]);
+    if (latest.error !== null) toastFailure(latest.error);
+  }, [latest.error]);
 
   const loadOlder = () => {
-    setLoading(true);
-    void load(page.current + 1);
+    setLoadingOlder(true);
+    fetchPage(page.current + 1)
+      .catch(toastFailure)
+      .finally(() => setLoadingOlder(false));
   };
 
   const send = () => {
@@ -85,14 +82,13 @@ export function MessageDetail({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="chat.screen">
-      <NavigationBar
-        title={textOf(params.title)}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="chat.header"
-      />
-      <Line />
+    <ScreenFrame
+      testID="chat.screen"
+      title={textOf(params.title)}
+      onBack={() => navigation.goBack()}
+      headerTestID="chat.header"
+      headerLine
+    >
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -103,7 +99,9 @@ export function MessageDetail({ navigation, route }: Props) {
           style={styles.fill}
           data={history}
           keyExtractor={(item, index) => String(item.id ?? index)}
-          refreshControl={<RefreshControl refreshing={loading} onRefresh={loadOlder} />}
+          refreshControl={
+            <RefreshControl refreshing={latest.loading || loadingOlder} onRefresh={loadOlder} />
+          }
           renderItem={({ item, index }) => {
             const mine = !!item.isMine;
             const pic = textOf(item.pic);
@@ -127,7 +125,7 @@ export function MessageDetail({ navigation, route }: Props) {
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import {
   Linking,
   Platform,
@@ -16,25 +16,27 @@ import {
   View,
 } from 'react-native';
 
-import { CHtmlView, Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { CHtmlView } from '../common/CommonViews';
 import { failureText } from '../common/failure';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { RAR_EXT } from '../core/AppConstants';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { type CourseFile } from '../core/HttpUtil';
 import { isHttpUrl } from '../core/native/webView/types';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { MessageActions } from './state/actions';
 import { MESSAGE_TEXTS as T } from './texts';
+import { loadNotice, markNoticeRead } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MessageNotify'>;
 
 type Attachment = CourseFile & { id?: number | string };
 type NoticeDetail = { title?: unknown; created_at?: unknown; content?: unknown; attach?: unknown };
+type NoticeAnswer = { notify?: NoticeDetail; is_read?: unknown };
 
 /** Markup the notice view never runs or embeds. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
@@ -49,40 +51,36 @@ export function MessageNotify({ navigation, route }: Props) {
   const params = route.params ?? {};
   const item = params.data ?? {};
   const { width } = useWindowDimensions();
-  const [notice, setNotice] = useState<NoticeDetail | null>(null);
+  const { data: opened, error } = useLoad(
+    async () => {
+      const token = await HttpUtil.getToken();
+      return { token, answer: (await loadNotice(item.id, token)) as NoticeAnswer | null | undefined };
+    },
+    String(item.id ?? ''),
+    ({ token, answer }) => ({
+      token,
+      notice: answer?.notify && typeof answer.notify === 'object' ? answer.notify : {},
+      read: Boolean(answer?.is_read),
+    }),
+  );
+  const notice = opened?.notice ?? null;
 
   useEffect(() => {
-    let active = true;
-    const refreshList = params.refreshList;
-    (async () => {
-      const token = await HttpUtil.getToken();
-      let answer: { notify?: NoticeDetail; is_read?: unknown };
-      try {
-        answer = (await HttpUtil.get(
-          `${service.notifyDetail}?id=${encodeURIComponent(String(item.id ?? ''))}`,
-          token,
-        )) as typeof answer;
-      } catch (failure) {
-        if (active) HttpUtil.toast(failureText(failure, { fallback: '', other: 'string' }));
-        return;
-      }
-      if (!active) return;
-      setNotice(answer?.notify && typeof answer.notify === 'object' ? answer.notify : {});
-      if (answer?.is_read) return;
-      try {
-        await HttpUtil.put(service.notifyRead, { id: item.id }, token);
-      } catch {
-        return;
-      }
-      refreshList?.();
-      void dispatch(MessageActions.refreshUnReadNum());
-    })();
-    return () => {
-      active = false;
-    };
-    // One notice per screen: its id and the list's reload are fixed at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [item.id, dispatch]);
+    if (error !== null) HttpUtil.toast(failureText(error, { fallback: '', other: 'string' }));
+  }, [error]);
+
+  // Marking read goes on after the student has left; the list and the badge still want it.
+  const refreshList = params.refreshList;
+  useEffect(() => {
+    if (!opened || opened.read) return;
+    markNoticeRead(item.id, opened.token).then(
+      () => {
+        refreshList?.();
+        void dispatch(MessageActions.refreshUnReadNum());
+      },
+      () => undefined,
+    );
+  }, [opened, item.id, refreshList, dispatch]);
 
   const attachments = useMemo(
     () =>
@@ -112,14 +110,13 @@ export function MessageNotify({ navigation, route }: Props) {
   const title = HttpUtil.getTextFromHtml(textOf(notice?.title));
 
   return (
-    <Container testID="notify.screen">
-      <NavigationBar
-        title={T.detailTitle}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="notify.header"
-      />
-      <Line />
+    <ScreenFrame
+      testID="notify.screen"
+      title={T.detailTitle}
+      onBack={() => navigation.goBack()}
+      headerTestID="notify.header"
+      headerLine
+    >
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
         {notice ? (
           <>
@@ -167,7 +164,7 @@ export function MessageNotify({ navigation, route }: Props) {
           </>
         ) : null}
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

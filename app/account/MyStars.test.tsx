@@ -100,4 +100,27 @@ describe('chat detail', () => {
     expect(ids()).toEqual([1, 2, 3, 4]);
     store.dispatch(MessageActions.refreshDetail(null));
   });
+
+  it.each<[string, unknown, string]>([
+    ['older page', { errMsg: '网络错误' }, '网络错误'],
+    ['first page', { errMsg: '网络错误' }, '网络错误'],
+    ['first page', { code: 500 }, '{"code":500}'],
+  ])('a failed %s (%j) is the toast %p, and the spinner stops', async (which, failure, text) => {
+    const toast = HttpUtil.toast as jest.Mock;
+    if (which === 'first page') http.getWithParams.mockRejectedValueOnce(failure);
+    else http.getWithParams.mockResolvedValueOnce({ data: [] }).mockRejectedValueOnce(failure);
+    await renderWithStore(
+      <MessageDetail
+        navigation={{ goBack: jest.fn() } as never}
+        route={{ key: 'C', name: 'MessageDetail', params: { id: 9101, title: '王老师' } } as never}
+      />,
+    );
+    await settle();
+    if (which === 'older page') {
+      await act(async () => screen.getByTestId('chat.list').props.refreshControl.props.onRefresh());
+      await settle();
+    }
+    expect(toast).toHaveBeenCalledWith(text);
+    expect(screen.getByTestId('chat.list').props.refreshControl.props.refreshing).toBe(false);
+  });
 });

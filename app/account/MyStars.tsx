@@ -3,21 +3,20 @@
  * out it says "请登录", and a tap opens the sign-in screen.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Line, NImage } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
-import { failureText } from '../common/failure';
 import { ScreenFrame } from '../common/ScreenFrame';
-import { usePagedList, type PageResult } from '../common/usePagedList';
+import { useSignedInPages } from '../common/useSignedInPages';
 import { textOf } from '../common/records';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { STARS_TEXTS as T } from './texts';
+import { loadStarredCourses } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyStars'>;
 
@@ -29,23 +28,14 @@ type StarCourse = {
   [field: string]: unknown;
 };
 
-const PAGE_SIZE = 10;
 const FAILED = '加载失败，请稍后重试';
-
-/** Thrown (and shown) instead of asking the server when no token is stored. */
-class SignedOut extends Error {}
 
 export function MyStars({ navigation }: Props) {
   const { width } = useWindowDimensions();
 
-  const fetchPage = useCallback(async (page: number): Promise<PageResult<StarCourse>> => {
-    const token = await HttpUtil.getToken();
-    if (!token) throw new SignedOut(T.pleaseLogin);
-    try {
-      const answer = (await HttpUtil.get(
-        `${service.myCourses}?page=${page}&&limits=${PAGE_SIZE}`,
-        token,
-      )) as {
+  const list = useSignedInPages<StarCourse>(
+    async (page, limits, token) => {
+      const answer = (await loadStarredCourses(page, limits, token)) as {
         data?: unknown;
         meta?: { pagination?: { total?: number | string } };
       };
@@ -53,21 +43,9 @@ export function MyStars({ navigation }: Props) {
         items: Array.isArray(answer?.data) ? (answer.data as StarCourse[]) : [],
         total: answer?.meta?.pagination?.total,
       };
-    } catch (failure) {
-      HttpUtil.toast(failureText(failure, { fallback: FAILED, other: 'none' }));
-      throw failure;
-    }
-  }, []);
-
-  const list = usePagedList(fetchPage);
-  const signedOut = list.error instanceof SignedOut;
-  // Only a failed first page takes the place of the list.
-  const errorText =
-    list.data.length === 0 && list.error !== undefined
-      ? signedOut
-        ? T.pleaseLogin
-        : failureText(list.error, { fallback: FAILED, other: 'none' })
-      : '';
+    },
+    { signedOutText: T.pleaseLogin, failure: { fallback: FAILED, other: 'none' } },
+  );
 
   const openCourse = (item: StarCourse) =>
     openRoute(navigation, 'CourseDisplay', { data: { ...item, id: item.course_id }, getData: true });
@@ -79,9 +57,9 @@ export function MyStars({ navigation }: Props) {
       onBack={() => navigation.goBack()}
       headerTestID="stars.header"
       bodyTestID="stars.list"
-      loading={list.isLoading && list.data.length === 0 && !list.refreshing}
-      error={errorText || null}
-      onRetry={() => (signedOut ? openRoute(navigation, 'Login') : list.reload())}
+      loading={list.firstLoading}
+      error={list.errorText}
+      onRetry={() => (list.signedOut ? openRoute(navigation, 'Login') : list.reload())}
     >
       <PagedList<StarCourse>
         testID="stars.courses"

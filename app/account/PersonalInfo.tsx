@@ -8,25 +8,25 @@ import * as ImagePicker from 'expo-image-picker';
 import React, { useRef, useState } from 'react';
 import { Image, InteractionManager, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
+import { Line } from '../common/CommonViews';
 import { ListItem } from '../common/ListItem';
-import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { RegionPicker, type RegionRecord } from '../common/RegionPicker';
 import { SelectSheet, type SheetItem } from '../common/SelectSheet';
 import { failureText } from '../common/failure';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { useAvatarSource } from './avatar';
 import { avatarJpeg } from './avatarPicture';
 import type { StudentInfo } from './state/actionTypes';
 import { MessageActions } from './state/actions';
 import { PERSONAL_TEXTS as T } from './texts';
+import { modifyUserInfo } from './api';
 
 const GENDERS: SheetItem[] = [
   { label: T.male, id: 1 },
@@ -71,7 +71,7 @@ export function PersonalInfo({ navigation }: Props) {
   const change = async (field: 'gender' | 'avatar', value: unknown): Promise<boolean> => {
     const token = await HttpUtil.getToken();
     try {
-      await HttpUtil.patch(service.modifyUserInfo, { realname: info.realname ?? '', [field]: value }, token);
+      await modifyUserInfo({ realname: info.realname ?? '', [field]: value }, token);
     } catch (failure) {
       popup.current?.close();
       HttpUtil.toast(rejectionText(failure));
@@ -135,13 +135,37 @@ export function PersonalInfo({ navigation }: Props) {
   const studentNo = (info.student_intro as { student_id?: unknown } | undefined)?.student_id;
 
   return (
-    <Container testID="personalInfo.screen">
-      <NavigationBar
-        title={T.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="personalInfo.header"
-      />
+    <ScreenFrame
+      testID="personalInfo.screen"
+      title={T.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="personalInfo.header"
+      // The sheets and the popup lie over the whole frame, the header included.
+      footer={
+        <>
+          <SelectSheet
+            ref={genderSheet}
+            data={GENDERS}
+            onSelect={chooseGender}
+            testID="personalInfo.genderSheet"
+          />
+          <SelectSheet
+            ref={avatarSheet}
+            data={AVATAR_SOURCES}
+            onSelect={(item) => void chooseAvatar(item)}
+            testID="personalInfo.avatarSheet"
+          />
+          <RegionPicker
+            isOpen={regionOpen}
+            commitFun={commitRegion}
+            onClose={() => setRegionOpen(false)}
+            dissmissFun={() => setRegionOpen(false)}
+            testID="personalInfo.region"
+          />
+          <Popup ref={popup} testID="personalInfo.popup" />
+        </>
+      }
+    >
       <ScrollView style={styles.body}>
         <ListItem
           testID="personalInfo.avatar"
@@ -220,27 +244,7 @@ export function PersonalInfo({ navigation }: Props) {
           onPress={() => openRoute(navigation, 'PersonalInfoModify', { type: 4, title: T.password })}
         />
       </ScrollView>
-      <SelectSheet
-        ref={genderSheet}
-        data={GENDERS}
-        onSelect={chooseGender}
-        testID="personalInfo.genderSheet"
-      />
-      <SelectSheet
-        ref={avatarSheet}
-        data={AVATAR_SOURCES}
-        onSelect={(item) => void chooseAvatar(item)}
-        testID="personalInfo.avatarSheet"
-      />
-      <RegionPicker
-        isOpen={regionOpen}
-        commitFun={commitRegion}
-        onClose={() => setRegionOpen(false)}
-        dissmissFun={() => setRegionOpen(false)}
-        testID="personalInfo.region"
-      />
-      <Popup ref={popup} testID="personalInfo.popup" />
-    </Container>
+    </ScreenFrame>
   );
 }
 

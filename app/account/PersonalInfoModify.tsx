@@ -17,11 +17,11 @@ import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import { goBackFrom } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { fieldChangeBody, FIELD_BY_TITLE, passwordChangeError } from './fieldEditing';
 import { MessageActions } from './state/actions';
 import { MODIFY_TEXTS as T } from './texts';
+import { modifyPassword, modifyUserInfo } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PersonalInfoModify'>;
 
@@ -68,8 +68,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
     const { oldPassword, newPassword, repeated } = passwords.current;
     popup.current?.loading(' ');
     try {
-      await HttpUtil.put(
-        service.modifyPassword,
+      await modifyPassword(
         { old_password: oldPassword, password: newPassword, password_confirmation: repeated },
         token,
       );
@@ -90,7 +89,7 @@ export function PersonalInfoModify({ navigation, route }: Props) {
     if (!body) return;
     popup.current?.loading(T.submitting);
     try {
-      await HttpUtil.patch(service.modifyUserInfo, body, token);
+      await modifyUserInfo(body, token);
     } catch (failure) {
       popup.current?.close();
       HttpUtil.toast(submitFailedText(failure));

@@ -8,18 +8,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line } from '../common/CommonViews';
 import { failureText } from '../common/failure';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { PurchaseHelper, type CoinProduct, type UnverifiedOrder } from '../order/PurchaseHelper';
+import { loadCoinProducts } from './api';
 
 export const TEXTS = {
   title: '充值',
@@ -47,7 +48,11 @@ const messageOf = (error: unknown) => failureText(error, { fallback: '', other: 
 
 export function Recharge({ navigation, route }: Props) {
   const { refresh } = route.params ?? {};
-  const [products, setProducts] = useState<CoinProduct[]>([]);
+  const { data: products, error: productsError } = useLoad(
+    () => loadCoinProducts<CoinProduct>(),
+    'products',
+    (answer) => (Array.isArray(answer?.data) ? answer.data : []),
+  );
   const [busy, setBusy] = useState(true);
   const [busyText, setBusyText] = useState('');
   const mounted = useRef(true);
@@ -57,12 +62,6 @@ export function Recharge({ navigation, route }: Props) {
   useEffect(() => {
     mounted.current = true;
     let live = true;
-    HttpUtil.get<{ data?: CoinProduct[] }>(service.iapProducts, '').then(
-      (answer) => {
-        if (live) setProducts(Array.isArray(answer?.data) ? answer.data : []);
-      },
-      (error: unknown) => HttpUtil.toast(messageOf(error)),
-    );
     PurchaseHelper.loadIAPProducts().then(
       () => {
         if (live) setBusy(false);
@@ -81,6 +80,10 @@ export function Recharge({ navigation, route }: Props) {
       onClose.current?.();
     };
   }, [navigation]);
+
+  useEffect(() => {
+    if (productsError !== null) HttpUtil.toast(messageOf(productsError));
+  }, [productsError]);
 
   // The retry of a failed verification runs the newest `verify`.
   const verifyRef = useRef<(record: UnverifiedOrder) => Promise<void>>(async () => undefined);
@@ -162,16 +165,17 @@ export function Recharge({ navigation, route }: Props) {
     });
 
   return (
-    <Container testID="recharge.screen">
-      <NavigationBar
-        testID="recharge.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      testID="recharge.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="recharge.nav"
+      // The busy veil lies over the whole frame, the header included.
+      footer={<BusyOverlay testID="recharge.busy" visible={busy} text={busyText} />}
+    >
       <FlatList
         style={styles.list}
-        data={products}
+        data={products ?? []}
         keyExtractor={(product) => product.id}
         ItemSeparatorComponent={() => <Line />}
         renderItem={({ item, index }) => (
@@ -188,8 +192,7 @@ export function Recharge({ navigation, route }: Props) {
           </View>
         )}
       />
-      <BusyOverlay testID="recharge.busy" visible={busy} text={busyText} />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -3,8 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line, LoadErrorView } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import {
   failureText,
@@ -16,12 +15,13 @@ import {
   type ServerRecord,
 } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { usePagedList, type PageResult } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadRecharges } from './api';
 
 export const TEXTS = {
   title: '充值明细',
@@ -53,11 +53,7 @@ export function RechargeRecord({ navigation }: Props) {
       return page === 1 ? localPage() : { items: [], total: 0 };
     }
     try {
-      const answer = await HttpUtil.get<unknown>(
-        `${service.rechargeRecord}?limit=${PAGE_SIZE}&page=${page}`,
-        token,
-        false,
-      );
+      const answer = await loadRecharges(page, PAGE_SIZE, token);
       return { items: requireRecords(answer), total: numberOf(recordOf(answer).total) };
     } catch (error) {
       if (isApiError(error) && error.statusCode === UNAUTHORIZED) {
@@ -73,40 +69,38 @@ export function RechargeRecord({ navigation }: Props) {
   const failed = list.error !== undefined && list.data.length === 0 && !list.isLoading;
 
   return (
-    <Container testID="rechargeRecord.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      {failed ? (
-        <LoadErrorView
-          testID="rechargeRecord.error"
-          errorText={failureText(list.error)}
-          errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
-          onPress={list.reload}
-        />
-      ) : (
-        <PagedList
-          testID="rechargeRecord.list"
-          data={list.data}
-          total={list.total}
-          isLoading={list.isLoading}
-          refreshing={list.refreshing}
-          onRefresh={list.refresh}
-          loadMore={list.loadMore}
-          keyExtractor={(row, index) => textOf(row.id) || String(index)}
-          renderSeparator={() => <Line />}
-          renderItem={({ item, index }) => (
-            <View testID={`rechargeRecord.row.${index}`} style={styles.row}>
-              <Text style={styles.title}>
-                {TEXTS.recharge}
-                <Text
-                  style={styles.amount}
-                >{`+${textOf(item.recharge_amount)}${TEXTS.coinTimes}${textOf(item.recharge_quantity)}`}</Text>
-              </Text>
-              <Text style={styles.time}>{textOf(item.updated_at)}</Text>
-            </View>
-          )}
-        />
-      )}
-    </Container>
+    <ScreenFrame
+      testID="rechargeRecord.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      bodyTestID="rechargeRecord"
+      error={failed ? failureText(list.error) : null}
+      errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+      onRetry={list.reload}
+    >
+      <PagedList
+        testID="rechargeRecord.list"
+        data={list.data}
+        total={list.total}
+        isLoading={list.isLoading}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        loadMore={list.loadMore}
+        keyExtractor={(row, index) => textOf(row.id) || String(index)}
+        renderSeparator={() => <Line />}
+        renderItem={({ item, index }) => (
+          <View testID={`rechargeRecord.row.${index}`} style={styles.row}>
+            <Text style={styles.title}>
+              {TEXTS.recharge}
+              <Text
+                style={styles.amount}
+              >{`+${textOf(item.recharge_amount)}${TEXTS.coinTimes}${textOf(item.recharge_quantity)}`}</Text>
+            </Text>
+            <Text style={styles.time}>{textOf(item.updated_at)}</Text>
+          </View>
+        )}
+      />
+    </ScreenFrame>
   );
 }
 

@@ -2,8 +2,8 @@
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import type { PushMessage } from '../core/native/push';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
 import type { AppDispatch } from '../core/store/types';
+import { loadUserInfo } from './api';
 import { MessageActions } from './state/actions';
 
 /** Loads the student record and the unread count; signed out (or a refused token) clears both. */
@@ -18,7 +18,7 @@ export async function getUserInfo(dispatch: AppDispatch): Promise<void> {
     return;
   }
   try {
-    const answer = (await HttpUtil.get(service.userInfo, token, false)) as { data?: unknown };
+    const answer = (await loadUserInfo(token)) as { data?: unknown };
     dispatch(MessageActions.getPersonalInfo(answer?.data as never));
     void dispatch(MessageActions.refreshUnReadNum());
   } catch (error) {

@@ -16,8 +16,8 @@ import { failureText } from '../common/failure';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { formOf, saveBody, withRegions, type AddressForm } from './addressForm';
+import { addAddress, updateAddress } from './api';
 
 export const TEXTS = {
   editTitle: '编辑收货地址',
@@ -65,8 +65,8 @@ export function AddressEdit({ navigation, route }: Props) {
     setBusy(true);
     const token = await HttpUtil.getToken();
     try {
-      if (editing) await HttpUtil.put(service.modifyAddress, { ...result.body, id: editing.id }, token);
-      else await HttpUtil.post(service.modifyAddress, result.body, token);
+      if (editing) await updateAddress({ ...result.body, id: editing.id }, token);
+      else await addAddress(result.body, token);
     } catch (error) {
       saving.current = false;
       setBusy(false);

@@ -19,9 +19,8 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { fullAddressText, type ShippingAddress } from './address';
-import { loadAddresses } from './api';
+import { loadAddresses, deleteAddress, updateAddress } from './api';
 
 export const TEXTS = {
   title: '收货地址',
@@ -96,7 +95,7 @@ export function AddressManage({ navigation, route }: Props) {
     setBusy(true);
     const token = await HttpUtil.getToken();
     try {
-      await HttpUtil.put(service.modifyAddress, defaultBody(record), token);
+      await updateAddress(defaultBody(record), token);
     } catch {
       if (alive.current) setBusy(false);
       return;
@@ -109,7 +108,7 @@ export function AddressManage({ navigation, route }: Props) {
     setBusy(true);
     const token = await HttpUtil.getToken();
     try {
-      await HttpUtil.delete(service.modifyAddress, { ids: record.id }, token);
+      await deleteAddress(record.id, token);
     } catch (error) {
       if (!alive.current) return;
       setBusy(false);

@@ -9,11 +9,11 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { NIcon } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
 import { failureText } from '../common/failure';
-import { isRecord, textOf, totalOf } from '../common/records';
+import { listOf, recordOf, textOf, totalOf } from '../common/records';
 import { usePagedList } from '../common/usePagedList';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
+import { loadInquiries } from './api';
 import { BackToTopButton, floatingButtonStyle } from './BackToTopButton';
 import { InquiryItem, type InquiryRecord } from './InquiryItem';
 
@@ -39,11 +39,8 @@ const FLOATING_SIZE = 44;
 const LIST_ROOM = ASK_BOTTOM + FLOATING_SIZE + 10;
 
 function rowsOf(answer: unknown): InquiryRecord[] {
-  const body = isRecord(answer) ? answer : {};
-  const data = Array.isArray(body.data) ? body.data : [];
-  return data.filter(
-    (row): row is InquiryRecord =>
-      isRecord(row) && (typeof row.id === 'number' || typeof row.id === 'string'),
+  return listOf(recordOf(answer).data).filter(
+    (row): row is InquiryRecord => typeof row.id === 'number' || typeof row.id === 'string',
   );
 }
 
@@ -55,7 +52,7 @@ export function BookInquiryList({ id, navigation }: BookInquiryListProps) {
   const fetchPage = useCallback(
     async (page: number, limits: number) => {
       try {
-        const answer = await HttpUtil.getWithParams(service.bookInquire, { goods_id: id, page, limits }, '');
+        const answer = await loadInquiries(id, page, limits);
         return { items: rowsOf(answer), total: totalOf(answer) };
       } catch (error) {
         if (page > 1)

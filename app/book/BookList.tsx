@@ -22,10 +22,9 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { refreshShopcart } from '../shopcart/state/actions';
-import { loadSemesters } from './api';
+import { addBooksToCart, addBookToCart, loadBookPage, loadPurchaseBooks, loadSemesters } from './api';
 import { BackToTopButton } from './BackToTopButton';
 import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
 
@@ -51,13 +50,6 @@ export type Semester = { id?: number | string | null; semester_name?: string };
 type Item = BookRecord & { goods?: BookRecord };
 
 export const bookOf = (item: Item): BookRecord => (isRecord(item.goods) ? (item.goods as BookRecord) : item);
-
-/** The query of the school-purchase list: the chosen semester's id, 0 included, encoded. */
-export function purchaseBooksUrl(semester: Semester | null): string {
-  const id = semester?.id;
-  if (id === undefined || id === null || id === '') return service.purchaseBooks;
-  return `${service.purchaseBooks}?semester_id=${encodeURIComponent(String(id))}`;
-}
 
 /** The body of the one-step add: one record per listed item, each ticked. */
 export function batchBody(items: readonly Item[]): { data: string } {
@@ -93,10 +85,7 @@ export function BookList({ navigation, route }: Props) {
     async (page: number): Promise<PageResult<Item>> => {
       const token = await HttpUtil.getToken();
       if (school) {
-        const answer = await HttpUtil.get<{ data?: { data?: unknown; total?: number } }>(
-          purchaseBooksUrl(semesterRef.current),
-          token,
-        );
+        const answer = await loadPurchaseBooks(semesterRef.current?.id, token);
         const items = booksOf(answer?.data?.data) as Item[];
         return {
           items,
@@ -105,10 +94,7 @@ export function BookList({ navigation, route }: Props) {
       }
       const query: Record<string, unknown> = { page, limits: PAGE_SIZE };
       if (params.key) query[params.key] = params.value;
-      const answer = await HttpUtil.getWithParams<{
-        data?: unknown;
-        meta?: { pagination?: { total?: number } };
-      }>(service.bookList, query, token);
+      const answer = await loadBookPage(query, token);
       return { items: booksOf(answer?.data) as Item[], total: answer?.meta?.pagination?.total };
     },
     [school, params.key, params.value],
@@ -146,7 +132,7 @@ export function BookList({ navigation, route }: Props) {
     const body: Record<string, unknown> = { goods_id: book.id, number: 1 };
     if (school) body.is_checked = 1;
     try {
-      await HttpUtil.post(service.bookCarts, body, token);
+      await addBookToCart(body, token);
     } catch (error) {
       HttpUtil.toast(addFailedText(error));
       return;
@@ -160,7 +146,7 @@ export function BookList({ navigation, route }: Props) {
     if (!token) return;
     setBusy(true);
     try {
-      await HttpUtil.post(service.batchCarts, batchBody(list.data), token);
+      await addBooksToCart(batchBody(list.data), token);
     } catch (error) {
       setBusy(false);
       HttpUtil.toast(addFailedText(error));

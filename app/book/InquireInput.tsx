@@ -3,14 +3,13 @@ import React, { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput } from 'react-native';
 
 import { BusyOverlay } from '../common/BusyOverlay';
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { failureText } from '../common/failure';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
 import type { RefreshFn } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { sendInquiry, sendInquiryReply } from './api';
 
 export const TEXTS = {
   askTitle: '咨询',
@@ -46,8 +45,8 @@ export function InquireInput({ navigation, route }: Props) {
     setBusy(true);
     try {
       const token = await HttpUtil.getToken();
-      if (asking) await HttpUtil.post(service.bookInquire, { goods_id: id, content: text }, token);
-      else await HttpUtil.post(service.bookInquireResponse, { question_id: id, content: text }, token);
+      if (asking) await sendInquiry(id, text, token);
+      else await sendInquiryReply(id, text, token);
       setBusy(false);
       HttpUtil.toast(TEXTS.sent);
       if (typeof refreshList === 'function') refreshList();
@@ -59,16 +58,16 @@ export function InquireInput({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="inquireInput.screen">
-      <NavigationBar
-        testID="inquireInput.header"
-        title={title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={TEXTS.confirm}
-        onRightButtonPress={() => void submit()}
-      />
-      <Line />
+    <ScreenFrame
+      testID="inquireInput.screen"
+      title={title}
+      onBack={() => navigation.goBack()}
+      headerTestID="inquireInput.header"
+      headerLine
+      rightButtonTitle={TEXTS.confirm}
+      onRightButtonPress={() => void submit()}
+      footer={<BusyOverlay compact visible={busy} testID="inquireInput.busy" />}
+    >
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <TextInput
           testID="inquireInput.text"
@@ -82,8 +81,7 @@ export function InquireInput({ navigation, route }: Props) {
           autoFocus
         />
       </KeyboardAvoidingView>
-      <BusyOverlay compact visible={busy} testID="inquireInput.busy" />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -4,10 +4,10 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Carousel } from '../common/Carousel';
-import { Container, H12, NImage, Spinner } from '../common/CommonViews';
+import { H12, NImage, Spinner } from '../common/CommonViews';
 import { ModuleCard } from '../common/ModuleCard';
-import { NavigationBar } from '../common/NavigationBar';
 import { isRecord, textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
@@ -77,17 +77,16 @@ export function ODBook({ navigation }: Props) {
   const third = (width - 30) / 3;
 
   return (
-    <Container testID="odBook.screen">
-      <NavigationBar
-        testID="odBook.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonGlyph="search"
-        rightButtonLabel={TEXTS.search}
-        rightButtonTestID="odBook.search"
-        onRightButtonPress={() => navigation.navigate('Search', { type: 'od_book' })}
-      />
+    <ScreenFrame
+      testID="odBook.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="odBook.nav"
+      rightButtonGlyph="search"
+      rightButtonLabel={TEXTS.search}
+      rightButtonTestID="odBook.search"
+      onRightButtonPress={() => navigation.navigate('Search', { type: 'od_book' })}
+    >
       <ScrollView style={styles.page}>
         <Carousel
           testID="odBook.banner"
@@ -162,7 +161,7 @@ export function ODBook({ navigation }: Props) {
             })
         )}
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

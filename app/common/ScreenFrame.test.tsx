@@ -80,6 +80,19 @@ describe('ScreenFrame', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no back arrow, and goes nowhere, when the screen is opened as a tab', async () => {
+    const goBack = jest.fn();
+    await render(
+      <NavigationContext.Provider value={{ goBack } as never}>
+        <ScreenFrame title="我的课程" headerTestID="frame.header" hasBack={false} />
+      </NavigationContext.Provider>,
+    );
+    expect(screen.getByTestId('frame.header.title')).toHaveTextContent('我的课程');
+    expect(screen.queryByTestId('frame.header.leftIcon')).toBeNull();
+    await fireEvent.press(screen.getByTestId('frame.header.left'));
+    expect(goBack).not.toHaveBeenCalled();
+  });
+
   it('passes the right button through and draws the strip and the footer in every face', async () => {
     const onRight = jest.fn();
     await render(

@@ -28,6 +28,8 @@ export type ScreenFrameProps = HeaderPassThrough & {
   title?: string;
   /** The back button; the screen's navigator goes back when absent. */
   onBack?: () => void;
+  /** Whether the header has its back arrow (default true); a screen opened as a tab has none. */
+  hasBack?: boolean;
   /** Root of the header; its buttons are `.left` and `.right`, the title `.title`. */
   headerTestID?: string;
   /** A hairline under the header. */
@@ -76,6 +78,7 @@ export function frameErrorText(error: unknown, options?: FailureTextOptions): st
 export function ScreenFrame({
   title,
   onBack,
+  hasBack = true,
   headerTestID,
   headerLine = false,
   loading = false,
@@ -106,7 +109,13 @@ export function ScreenFrame({
 
   return (
     <Container testID={testID} safeColor={safeColor} forceInset={forceInset}>
-      <NavigationBar {...header} title={title} hasBackIcon onLeftButtonPress={back} testID={headerTestID} />
+      <NavigationBar
+        {...header}
+        title={title}
+        hasBackIcon={hasBack}
+        onLeftButtonPress={hasBack ? back : undefined}
+        testID={headerTestID}
+      />
       {headerLine ? <Line /> : null}
       {belowHeader}
       <Container

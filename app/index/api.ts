@@ -27,3 +27,7 @@ export const loadMyCourses = (token: string | null | undefined) =>
 /** The counts of the student's tests; a 401 does not open the sign-in. */
 export const loadTestCounts = (token: string | null | undefined) =>
   HttpUtil.get(service.testSta, token, false);
+
+/** One page of the student's courses, for the my-courses list (`data`, `meta.pagination.total`). */
+export const loadMyCoursesPage = (page: number, limits: number, token: string | null | undefined) =>
+  HttpUtil.get(`${service.myCourses}?page=${page}&limits=${limits}`, token);

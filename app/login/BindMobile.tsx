@@ -17,12 +17,12 @@ import HttpUtil from '../core/HttpUtil';
 import type { TokenRecord } from '../core/HttpUtil/types';
 import { LoginHelper } from '../core/LoginHelper';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
 import { formStyles } from './formStyles';
 import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { requestCode } from './requestCode';
 import { BIND_TEXTS as T, REQUEST_FAILED } from './texts';
+import { bindMobile, loadUserRecord, requestBindCode } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'BindMobile'>;
 
@@ -44,13 +44,10 @@ export function BindMobile({ navigation, route }: Props) {
   // Read when the screen goes: state captured by the clean-up would always say "not bound".
   const isBinded = useRef(false);
   const completing = useRef(false);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     const compulsory = !fromPersonalInfo && bindingPhone === LoginHelper.bindingTypes.BIND_WHEN_LOGIN;
     return () => {
-      mounted.current = false;
       if (compulsory && !isBinded.current) LoginHelper.runWhenSignout(dispatch);
     };
   }, [dispatch, fromPersonalInfo, bindingPhone]);
@@ -77,7 +74,7 @@ export function BindMobile({ navigation, route }: Props) {
     await requestCode(
       popup,
       dispatch,
-      async () => HttpUtil.post(service.bindVerifyCode, { mobile }, await requestToken(), !fromLogin),
+      async () => requestBindCode(mobile, await requestToken(), !fromLogin),
       T.sent,
     );
   };
@@ -96,12 +93,7 @@ export function BindMobile({ navigation, route }: Props) {
     const token = await requestToken();
     popup.current?.loading();
     try {
-      await HttpUtil.post(
-        service.bindMobile,
-        { user_id: params.userId, mobile, verify_code: code },
-        token,
-        !fromLogin,
-      );
+      await bindMobile({ user_id: params.userId, mobile, verify_code: code }, token, !fromLogin);
     } catch (failure) {
       popup.current?.close();
       HttpUtil.toast(failureText(failure, REQUEST_FAILED));
@@ -116,7 +108,7 @@ export function BindMobile({ navigation, route }: Props) {
     }
     // The personal-info screen shows the record of the store: read it again for the new number.
     try {
-      const answer = await HttpUtil.get<{ data?: unknown }>(service.userInfo, token, false);
+      const answer = await loadUserRecord(token);
       if (answer?.data && typeof answer.data === 'object')
         dispatch(MessageActions.getPersonalInfo(answer.data as never));
     } catch {

@@ -2,8 +2,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { WebPage } from '../core/native/webView';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { protocolHtml } from './protocolDocument';
@@ -14,15 +13,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Protocol'>;
 export function Protocol({ navigation }: Props) {
   const html = useMemo(() => protocolHtml(), []);
   return (
-    <Container testID="protocol.screen">
-      <NavigationBar
-        title={PROTOCOL_TITLE}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="protocol.header"
-      />
-      <Line />
+    <ScreenFrame
+      testID="protocol.screen"
+      title={PROTOCOL_TITLE}
+      onBack={() => navigation.goBack()}
+      headerTestID="protocol.header"
+      headerLine
+    >
       <WebPage html={html} javaScriptEnabled={false} testID="protocol.web" />
-    </Container>
+    </ScreenFrame>
   );
 }

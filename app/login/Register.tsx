@@ -14,7 +14,6 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, registerFormError } from './formChecks';
 import { CodeRow, PasswordRow, PhoneRow, SubmitButton, TopPictureForm } from './FormRows';
@@ -22,6 +21,7 @@ import { InputRow } from './InputRow';
 import { requestCode } from './requestCode';
 import { agreeProtocal, inputAccount } from './state/actions';
 import { REGISTER_TEXTS as T, REQUEST_FAILED } from './texts';
+import { registerAccount, requestRegisterCode } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -44,13 +44,7 @@ export function Register({ navigation }: Props) {
       HttpUtil.toast(error);
       return;
     }
-    await requestCode(
-      popup,
-      dispatch,
-      () => HttpUtil.post(service.getVerificationCode, { mobile: account }, ''),
-      T.sent,
-      ' ',
-    );
+    await requestCode(popup, dispatch, () => requestRegisterCode(account), T.sent, ' ');
   };
 
   const register = async () => {
@@ -63,7 +57,7 @@ export function Register({ navigation }: Props) {
     }
     registering.current = true;
     try {
-      await HttpUtil.post(service.register, { mobile: account, password, verify_code: code, name }, '');
+      await registerAccount({ mobile: account, password, verify_code: code, name });
       HttpUtil.toast(T.done);
       navigation.goBack();
     } catch (failure) {

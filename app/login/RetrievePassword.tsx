@@ -7,14 +7,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Container } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { mobileError, resetFormError } from './formChecks';
 import { formStyles } from './formStyles';
@@ -22,6 +20,7 @@ import { CodeRow, PhoneRow, SubmitButton } from './FormRows';
 import { InputRow } from './InputRow';
 import { inputAccount, lastTimeout } from './state/actions';
 import { REQUEST_FAILED, RETRIEVE_TEXTS as T } from './texts';
+import { requestResetCode, resetPassword } from './api';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RetrievePassword'>;
 
@@ -89,7 +88,7 @@ export function RetrievePassword({ navigation }: Props) {
     if (timeout) dispatch(lastTimeout());
     popup.current?.loading(T.sending);
     try {
-      await HttpUtil.post(service.retrieveVerifyCode, { mobile: account }, '');
+      await requestResetCode(account);
       HttpUtil.toast(T.sent);
       popup.current?.close();
     } catch (failure) {
@@ -107,7 +106,7 @@ export function RetrievePassword({ navigation }: Props) {
     }
     popup.current?.loading(T.submitting);
     try {
-      await HttpUtil.post(service.resetPassword, { mobile: account, password, verify_code: code }, '');
+      await resetPassword({ mobile: account, password, verify_code: code });
       popup.current?.close();
       HttpUtil.toast(T.done);
       leave();
@@ -118,8 +117,15 @@ export function RetrievePassword({ navigation }: Props) {
   };
 
   return (
-    <Container testID="retrieve.screen" style={formStyles.screen}>
-      <NavigationBar title={T.title} hasBackIcon onLeftButtonPress={back} testID="retrieve.header" />
+    <ScreenFrame
+      testID="retrieve.screen"
+      title={T.title}
+      onBack={back}
+      headerTestID="retrieve.header"
+      bodyStyle={formStyles.screen}
+      // The popup lies over the whole frame, the header included.
+      footer={<Popup ref={popup} testID="retrieve.popup" />}
+    >
       <ScrollView
         style={formStyles.body}
         contentContainerStyle={[formStyles.content, styles.content]}
@@ -160,8 +166,7 @@ export function RetrievePassword({ navigation }: Props) {
           </>
         )}
       </ScrollView>
-      <Popup ref={popup} testID="retrieve.popup" />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -4,8 +4,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox, Container, FooterButton } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { CheckBox, FooterButton } from '../common/CommonViews';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { EXPRESS_TYPES, type ExpressTime } from '../core/StaticTables';
@@ -29,13 +29,14 @@ export function ExpressType({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="expressType.screen" safeColor="#fff">
-      <NavigationBar
-        testID="expressType.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      testID="expressType.screen"
+      safeColor="#fff"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="expressType.nav"
+      footer={<FooterButton testID="expressType.confirm" text={TEXTS.confirm} onPress={confirm} />}
+    >
       <View style={styles.page}>
         <View style={styles.typeRow}>
           <CheckBox value size={18} style={styles.round} />
@@ -63,8 +64,7 @@ export function ExpressType({ navigation, route }: Props) {
           <AntDesign name="right" size={14} color={baseStyles.color128} />
         </View>
       </View>
-      <FooterButton testID="expressType.confirm" text={TEXTS.confirm} onPress={confirm} />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -5,8 +5,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
-import { Container } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { KeptPages, TabStrip } from '../common/TabPages';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { OrderList } from './OrderList';
@@ -30,14 +29,19 @@ export function MyOrder({ navigation }: Props) {
   const [active, setActive] = useState(0);
 
   return (
-    <Container testID="myOrder.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <TabStrip
-        titles={TITLES}
-        active={active}
-        onSelect={setActive}
-        tabTestID={(index) => `myOrder.tab.${ORDER_TABS[index].status}`}
-      />
+    <ScreenFrame
+      testID="myOrder.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      belowHeader={
+        <TabStrip
+          titles={TITLES}
+          active={active}
+          onSelect={setActive}
+          tabTestID={(index) => `myOrder.tab.${ORDER_TABS[index].status}`}
+        />
+      }
+    >
       <KeptPages
         lazy
         active={active}
@@ -45,6 +49,6 @@ export function MyOrder({ navigation }: Props) {
           <OrderList key={tab.status} navigation={navigation} status={tab.status} />
         ))}
       />
-    </Container>
+    </ScreenFrame>
   );
 }

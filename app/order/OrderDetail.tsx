@@ -7,11 +7,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line, LoadErrorView, LoadingView, PriceView } from '../common/CommonViews';
+import { Line, PriceView } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
-import { NavigationBar } from '../common/NavigationBar';
 import { failureText, recordOf, requireRecord } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { STATUS_CANCEL, STATUS_RETURN, STATUS_UNPAY } from '../core/AppConstants';
@@ -106,7 +106,6 @@ export function OrderDetail({ navigation, route }: Props) {
     (answer) => readOrder(requireRecord(recordOf(answer).data)),
   );
   const order = detail.data ?? null;
-  const isLoading = detail.loading;
   const errorText =
     detail.error === null ? '' : failureText(detail.error, { prefix: TEXTS.loadFailed, fallback: '' });
   const [showNotice, setShowNotice] = useState(true);
@@ -136,53 +135,52 @@ export function OrderDetail({ navigation, route }: Props) {
     refreshDetail: reload,
   };
 
-  let content: React.ReactNode;
-  if (errorText && !isLoading) {
-    content = (
-      <LoadErrorView
-        testID="orderDetail.error"
-        errorText={errorText}
-        errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
-        onPress={reload}
-      />
-    );
-  } else if (!order) {
-    content = <LoadingView testID="orderDetail.loading" />;
-  } else {
-    content = <OrderPage order={order} />;
-  }
-
   return (
-    <Container testID="orderDetail.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      {showNotice ? <NoticeBar noticeText={TEXTS.notice} onClose={() => setShowNotice(false)} /> : null}
-      <View style={styles.content}>{content}</View>
-      {order && !errorText && !isCourseOrder(order) ? (
+    <ScreenFrame
+      testID="orderDetail.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      belowHeader={
+        showNotice ? <NoticeBar noticeText={TEXTS.notice} onClose={() => setShowNotice(false)} /> : null
+      }
+      bodyTestID="orderDetail"
+      // An action's reload keeps the order on screen; only a first load without one shows the spinner.
+      loading={!order && !errorText}
+      error={errorText || null}
+      errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
+      onRetry={reload}
+      footer={
         <>
-          <Line />
-          <OrderActionBar
-            testID="orderDetail.actions"
-            data={order}
-            onPress={(label) => doNext(ctx, label, order)}
+          {order && !errorText && !isCourseOrder(order) ? (
+            <>
+              <Line />
+              <OrderActionBar
+                testID="orderDetail.actions"
+                data={order}
+                onPress={(label) => doNext(ctx, label, order)}
+              />
+            </>
+          ) : null}
+          <CancelReasonModal
+            visible={showCancel}
+            onClose={() => setShowCancel(false)}
+            onSubmit={(reason) => {
+              if (order) void cancelOrder(ctx, order, reason);
+            }}
           />
+          <PayTypePicker
+            visible={showPicker}
+            onClose={() => setShowPicker(false)}
+            onConfirm={(payType) => {
+              if (order) void payOrder(ctx, order, payType, refreshData);
+            }}
+          />
+          <BusyOverlay testID="orderDetail.busy" visible={busy} />
         </>
-      ) : null}
-      <CancelReasonModal
-        visible={showCancel}
-        onClose={() => setShowCancel(false)}
-        onSubmit={(reason) => {
-          if (order) void cancelOrder(ctx, order, reason);
-        }}
-      />
-      <PayTypePicker
-        visible={showPicker}
-        onClose={() => setShowPicker(false)}
-        onConfirm={(payType) => {
-          if (order) void payOrder(ctx, order, payType, refreshData);
-        }}
-      />
-      <BusyOverlay testID="orderDetail.busy" visible={busy} />
-    </Container>
+      }
+    >
+      {order ? <OrderPage order={order} /> : null}
+    </ScreenFrame>
   );
 }
 
@@ -314,7 +312,6 @@ function ProgressView({ steps }: { steps: ProgressStep[] }) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
   page: { flex: 1, backgroundColor: baseStyles.bgcolor },
   stateRow: {
     flexDirection: 'row',

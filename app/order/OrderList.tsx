@@ -20,8 +20,8 @@ import { baseStyles } from '../core/BaseStyles';
 import { isIOS } from '../core/devicePlatform';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import type { PayTypeEntry } from '../core/StaticTables';
+import { loadOrderPage } from './api';
 import { CancelReasonModal } from './CancelReasonModal';
 import { OrderActionBar } from './OrderActionBar';
 import { cancelOrder, doNext, payOrder, type OrderActionContext } from './orderActions';
@@ -48,11 +48,6 @@ export type OrderListProps = {
   testID?: string;
 };
 
-/** The query of a page: `page` and `limits`. */
-export function pageQuery(status: number, page: number, limits: number): string {
-  return `${service.orderList}?order_status=${status}&page=${page}&limits=${limits}`;
-}
-
 const orderKey = (order: OrderRecord) => String(order.id);
 
 export function OrderList({ navigation, status, testID = `orderList.${status}` }: OrderListProps) {
@@ -64,7 +59,7 @@ export function OrderList({ navigation, status, testID = `orderList.${status}` }
   const fetchPage = useCallback(
     async (page: number, limits: number) => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get<unknown>(pageQuery(status, page, limits), token);
+      const answer = await loadOrderPage(status, page, limits, token);
       // A body without a list is a failure, never "you have none".
       return { items: requireRecords(answer).map(readOrder), total: totalOf(answer) };
     },

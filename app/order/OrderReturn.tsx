@@ -9,9 +9,9 @@ import * as ImagePicker from 'expo-image-picker';
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Container, FooterButton, Line } from '../common/CommonViews';
+import { FooterButton, Line } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { SelectModal } from '../common/SelectModal';
 import { SelectSheet } from '../common/SelectSheet';
 import { failureText } from '../common/failure';
@@ -20,7 +20,7 @@ import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { sendAfterSale } from './api';
 import { OrderGoodsItem } from './OrderGoodsItem';
 
 export const TEXTS = {
@@ -139,7 +139,7 @@ export function OrderReturn({ navigation, route }: Props) {
         };
         if (reason) body.reason = reason.title;
         try {
-          await HttpUtil.post(service.orderCancel, body, token);
+          await sendAfterSale(body, token);
         } catch (error) {
           HttpUtil.toast(TEXTS.apply + SERVICE_TYPE.title + TEXTS.applyFailed + errorText(error));
           return;
@@ -155,8 +155,41 @@ export function OrderReturn({ navigation, route }: Props) {
     });
 
   return (
-    <Container testID="orderReturn.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+    <ScreenFrame
+      testID="orderReturn.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      footer={
+        <>
+          <FooterButton
+            testID="orderReturn.submit"
+            text={TEXTS.submit}
+            onPress={() => void submit()}
+            disabled={busy}
+          />
+          <SelectModal
+            testID="orderReturn.reasons"
+            title={TEXTS.reasonTitle}
+            type={SERVICE_TYPE.title}
+            data={RETURN_REASONS}
+            selectItem={reason ?? {}}
+            isOpen={showReasons}
+            onSelect={(record) => {
+              setReason(record);
+              setShowReasons(false);
+            }}
+            onClosed={() => setShowReasons(false)}
+          />
+          <SelectSheet
+            testID="orderReturn.sources"
+            ref={sheet}
+            data={PHOTO_SOURCES}
+            onSelect={(item) => void pickImage(item as { id: number })}
+          />
+          <BusyOverlay testID="orderReturn.busy" visible={busy} />
+        </>
+      }
+    >
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.block}>
           <Text style={styles.label}>{TEXTS.serviceType}</Text>
@@ -223,33 +256,7 @@ export function OrderReturn({ navigation, route }: Props) {
           </View>
         </View>
       </ScrollView>
-      <FooterButton
-        testID="orderReturn.submit"
-        text={TEXTS.submit}
-        onPress={() => void submit()}
-        disabled={busy}
-      />
-      <SelectModal
-        testID="orderReturn.reasons"
-        title={TEXTS.reasonTitle}
-        type={SERVICE_TYPE.title}
-        data={RETURN_REASONS}
-        selectItem={reason ?? {}}
-        isOpen={showReasons}
-        onSelect={(record) => {
-          setReason(record);
-          setShowReasons(false);
-        }}
-        onClosed={() => setShowReasons(false)}
-      />
-      <SelectSheet
-        testID="orderReturn.sources"
-        ref={sheet}
-        data={PHOTO_SOURCES}
-        onSelect={(item) => void pickImage(item as { id: number })}
-      />
-      <BusyOverlay testID="orderReturn.busy" visible={busy} />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -3,16 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { Container, FooterButton, Line } from '../common/CommonViews';
+import { FooterButton, Line } from '../common/CommonViews';
 import { BusyOverlay } from '../common/BusyOverlay';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { failureText } from '../common/failure';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { sendReturnExpress } from './api';
 
 export const TEXTS = {
   title: '选择快递',
@@ -42,7 +42,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
         const body: Record<string, unknown> = { action_id: actionId };
         if (express !== undefined) body.express = express;
         if (number !== undefined) body.distribution_number = number;
-        await HttpUtil.post(service.orderReturnExpress, body, token);
+        await sendReturnExpress(body, token);
         hold();
         HttpUtil.toast(TEXTS.done);
         refreshDetail?.();
@@ -56,8 +56,22 @@ export function OrderReturnExpress({ navigation, route }: Props) {
     });
 
   return (
-    <Container testID="orderReturnExpress.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+    <ScreenFrame
+      testID="orderReturnExpress.screen"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      footer={
+        <>
+          <FooterButton
+            testID="orderReturnExpress.submit"
+            text={TEXTS.submit}
+            onPress={() => void submit()}
+            disabled={busy}
+          />
+          <BusyOverlay visible={busy} />
+        </>
+      }
+    >
       <View style={styles.page}>
         <View style={styles.fields}>
           <TextInput
@@ -80,14 +94,7 @@ export function OrderReturnExpress({ navigation, route }: Props) {
           />
         </View>
       </View>
-      <FooterButton
-        testID="orderReturnExpress.submit"
-        text={TEXTS.submit}
-        onPress={() => void submit()}
-        disabled={busy}
-      />
-      <BusyOverlay visible={busy} />
-    </Container>
+    </ScreenFrame>
   );
 }
 

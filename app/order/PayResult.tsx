@@ -18,8 +18,8 @@ import { AppEvents } from '../core/AppEvents';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import type { PayTypeEntry } from '../core/StaticTables';
+import { loadOrderPayState, sendPayType } from './api';
 import { PayTypePicker } from './PayTypePicker';
 import { PurchaseHelper } from './PurchaseHelper';
 
@@ -72,7 +72,7 @@ export function PayResult({ navigation, route }: Props) {
       let answer: { data?: { pay_status?: unknown } } | undefined;
       try {
         const token = await HttpUtil.getToken();
-        answer = await HttpUtil.getWithParams(service.bookNewOrder, { id: data?.order_id }, token);
+        answer = await loadOrderPayState(data?.order_id, token);
       } catch {
         if (!alive.current) return;
         setWaiting(false);
@@ -121,7 +121,7 @@ export function PayResult({ navigation, route }: Props) {
       const token = await HttpUtil.getToken();
       setBusy(true);
       try {
-        await HttpUtil.post(service.payType, { order_id: data?.order_id, pay_type: payType.id }, token);
+        await sendPayType(data?.order_id, payType.id, token);
       } catch (error) {
         setBusy(false);
         HttpUtil.toast(failureText(error, { prefix: TEXTS.payAgainFailed, fallback: '', other: 'none' }));

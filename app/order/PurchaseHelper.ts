@@ -15,7 +15,16 @@ import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import { InAppPurchase, PURCHASE_CANCELLED, type PurchaseRecord } from '../core/native/iap';
 import { openRoute, type AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
+import {
+  addGoodsToCart,
+  askAppStore,
+  confirmReceipt,
+  deleteOrders,
+  joinBoughtCourse,
+  loadCoinProducts,
+  sendAfterSale,
+  verifyCoinPurchase,
+} from './api';
 
 export const TEXTS = {
   purchaseFailed: '购买失败',
@@ -83,7 +92,7 @@ async function markVerified(record: UnverifiedOrder): Promise<void> {
 /** The coin products; the App Store learns their ids first. Rejects with the `ApiError`. */
 async function loadIAPProducts(): Promise<CoinProduct[]> {
   const token = await HttpUtil.getToken();
-  const answer = await HttpUtil.get<{ data?: unknown } | unknown[]>(service.iapProducts, token);
+  const answer = await loadCoinProducts(token);
   const list = Array.isArray(answer) ? answer : (answer as { data?: unknown })?.data;
   const products = (Array.isArray(list) ? list : []) as CoinProduct[];
   return new Promise((resolve) => {
@@ -123,9 +132,9 @@ function saveUnverifyOrder(record: UnverifiedOrder): Promise<void> {
 /** Asks the App Store's service, then its sandbox when the receipt is a sandbox one. */
 async function appStoreVerify(record: UnverifiedOrder): Promise<AppStoreAnswer> {
   const body = { 'receipt-data': record.receiptData };
-  let answer = await HttpUtil.post<AppStoreAnswer>(service.appstoreVerify, body, '', false);
+  let answer = await askAppStore<AppStoreAnswer>(false, body);
   if (answer?.status === STATUS_SANDBOX_RECEIPT) {
-    answer = await HttpUtil.post<AppStoreAnswer>(service.appstoreVerifySandbox, body, '', false);
+    answer = await askAppStore<AppStoreAnswer>(true, body);
   }
   return answer;
 }
@@ -140,7 +149,7 @@ async function verifyResult(record: UnverifiedOrder): Promise<unknown> {
   const token = await HttpUtil.getToken();
   if (record.type !== LOCAL_RECHARGE) {
     if (!token) throw undefined;
-    const answer = await HttpUtil.put(service.courseOrderVarify, record, token);
+    const answer = await verifyCoinPurchase(record, token);
     await markVerified(record);
     return answer;
   }
@@ -180,7 +189,7 @@ async function registAndCheckIap(): Promise<void> {
 async function joinCourse(courseId: number | string | undefined): Promise<void> {
   const token = await HttpUtil.getToken();
   try {
-    await HttpUtil.post(service.joinCourse, { course_id: courseId }, token);
+    await joinBoughtCourse(courseId, token);
   } catch {
     throw undefined;
   }
@@ -190,7 +199,7 @@ async function joinCourse(courseId: number | string | undefined): Promise<void> 
 async function deleteOrder(query: { ids: number | string }): Promise<void> {
   const token = await HttpUtil.getToken();
   try {
-    await HttpUtil.delete(service.bookNewOrder, query, token);
+    await deleteOrders(query, token);
   } catch (error) {
     throw errMsgOf(error);
   }
@@ -204,7 +213,7 @@ async function cancelOrder(body: {
 }): Promise<void> {
   const token = await HttpUtil.getToken();
   try {
-    await HttpUtil.post(service.orderCancel, body, token);
+    await sendAfterSale(body, token);
   } catch (error) {
     throw errMsgOf(error);
   }
@@ -219,7 +228,7 @@ async function receiveGoods(screen: OperatingScreen | null | undefined, order: O
   showIndicator(screen, true);
   const token = await HttpUtil.getToken();
   try {
-    await HttpUtil.put(service.orderReceive, { id: order.id }, token);
+    await confirmReceipt(order.id, token);
   } catch (error) {
     HttpUtil.toast(TEXTS.networkError + errMsgOf(error));
     throw error;
@@ -234,7 +243,7 @@ async function buyAgain(screen: OperatingScreen | null | undefined, order: Order
   const token = await HttpUtil.getToken();
   const goods = (order.order_goods ?? []).map((item) => ({ goods_id: item?.goods_id, is_checked: 1 }));
   try {
-    await HttpUtil.post(service.batchCarts, { data: JSON.stringify(goods) }, token);
+    await addGoodsToCart(goods, token);
   } catch (error) {
     showIndicator(screen, false);
     HttpUtil.toast(TEXTS.networkError + errMsgOf(error));

@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line, PriceView } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Line, PriceView } from '../common/CommonViews';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { OrderGoodsItem } from './OrderGoodsItem';
@@ -49,8 +49,7 @@ export function SettlementList({ navigation, route }: Props) {
     </View>
   );
   return (
-    <Container testID="settlementList.screen">
-      <NavigationBar title={TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
+    <ScreenFrame testID="settlementList.screen" title={TEXTS.title} onBack={() => navigation.goBack()}>
       <Text style={styles.heading}>{TEXTS.heading}</Text>
       <FlatList
         data={rows}
@@ -62,7 +61,7 @@ export function SettlementList({ navigation, route }: Props) {
         ListFooterComponent={footer}
         style={styles.list}
       />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -10,8 +10,8 @@ import type { SubmitGuard } from '../common/useSubmitGuard';
 import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
 import type { AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
 import type { PayTypeEntry } from '../core/StaticTables';
+import { sendPayType, withdrawAfterSale } from './api';
 import { ACTION_CANCEL, ORDER_BUTTONS, type OrderButton, type OrderRecord } from './orderRules';
 import { PurchaseHelper } from './PurchaseHelper';
 
@@ -94,7 +94,7 @@ export async function payOrder(
     const token = await HttpUtil.getToken();
     ctx.setBusy(true);
     try {
-      await HttpUtil.post(service.payType, { order_id: order.id, pay_type: payType.id }, token);
+      await sendPayType(order.id, payType.id, token);
     } catch (error) {
       ctx.setBusy(false);
       HttpUtil.toast(ACTION_TEXTS.payFailed + messageOf(error));
@@ -117,7 +117,7 @@ function withdraw(ctx: OrderActionContext, order: OrderRecord): Promise<void> {
     const token = await HttpUtil.getToken();
     ctx.setBusy(true);
     try {
-      await HttpUtil.put(service.cancelAfterSale, { action_id: order.action?.action_id }, token);
+      await withdrawAfterSale(order.action?.action_id, token);
     } catch (error) {
       ctx.setBusy(false);
       HttpUtil.toast(ACTION_TEXTS.withdrawFailed + messageOf(error));

@@ -13,13 +13,13 @@ import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { AppNavigation } from '../core/navigation/navigate';
-import { service } from '../core/service';
 import {
   analyzeChargeSolution,
   CHARGE_PLAN_TEXTS,
   type ChargePlanStep,
   type CoinProduct,
 } from './chargePlan';
+import { loadCoinBalance, orderCourseWithCoins } from './api';
 import { PurchaseHelper, type UnverifiedOrder } from './PurchaseHelper';
 
 export const COIN_TEXTS = {
@@ -88,7 +88,7 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
   const getBalance = useCallback(async (quiet: boolean) => {
     const token = await HttpUtil.getToken();
     try {
-      const answer = await HttpUtil.get<{ data?: { coin_amount?: number | string } }>(service.balance, token);
+      const answer = await loadCoinBalance(token);
       const coins = answer?.data?.coin_amount;
       if (!isUnmount.current) setBalance(coins);
       return coins;
@@ -145,7 +145,7 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
       setShowChargeSolution(false);
     };
     try {
-      await HttpUtil.post(service.courseOrder, { course_id: course.id }, token);
+      await orderCourseWithCoins(course.id, token);
     } catch (error) {
       if (isUnmount.current) return;
       reset();

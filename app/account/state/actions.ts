@@ -2,6 +2,7 @@ import HttpUtil from '../../core/HttpUtil';
 import { setBadgeNumber } from '../../core/native/push';
 import { service } from '../../core/service';
 import type { AppThunk } from '../../core/store/types';
+import { loadUnreadNotices } from '../api';
 import {
   ADDRESS,
   GET_NOTIFY,
@@ -12,8 +13,6 @@ import {
   UN_READ_NUM,
   type StudentInfo,
 } from './actionTypes';
-
-const UNREAD_QUERY = '?type=2&is_read=0&limits=999999';
 
 function getPersonalInfo(info: StudentInfo | '' | null | undefined) {
   return { type: PERSONAL_INFO, info } as const;
@@ -51,7 +50,7 @@ function refreshUnReadNum(): AppThunk<Promise<void>> {
       return;
     }
     try {
-      const res = await HttpUtil.get(service.notify + UNREAD_QUERY, token, false);
+      const res = await loadUnreadNotices(token);
       const list = (res as { data?: unknown })?.data;
       settle(Array.isArray(list) ? list.length : 0);
     } catch {

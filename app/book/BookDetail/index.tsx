@@ -13,16 +13,17 @@ import { failureText, isRecord, requireRecord } from '../../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../../common/ScreenBoundary';
 import { TabHeaderBar } from '../../common/TabHeaderBar';
 import { SwipePages, type SwipePagesHandle } from '../../common/TabPages';
+import { useLoad } from '../../common/useLoad';
 import { AppAlert } from '../../core/AppAlert';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
-import { service } from '../../core/service';
 import { DETAIL_TABS } from '../../core/StaticTables';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { refreshShopcart } from '../../shopcart/state/actions';
 import { cartBadge, selectCartCount, selectCartRows } from '../../shopcart/state/selectors';
+import { addBookToCart, buyBookNow, loadBookDetail } from '../api';
 import { BookInquiryList } from '../BookInquiryList';
 import { BookGoodsPart } from './BookGoodsPart';
 import { BookPreview } from './BookPreview';
@@ -55,6 +56,9 @@ const MENU: readonly PopupMenuEntry[] = [
 
 const TAB_TITLES = DETAIL_TABS.map((tab) => tab.title);
 
+/** The book before its detail has come. */
+const NO_DETAIL: GoodsDetail = {};
+
 type Props = {
   navigation: AppNavigation;
   route: { params?: { id?: number | string; showModal?: boolean } };
@@ -66,43 +70,22 @@ export function BookDetail({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const cartRows = useAppSelector(selectCartRows);
   const badge = cartBadge(useAppSelector(selectCartCount));
-  const [detail, setDetail] = useState<GoodsDetail>({});
   const [index, setIndex] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
   const [panelShown, setPanelShown] = useState(route.params?.showModal === true);
   const [busy, setBusy] = useState(false);
   const [amount, setAmount] = useState(1);
   // The detail's load: until it has arrived there is no book to show or to sell.
-  const [loadState, setLoadState] = useState<{ loading: boolean; errorText: string }>({
-    loading: true,
-    errorText: '',
-  });
-  const [attempt, setAttempt] = useState(0);
+  const load = useLoad(
+    () => loadBookDetail(goodsId),
+    [goodsId ?? null],
+    (answer) => requireRecord(isRecord(answer) ? answer.data : undefined) as GoodsDetail,
+  );
+  const detail: GoodsDetail = load.data ?? NO_DETAIL;
+  // A failed detail is not a ￥0.00 book: its place shows the failure with a retry.
+  const loadErrorText = load.error === null ? '' : `${TEXTS.loadFailed}${failureText(load.error, '')}`;
+  const ready = !load.loading && !loadErrorText;
   const pager = useRef<SwipePagesHandle>(null);
-
-  useEffect(() => {
-    let gone = false;
-    HttpUtil.getWithParams(service.bookDetail, { id: goodsId }, '')
-      .then((answer) => {
-        if (gone) return;
-        setDetail(requireRecord(isRecord(answer) ? answer.data : undefined) as GoodsDetail);
-        setLoadState({ loading: false, errorText: '' });
-      })
-      .catch((error: unknown) => {
-        // A failed detail is not a ￥0.00 book: its place shows the failure with a retry.
-        if (!gone)
-          setLoadState({ loading: false, errorText: `${TEXTS.loadFailed}${failureText(error, '')}` });
-      });
-    return () => {
-      gone = true;
-    };
-  }, [goodsId, attempt]);
-
-  const retryLoad = () => {
-    setLoadState({ loading: true, errorText: '' });
-    setAttempt((n) => n + 1);
-  };
-  const ready = !loadState.loading && !loadState.errorText;
 
   // The badge needs the cart's size; a cart already held is not asked for again.
   const hasCart = cartRows !== undefined;
@@ -123,7 +106,7 @@ export function BookDetail({ navigation, route }: Props) {
     }
     setBusy(true);
     try {
-      await HttpUtil.post(service.bookCarts, { goods_id: detail.id, number: 1 }, token);
+      await addBookToCart({ goods_id: detail.id, number: 1 }, token);
       setBusy(false);
       void dispatch(refreshShopcart());
       HttpUtil.toast(TEXTS.added);
@@ -146,7 +129,7 @@ export function BookDetail({ navigation, route }: Props) {
     }
     setBusy(true);
     try {
-      await HttpUtil.post(service.bookBuyNow, { goods_id: detail.id, number: amount }, token);
+      await buyBookNow(detail.id, amount, token);
       setBusy(false);
       openRoute(navigation, 'Settlement');
     } catch (error) {
@@ -191,10 +174,10 @@ export function BookDetail({ navigation, route }: Props) {
         <Container
           hideSafeArea
           testID="bookDetail.load"
-          isLoading={loadState.loading}
-          errorText={loadState.errorText}
+          isLoading={load.loading}
+          errorText={loadErrorText}
           errorButtonText={SCREEN_BOUNDARY_TEXTS.reload}
-          onPress={retryLoad}
+          onPress={load.retry}
         />
       )}
       {ready ? (

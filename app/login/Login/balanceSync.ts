@@ -7,7 +7,7 @@ import { failureText } from '../../common/failure';
 import { AppAlert } from '../../core/AppAlert';
 import HttpUtil from '../../core/HttpUtil';
 import { LocalStore, type LocalChargeAccount } from '../../core/LocalStore';
-import { service } from '../../core/service';
+import { syncGuestBalance } from '../api';
 import { LOGIN_TEXTS } from './texts';
 
 /** One purchase receipt as the balance endpoint takes it. */
@@ -52,7 +52,7 @@ export async function buildBalanceSyncBody(account: LocalChargeAccount): Promise
 export async function syncBalance(account: LocalChargeAccount, token: string): Promise<void> {
   try {
     const body = await buildBalanceSyncBody(account);
-    await HttpUtil.put(service.balance, body, token);
+    await syncGuestBalance(body, token);
   } catch (error) {
     HttpUtil.toast(failureText(error, { prefix: LOGIN_TEXTS.syncFailedPrefix, fallback: '' }));
     return;

@@ -20,12 +20,12 @@ import type { TokenRecord } from '../../core/HttpUtil/types';
 import { LoginHelper } from '../../core/LoginHelper';
 import { openRoute } from '../../core/navigation/navigate';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { service } from '../../core/service';
 import { storage } from '../../core/storage';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { PasswordRow, SubmitButton, TopPictureForm } from '../FormRows';
 import { InputRow } from '../InputRow';
 import { agreeProtocal, getPhones, inputAccount } from '../state/actions';
+import { loadUserRecord } from '../api';
 import { offerBalanceSync } from './balanceSync';
 import { PhonesDropdown, type RowFrame } from './PhonesDropdown';
 import { LOGIN_TEXTS as T } from './texts';
@@ -184,7 +184,7 @@ export function Login({ navigation, route }: Props) {
       let record: unknown;
       try {
         // Already on the sign-in screen: a 401 here must not open it again.
-        const answer = await HttpUtil.get<{ data?: unknown }>(service.userInfo, token, false);
+        const answer = await loadUserRecord(token);
         record = answer?.data;
       } catch (error) {
         if (!mounted.current) return;

@@ -222,6 +222,23 @@ describe('books', () => {
     // The server hands a bought-at-once settlement out once: the screen keeps it for a reload.
     expect(navigation.setParams).toHaveBeenCalledWith({ data: DATA });
   });
+
+  it('a loaded settlement takes the address chosen afterwards, with its freight', async () => {
+    jest.spyOn(HttpUtil, 'get').mockResolvedValueOnce(DATA);
+    const navigation = await open({});
+    await waitFor(() => expect(screen.getByTestId('settlement.freight.value')).toHaveTextContent('¥8.00'));
+    await fireEvent.press(screen.getByTestId('settlement.address.empty'));
+    await act(async () =>
+      navigation.navigate.mock.calls[0][1].refreshAddress({
+        id: 401,
+        consignee: '李明',
+        address: '一环路24号',
+      }),
+    );
+    expect(screen.getByTestId('settlement.freight.value')).toHaveTextContent('¥10.00');
+    expect(screen.getByTestId('settlement.total')).toHaveTextContent('￥ 69.80');
+    expect(screen.getByTestId('settlement.goods.count')).toHaveTextContent('共9件');
+  });
 });
 
 describe('one press, one order', () => {

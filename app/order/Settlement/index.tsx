@@ -8,11 +8,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyOverlay } from '../../common/BusyOverlay';
-import { Container } from '../../common/CommonViews';
-import { NavigationBar } from '../../common/NavigationBar';
+import { ScreenFrame } from '../../common/ScreenFrame';
 import { baseStyles } from '../../core/BaseStyles';
 import { isIOS } from '../../core/devicePlatform';
 import { openRoute } from '../../core/navigation/navigate';
@@ -22,7 +20,7 @@ import { ChargeSolutionModal } from '../ChargeSolutionModal';
 import { PayTypePicker } from '../PayTypePicker';
 import { useCoinCoursePurchase } from '../useCoinCoursePurchase';
 import { AddressRow, Strip } from './AddressRow';
-import { INVOICE_PERSONAL } from './amounts';
+import { INVOICE_PERSONAL, type FeeData, type SettlementGoods } from './amounts';
 import { rowStyles, text } from './display';
 import { GoodsBlock } from './GoodsBlock';
 import { InvoiceFields } from './InvoiceFields';
@@ -99,152 +97,194 @@ export function Settlement({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
-      <NavigationBar
-        testID="settlement.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <Container
-        testID="settlement.screen"
-        isLoading={isLoading}
-        errorText={errorText}
-        onPress={() => void figures.load()}
-        hideSafeArea
-        style={styles.body}
-      >
-        <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-          {isCourse ? (
-            <>
-              <GoodsBlock
-                goods={goods}
-                feeData={feeData}
-                unit={coinRoad ? COIN_UNIT : UNIT}
-                onMore={() => undefined}
-              />
-              {coinRoad ? (
-                <SettlementRow
-                  testID="settlement.balance"
-                  label={TEXTS.balance}
-                  value={text(coins.balance)}
-                />
-              ) : (
-                payTypeRow
-              )}
-              <SettlementRow
-                testID="settlement.goodsAmount"
-                label={TEXTS.goodsAmount}
-                value={`${coinRoad ? '' : AMOUNT_SIGN}${text(feeData.goods_amount) || text(course?.course_price)}`}
-                amount
-              />
-              {coinRoad
-                ? TEXTS.iosNotes.map((note) => (
-                    <Text key={note} style={styles.iosNote}>
-                      {note}
-                    </Text>
-                  ))
-                : null}
-            </>
+    <ScreenFrame
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      headerTestID="settlement.nav"
+      forceInset={{ horizontal: 'never' }}
+      bodyTestID="settlement.screen"
+      bodyStyle={styles.body}
+      loading={isLoading}
+      error={errorText || null}
+      onRetry={figures.retry}
+      footer={
+        <>
+          {coinRoad ? (
+            <ChargeSolutionModal
+              balance={coins.balance}
+              price={course?.course_price}
+              data={coins.plan}
+              visible={coins.showChargeSolution}
+              isLoading={coins.isIosPaying}
+              loadingText={coins.iosPayingText}
+              onPay={coins.onCharge}
+              onClose={coins.closeChargeSolution}
+            />
           ) : (
-            <>
-              <AddressRow address={addressData} loaded={listData !== null} onPress={openAddresses} />
-              <Strip />
-              <GoodsBlock
-                goods={goods}
-                feeData={feeData}
-                onMore={() => openRoute(navigation, 'SettlementList', { data: listData, feeData })}
-              />
-              <SettlementRow
-                testID="settlement.delivery"
-                label={TEXTS.delivery}
-                value={`${expressType.type}(${expressTimeRegion.label})`}
-                onPress={() =>
-                  openRoute(navigation, 'ExpressType', { expressType, expressTimeRegion, refreshExpressType })
-                }
-                style={rowStyles.gap}
-              />
-              {payTypeRow}
-              <View style={rowStyles.row}>
-                <Text style={rowStyles.label}>{TEXTS.invoice}</Text>
-                <Switch
-                  testID="settlement.invoice"
-                  value={isNeedInvoice}
-                  onValueChange={setIsNeedInvoice}
-                  trackColor={{ true: baseStyles.brandColor, false: baseStyles.color228 }}
-                />
-              </View>
-              {isNeedInvoice ? (
-                <InvoiceFields
-                  invoiceType={invoiceType}
-                  invoiceData={invoiceData}
-                  onType={setInvoiceType}
-                  onChange={figures.changeInvoice}
-                />
-              ) : null}
-              <SettlementRow
-                testID="settlement.goodsAmount"
-                label={TEXTS.goodsAmount}
-                value={`${AMOUNT_SIGN}${text(feeData.goods_amount)}`}
-                amount
-                style={rowStyles.gap}
-              />
-              <SettlementRow
-                testID="settlement.freight"
-                label={TEXTS.freight}
-                value={`${AMOUNT_SIGN}${text(feeData.freight)}`}
-                amount
-              />
-            </>
+            <PayTypePicker
+              testID="settlement.payTypePicker"
+              visible={placing.isPayTypeShowed}
+              onClose={placing.closePicker}
+              onConfirm={placing.onPayTypeConfirm}
+            />
           )}
-        </ScrollView>
-        <View style={styles.footer}>
-          <Text style={styles.paidLabel}>
-            {TEXTS.paid}
-            <Text testID="settlement.total" style={styles.paidAmount}>
-              {`${coinRoad ? '' : UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
-            </Text>
-          </Text>
-          <Pressable
-            testID="settlement.submit"
-            accessibilityRole="button"
-            onPress={() => void submit()}
-            style={styles.submit}
-          >
-            <Text style={styles.submitText}>{isCourse ? TEXTS.buyNow : TEXTS.submit}</Text>
-          </Pressable>
-        </View>
-      </Container>
+          <BusyOverlay compact testID="settlement.busy" visible={placing.showIndicator} />
+          <BusyOverlay
+            testID="settlement.coinBusy"
+            visible={coins.showIndicator}
+            text={coins.indicatorText}
+          />
+        </>
+      }
+    >
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        {isCourse ? (
+          <CourseRows
+            goods={goods}
+            feeData={feeData}
+            coinRoad={coinRoad}
+            balance={coins.balance}
+            coursePrice={course?.course_price}
+            payTypeRow={payTypeRow}
+          />
+        ) : (
+          <>
+            <AddressRow address={addressData} loaded={listData !== null} onPress={openAddresses} />
+            <Strip />
+            <GoodsBlock
+              goods={goods}
+              feeData={feeData}
+              onMore={() => openRoute(navigation, 'SettlementList', { data: listData, feeData })}
+            />
+            <SettlementRow
+              testID="settlement.delivery"
+              label={TEXTS.delivery}
+              value={`${expressType.type}(${expressTimeRegion.label})`}
+              onPress={() =>
+                openRoute(navigation, 'ExpressType', { expressType, expressTimeRegion, refreshExpressType })
+              }
+              style={rowStyles.gap}
+            />
+            {payTypeRow}
+            <View style={rowStyles.row}>
+              <Text style={rowStyles.label}>{TEXTS.invoice}</Text>
+              <Switch
+                testID="settlement.invoice"
+                value={isNeedInvoice}
+                onValueChange={setIsNeedInvoice}
+                trackColor={{ true: baseStyles.brandColor, false: baseStyles.color228 }}
+              />
+            </View>
+            {isNeedInvoice ? (
+              <InvoiceFields
+                invoiceType={invoiceType}
+                invoiceData={invoiceData}
+                onType={setInvoiceType}
+                onChange={figures.changeInvoice}
+              />
+            ) : null}
+            <SettlementRow
+              testID="settlement.goodsAmount"
+              label={TEXTS.goodsAmount}
+              value={`${AMOUNT_SIGN}${text(feeData.goods_amount)}`}
+              amount
+              style={rowStyles.gap}
+            />
+            <SettlementRow
+              testID="settlement.freight"
+              label={TEXTS.freight}
+              value={`${AMOUNT_SIGN}${text(feeData.freight)}`}
+              amount
+            />
+          </>
+        )}
+      </ScrollView>
+      <PayBar
+        total={`${coinRoad ? '' : UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
+        submitText={isCourse ? TEXTS.buyNow : TEXTS.submit}
+        onSubmit={() => void submit()}
+      />
+    </ScreenFrame>
+  );
+}
+
+/** The course's rows: its goods block, the balance (coins) or the pay type, the amount and the coin notes. */
+function CourseRows({
+  goods,
+  feeData,
+  coinRoad,
+  balance,
+  coursePrice,
+  payTypeRow,
+}: {
+  goods: SettlementGoods[];
+  feeData: FeeData;
+  coinRoad: boolean;
+  balance: unknown;
+  coursePrice: unknown;
+  payTypeRow: React.ReactNode;
+}) {
+  return (
+    <>
+      <GoodsBlock
+        goods={goods}
+        feeData={feeData}
+        unit={coinRoad ? COIN_UNIT : UNIT}
+        onMore={() => undefined}
+      />
       {coinRoad ? (
-        <ChargeSolutionModal
-          balance={coins.balance}
-          price={course?.course_price}
-          data={coins.plan}
-          visible={coins.showChargeSolution}
-          isLoading={coins.isIosPaying}
-          loadingText={coins.iosPayingText}
-          onPay={coins.onCharge}
-          onClose={coins.closeChargeSolution}
-        />
+        <SettlementRow testID="settlement.balance" label={TEXTS.balance} value={text(balance)} />
       ) : (
-        <PayTypePicker
-          testID="settlement.payTypePicker"
-          visible={placing.isPayTypeShowed}
-          onClose={placing.closePicker}
-          onConfirm={placing.onPayTypeConfirm}
-        />
+        payTypeRow
       )}
-      <BusyOverlay compact testID="settlement.busy" visible={placing.showIndicator} />
-      <BusyOverlay testID="settlement.coinBusy" visible={coins.showIndicator} text={coins.indicatorText} />
-    </SafeAreaView>
+      <SettlementRow
+        testID="settlement.goodsAmount"
+        label={TEXTS.goodsAmount}
+        value={`${coinRoad ? '' : AMOUNT_SIGN}${text(feeData.goods_amount) || text(coursePrice)}`}
+        amount
+      />
+      {coinRoad
+        ? TEXTS.iosNotes.map((note) => (
+            <Text key={note} style={styles.iosNote}>
+              {note}
+            </Text>
+          ))
+        : null}
+    </>
+  );
+}
+
+/** The bar under the rows: what is paid, and the button that places the order. */
+function PayBar({
+  total,
+  submitText,
+  onSubmit,
+}: {
+  total: string;
+  submitText: string;
+  onSubmit: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <Text style={styles.paidLabel}>
+        {TEXTS.paid}
+        <Text testID="settlement.total" style={styles.paidAmount}>
+          {total}
+        </Text>
+      </Text>
+      <Pressable
+        testID="settlement.submit"
+        accessibilityRole="button"
+        onPress={onSubmit}
+        style={styles.submit}
+      >
+        <Text style={styles.submitText}>{submitText}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
   body: {
     flex: 1,
     backgroundColor: baseStyles.bgcolor,

@@ -9,8 +9,8 @@ import { failureText } from '../../common/failure';
 import { useSubmitGuard } from '../../common/useSubmitGuard';
 import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { service } from '../../core/service';
 import type { ExpressTime, PayTypeEntry } from '../../core/StaticTables';
+import { createOrder } from '../api';
 import { bookOrderBody, type InvoiceData, type SettlementAddress } from './amounts';
 import { TEXTS } from './texts';
 
@@ -73,11 +73,7 @@ export function useOrderPlacing({
     setShowIndicator(true);
     let answer: unknown;
     try {
-      answer = await HttpUtil.post(
-        isCourse ? service.androidCourseNewOrder : service.bookNewOrder,
-        body,
-        token,
-      );
+      answer = await createOrder(isCourse, body, token);
     } catch (error) {
       if (isUnmountRef.current) return false;
       setShowIndicator(false);

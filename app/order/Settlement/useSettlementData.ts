@@ -6,9 +6,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText } from '../../common/failure';
+import { useLoad } from '../../common/useLoad';
 import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import { service } from '../../core/service';
+import { loadSettlement } from '../api';
 import {
   fullAddress,
   withFreight,
@@ -40,15 +41,33 @@ type DataOptions = {
   given: SettlementData | undefined;
 };
 
+/** What the settlement shows and the student changes: the goods, the address, the fees, the invoice. */
+type Figures = {
+  /** `null` until the settlement has loaded. */
+  listData: SettlementGoods[] | null;
+  addressData: SettlementAddress | null;
+  feeData: FeeData;
+  invoiceData: InvoiceData;
+};
+
+function figuresOf(data: SettlementData | null | undefined, listData: SettlementGoods[] | null): Figures {
+  return {
+    listData,
+    addressData: data?.default_address ?? null,
+    feeData: data ?? {},
+    invoiceData: data?.invoice ?? {},
+  };
+}
+
 export function useSettlementData({ navigation, isCourse, course, given }: DataOptions) {
-  const [listData, setListData] = useState<SettlementGoods[] | null>(() =>
-    isCourse ? (course ? [course as SettlementGoods] : []) : given ? goodsOf(given) : null,
-  );
-  const [addressData, setAddressData] = useState<SettlementAddress | null>(given?.default_address ?? null);
-  const [feeData, setFeeData] = useState<FeeData>(given ?? {});
-  const [invoiceData, setInvoiceData] = useState<InvoiceData>(given?.invoice ?? {});
-  const [isLoading, setIsLoading] = useState(!isCourse && !given);
-  const [errorText, setErrorText] = useState('');
+  // Only the opening's own data decides whether to load: a course or a handed-over settlement never does.
+  const [opening] = useState(() => ({
+    needsLoad: !isCourse && !given,
+    figures: figuresOf(
+      given,
+      isCourse ? (course ? [course as SettlementGoods] : []) : given ? goodsOf(given) : null,
+    ),
+  }));
   const isUnmountRef = useRef(false);
 
   useEffect(() => {
@@ -58,53 +77,52 @@ export function useSettlementData({ navigation, isCourse, course, given }: DataO
     };
   }, []);
 
-  const load = useCallback(async () => {
-    setIsLoading(true);
-    setErrorText('');
-    const token = await HttpUtil.getToken();
+  const load = useLoad(async (): Promise<Figures> => {
+    if (!opening.needsLoad) return opening.figures;
+    let data: SettlementData;
     try {
-      const data = await HttpUtil.get<SettlementData>(service.bookSettlement, token);
-      if (isUnmountRef.current) return;
-      // The server hands a bought-at-once settlement out once; kept with the screen, it is
-      // there again after a reload of the page.
-      if (data && typeof data === 'object') navigation.setParams({ data } as never);
-      setListData(goodsOf(data));
-      setAddressData(data?.default_address ?? null);
-      setInvoiceData(data?.invoice ?? {});
-      setFeeData(data ?? {});
-      setIsLoading(false);
+      data = await loadSettlement(await HttpUtil.getToken());
     } catch (error) {
-      if (isUnmountRef.current) return;
-      HttpUtil.toast(TEXTS.settleFailed);
-      setErrorText(failureText(error, { fallback: TEXTS.settleFailed, other: 'none' }));
-      setIsLoading(false);
+      if (!isUnmountRef.current) HttpUtil.toast(TEXTS.settleFailed);
+      throw error;
     }
-  }, [navigation]);
+    // The server hands a bought-at-once settlement out once; kept with the screen, it is
+    // there again after a reload of the page.
+    if (!isUnmountRef.current && data && typeof data === 'object') navigation.setParams({ data } as never);
+    return figuresOf(data, goodsOf(data));
+  }, 'settlement');
+  const { listData, addressData, feeData, invoiceData } = load.data ?? opening.figures;
+  const { setData } = load;
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the settlement loads once, when no data came along
-    if (!isCourse && !given) void load();
-    // Only the opening's own data decides whether to load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const refreshAddress = useCallback((address: ChosenAddress) => {
-    setAddressData({ ...address, address: fullAddress(address) });
-    setFeeData((fee) => withFreight(fee, address.id));
-  }, []);
+  const refreshAddress = useCallback(
+    (address: ChosenAddress) =>
+      setData((held) => {
+        const figures = held ?? opening.figures;
+        return {
+          ...figures,
+          addressData: { ...address, address: fullAddress(address) },
+          feeData: withFreight(figures.feeData, address.id),
+        };
+      }),
+    [setData, opening],
+  );
 
   const changeInvoice = (field: keyof InvoiceData, value: string) =>
-    setInvoiceData((data) => ({ ...(data ?? {}), [field]: value }));
+    setData((held) => {
+      const figures = held ?? opening.figures;
+      return { ...figures, invoiceData: { ...(figures.invoiceData ?? {}), [field]: value } };
+    });
 
   return {
     listData,
     addressData,
     feeData,
     invoiceData,
-    isLoading,
-    errorText,
+    isLoading: opening.needsLoad && load.loading,
+    errorText:
+      load.error === null ? '' : failureText(load.error, { fallback: TEXTS.settleFailed, other: 'none' }),
     isUnmountRef,
-    load,
+    retry: load.retry,
     refreshAddress,
     changeInvoice,
   };

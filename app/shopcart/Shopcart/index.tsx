@@ -17,9 +17,8 @@ import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
-import type { ParamsOf } from '../../core/navigation/routes';
-import { service } from '../../core/service';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { loadCartSettlement } from '../api';
 import type { CartRow as CartRecord } from '../state/actionTypes';
 import {
   changeAmount,
@@ -134,10 +133,7 @@ export function Shopcart({ navigation, route }: Props) {
     }
     dispatch(setIndicatorState(true));
     try {
-      const data = await HttpUtil.get<ParamsOf<'Settlement'>['data']>(
-        service.bookSettlement,
-        await HttpUtil.getToken(),
-      );
+      const data = await loadCartSettlement(await HttpUtil.getToken());
       dispatch(setIndicatorState(false));
       openRoute(navigation, 'Settlement', { data, refresh: onRefresh });
     } catch (error) {

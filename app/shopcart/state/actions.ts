@@ -2,10 +2,10 @@
  * Creators of the cart slice and the thunks that talk to the server's cart. Every change is sent
  * at once and followed by a full reload (`refreshShopcart`); nothing edits the held rows.
  */
-import { failureText, MALFORMED_ANSWER, recordOf } from '../../common/records';
+import { failureText, isRecord, MALFORMED_ANSWER, recordOf } from '../../common/records';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
-import { service } from '../../core/service';
 import type { AppThunk } from '../../core/store/types';
+import { deleteCartRows, loadCart, setCartAmount, setCartChecked } from '../api';
 import {
   EMPTY_TEXT,
   ERROR_TEXT,
@@ -55,12 +55,10 @@ function setEmptyText(text: string): ShopcartAction {
 
 /** The rows of a cart answer: records with an id, an amount of at least 1 and a check flag. */
 export function rowsOf(answer: unknown): CartRow[] {
-  const data =
-    typeof answer === 'object' && answer !== null ? (answer as { data?: unknown }).data : undefined;
+  const { data } = recordOf(answer);
   if (!Array.isArray(data)) return [];
-  return data.flatMap((item: unknown) => {
-    if (typeof item !== 'object' || item === null) return [];
-    const row = item as Record<string, unknown>;
+  return data.flatMap((row: unknown) => {
+    if (!isRecord(row)) return [];
     if (typeof row.id !== 'number' && typeof row.id !== 'string') return [];
     const number = Number(row.number);
     return [
@@ -79,7 +77,7 @@ export function refreshShopcart(): AppThunk<Promise<void>> {
     const isCurrent = beginLoad();
     const token = await HttpUtil.getToken();
     try {
-      const answer = await HttpUtil.get(service.bookCarts, token, false);
+      const answer = await loadCart(token);
       if (!isCurrent()) return;
       // A body without a list is a failure, never an empty cart.
       if (!Array.isArray(recordOf(answer).data)) throw MALFORMED_ANSWER;
@@ -115,13 +113,7 @@ type Ids = CartRow['id'] | readonly CartRow['id'][];
 export function setChecked(ids: Ids, checked: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {
     try {
-      await runChange(async () =>
-        HttpUtil.put(
-          checked ? service.bookCartsCheck : service.bookCartsUncheck,
-          { ids },
-          await HttpUtil.getToken(),
-        ),
-      );
+      await runChange(async () => setCartChecked(ids, checked, await HttpUtil.getToken()));
     } catch {
       // Silent: the rows stay as the server holds them.
     }
@@ -140,9 +132,7 @@ export function changeAmount(id: CartRow['id'], number: number): AppThunk<Promis
     let reload: Promise<void> = Promise.resolve();
     await queueFor(id, async () => {
       try {
-        await runChange(async () =>
-          HttpUtil.put(service.bookCartsNumber, { id, number }, await HttpUtil.getToken()),
-        );
+        await runChange(async () => setCartAmount(id, number, await HttpUtil.getToken()));
       } catch {
         // Silent, as above.
       }
@@ -159,7 +149,7 @@ export function deleteRow(id: CartRow['id']): AppThunk<Promise<void>> {
   return async (dispatch) => {
     dispatch(setIndicatorState(true));
     try {
-      await runChange(async () => HttpUtil.delete(service.bookCarts, { ids: id }, await HttpUtil.getToken()));
+      await runChange(async () => deleteCartRows(id, await HttpUtil.getToken()));
     } catch (error) {
       dispatch(setIndicatorState(false));
       HttpUtil.toast(failureText(error, { prefix: TEXTS.deleteFailed, fallback: '', other: 'string' }));
