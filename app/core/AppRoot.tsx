@@ -11,9 +11,9 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { loadKitFonts } from '../common/fonts';
@@ -25,7 +25,6 @@ import { AppNavigator } from './navigation/AppNavigator';
 import type { RootStackParamList } from './navigation/routes';
 import { keepAddressInStep, linking } from './navigation/linking';
 import { service } from './service';
-import { startMetrics } from './safeAreaStart';
 import { createSession } from './session';
 import { AppInfoActions } from './store/appInfo/actions';
 import { barStyleFor, type BarStyle } from './statusBar';
@@ -47,6 +46,19 @@ function toRouteInfo(state: NavigationState): Partial<CurrentRoutes> {
       state: r.state,
     })),
   };
+}
+
+/**
+ * What the safe-area provider starts from. It draws nothing until it knows the insets, so without
+ * these the whole app (navigator, launch face, tab bar) waits for its own measuring effect and
+ * comes one effect pass, often one frame, later. A phone's native module knows them before the
+ * first render; the web page does not ask for `viewport-fit=cover`, so a browser's insets are 0.
+ * The provider still measures after mounting and follows any change.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** Asks the update view's question: the update record, or nothing when there is no update. */
