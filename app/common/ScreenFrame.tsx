@@ -11,9 +11,10 @@ import { Container, Line, type ForceInset } from './CommonViews';
 import { failureText, type FailureTextOptions } from './failure';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 
-/** The header's right button and own ids, passed through to `NavigationBar` unchanged. */
+/** The header's title colour, right button and own ids, passed through to `NavigationBar` unchanged. */
 type HeaderPassThrough = Pick<
   NavigationBarProps,
+  | 'titleColor'
   | 'rightButtonIcon'
   | 'rightButtonGlyph'
   | 'rightButtonLabel'

@@ -4,7 +4,7 @@ import React from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { H12, H14, NIcon } from '../common/CommonViews';
-import { rowKey, textOf, type ServerRecord } from '../common/records';
+import { listOf, rowKey, textOf, type ServerRecord } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { RAR_EXT } from '../core/AppConstants';
@@ -31,10 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CourseData'>;
 
 /** Only a list answer holds rows; an empty or other body is an empty list. */
 export function materialRows(answer: unknown): ServerRecord[] {
-  if (!Array.isArray(answer)) return [];
-  return answer.filter(
-    (row): row is ServerRecord => typeof row === 'object' && row !== null && !Array.isArray(row),
-  );
+  return listOf(answer);
 }
 
 export function CourseData({ navigation, route }: Props) {

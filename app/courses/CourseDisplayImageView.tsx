@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H14 } from '../common/CommonViews';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { ZoomImage } from '../common/ZoomImage';
 import HttpUtil from '../core/HttpUtil';
 import { isHttpUrl } from '../core/native/webView';
@@ -15,19 +15,18 @@ export const TEXTS = { noPicture: '获取图片资源失败' } as const;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'CourseDisplayImageView'>;
 
-export function CourseDisplayImageView({ navigation, route }: Props) {
+export function CourseDisplayImageView({ route }: Props) {
   const source = textOf(route.params?.source);
   const [failed, setFailed] = useState(false);
   const usable = source.startsWith('file://') || isHttpUrl(source);
 
   return (
-    <Container testID="imageView.screen" safeColor="#000">
-      <NavigationBar
-        testID="imageView.nav"
-        title={HttpUtil.getTextFromHtml(textOf(route.params?.title))}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      testID="imageView.screen"
+      safeColor="#000"
+      headerTestID="imageView.nav"
+      title={HttpUtil.getTextFromHtml(textOf(route.params?.title))}
+    >
       <View style={styles.body}>
         {usable && !failed ? (
           <ZoomImage testID="imageView.picture" uri={source} onError={() => setFailed(true)} />
@@ -39,7 +38,7 @@ export function CourseDisplayImageView({ navigation, route }: Props) {
           </View>
         )}
       </View>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -15,15 +15,15 @@ import {
 } from 'react-native';
 
 import { BusyOverlay } from '../common/BusyOverlay';
-import { Container, Line } from '../common/CommonViews';
-import { ImagePickerGrid, type PickedImage } from '../common/ImagePickerGrid';
-import { NavigationBar } from '../common/NavigationBar';
 import { failureText } from '../common/failure';
+import { ImagePickerGrid, type PickedImage } from '../common/ImagePickerGrid';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { HTTP_TEXTS } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { sendInput } from './api';
 import {
   bodyFields,
   isStoredPicture,
@@ -90,7 +90,7 @@ export function CourseDisplayInput({ navigation, route }: Props) {
       }
     }
     try {
-      await HttpUtil.post(textOf(params.url), body, token);
+      await sendInput(textOf(params.url), body, token);
     } catch (error) {
       HttpUtil.toast(failureText(error, { prefix: TEXTS.failed, fallback: '' }));
       return;
@@ -119,17 +119,17 @@ export function CourseDisplayInput({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="input.screen">
-      <NavigationBar
-        testID="input.nav"
-        title={label}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={TEXTS.submit}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => void onSubmit()}
-      />
-      <Line />
+    <ScreenFrame
+      testID="input.screen"
+      headerTestID="input.nav"
+      title={label}
+      rightButtonTitle={TEXTS.submit}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => void onSubmit()}
+      headerLine
+      // Over the whole screen, header included, as the frame's last child.
+      footer={<BusyOverlay compact visible={showIndicator} passTouches testID="input.indicator" />}
+    >
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={44}
@@ -151,8 +151,7 @@ export function CourseDisplayInput({ navigation, route }: Props) {
           ) : null}
         </View>
       </KeyboardAvoidingView>
-      <BusyOverlay compact visible={showIndicator} passTouches testID="input.indicator" />
-    </Container>
+    </ScreenFrame>
   );
 }
 

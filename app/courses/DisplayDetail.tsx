@@ -6,11 +6,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
 import { DocPlayer } from '../common/DocPlayer';
 import { DocViewer, type DocPage } from '../common/DocViewer';
-import { NavigationBar } from '../common/NavigationBar';
-import { textOf } from '../common/records';
+import { listOf, textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import HttpUtil from '../core/HttpUtil';
 import type { DocumentDescriptor } from '../core/native/documentPlayer';
 import { WebPage } from '../core/native/webView';
@@ -30,17 +29,14 @@ export function viewerOf(params: Record<string, unknown>): 'web' | 'pages' | 'pl
 
 /** Page records with a picture address; anything else in the list is left out. */
 function pagesOf(list: unknown): DocPage[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (p): p is DocPage => typeof p === 'object' && p !== null && typeof (p as DocPage).full_path === 'string',
-  );
+  return listOf(list).filter((p) => typeof p.full_path === 'string') as DocPage[];
 }
 
-export function DisplayDetail({ navigation, route }: Props) {
+export function DisplayDetail({ route }: Props) {
   const params = route.params ?? {};
   const viewer = viewerOf(params);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [errorText, setErrorText] = useState('');
+  const [playFailed, setPlayFailed] = useState(false);
   const [record, setRecord] = useState<DocumentDescriptor>({});
   const [generation, setGeneration] = useState(0);
   const documentId = params.document_id as string | number | undefined;
@@ -56,7 +52,7 @@ export function DisplayDetail({ navigation, route }: Props) {
 
   const reload = () => {
     setRecord({});
-    setErrorText('');
+    setPlayFailed(false);
     setGeneration((n) => n + 1);
   };
 
@@ -69,22 +65,18 @@ export function DisplayDetail({ navigation, route }: Props) {
   const pages = pagesOf(params.documentAttach);
 
   return (
-    <Container testID="display.screen">
-      <NavigationBar
-        testID="display.nav"
-        title={HttpUtil.getTextFromHtml(textOf(params.title))}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <Line />
-      <Container
-        hideSafeArea
-        testID="display.body"
-        errorText={errorText}
-        onPress={reload}
-        emptyText={viewer === 'empty' || (viewer === 'pages' && pages.length === 0) ? TEXTS.empty : undefined}
-        onLayout={onLayout}
-      >
+    <ScreenFrame
+      testID="display.screen"
+      headerTestID="display.nav"
+      title={HttpUtil.getTextFromHtml(textOf(params.title))}
+      headerLine
+      bodyTestID="display.body"
+      error={playFailed ? TEXTS.playError : null}
+      onRetry={reload}
+      emptyText={viewer === 'empty' || (viewer === 'pages' && pages.length === 0) ? TEXTS.empty : undefined}
+    >
+      {/* The viewers are sized to the body, which this view fills. */}
+      <View style={styles.fill} onLayout={onLayout}>
         {viewer === 'web' ? (
           <View style={styles.web}>
             {content ? (
@@ -103,12 +95,15 @@ export function DisplayDetail({ navigation, route }: Props) {
             width={size.width}
             height={size.height}
             playAuth={record}
-            onPlayError={() => setErrorText(TEXTS.playError)}
+            onPlayError={() => setPlayFailed(true)}
           />
         ) : null}
-      </Container>
-    </Container>
+      </View>
+    </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({ web: { flex: 1, padding: 15, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  web: { flex: 1, padding: 15, backgroundColor: '#fff' },
+});

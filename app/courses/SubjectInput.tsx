@@ -2,26 +2,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import type { RootStackParamList } from '../core/navigation/routes';
 
 const SHARE_ICON = require('../common/images/course_share.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubjectInput'>;
 
-export function SubjectInput({ navigation, route }: Props) {
+export function SubjectInput({ route }: Props) {
   return (
-    <Container testID="subjectInput.screen">
-      <NavigationBar
-        testID="subjectInput.nav"
-        title={textOf(route.params?.title)}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonIcon={SHARE_ICON}
-      />
-      <Line />
-    </Container>
+    <ScreenFrame
+      testID="subjectInput.screen"
+      headerTestID="subjectInput.nav"
+      title={textOf(route.params?.title)}
+      rightButtonIcon={SHARE_ICON}
+      headerLine
+    />
   );
 }

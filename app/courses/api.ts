@@ -107,6 +107,18 @@ export const sendVote = async (voteId: unknown, optionIds: readonly (string | nu
     await HttpUtil.getToken(),
   );
 
+/** One page of a lesson's votes, running (`status` 1) or ended (2); a 401 does not open the sign-in. */
+export const loadVotes = async (lessonId: unknown, status: 1 | 2, page: number, limit: number) =>
+  HttpUtil.get(
+    `${service.studentVoteList}?lesson_id=${textOf(lessonId)}&vote_status=${status}&page=${page}&limit=${limit}`,
+    await HttpUtil.getToken(),
+    false,
+  );
+
+/** A question, note, comment, answer or post, sent to the address the list that opened the input gave. */
+export const sendInput = (url: string, body: Record<string, unknown>, token: Token) =>
+  HttpUtil.post(url, body, token);
+
 /** A course question with its answers, or a discussion topic with its posts, at the address given. */
 export const loadSubject = async (address: string) => HttpUtil.get(address, await HttpUtil.getToken());
 

@@ -3,7 +3,7 @@
  * sections (`type` 1) of lessons, flattened into one list of rows, plus the playable lessons in
  * outline order for the start lesson and for moving on.
  */
-import { textOf } from '../common/records';
+import { isRecord, textOf } from '../common/records';
 
 /** A lesson record of the outline; the study pages read these fields. */
 export type Lesson = {
@@ -39,10 +39,6 @@ export type OutlineRow = OutlineGroup | (Lesson & { type?: number });
 export type FlatOutline = { rows: OutlineRow[]; playable: Lesson[] };
 
 export const LESSON_ROW = 2;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function childrenOf(value: unknown): Record<string, unknown>[] {
   const list = isRecord(value) ? value.children : undefined;

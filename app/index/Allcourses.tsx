@@ -27,9 +27,10 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { failureText } from '../common/failure';
 import { recordsOf, rowKey, textOf, totalOf, type ServerRecord } from '../common/records';
+import { COMMON_TEXTS } from '../common/texts';
+import { loadCourseCategories, loadCourses } from './api';
 import { CourseFilterPanel } from './CourseFilterPanel';
 import { CoursePrice } from './CoursePrice';
 import { goCourse } from './goCourse';
@@ -37,7 +38,7 @@ import { goCourse } from './goCourse';
 export const TEXTS = {
   searchPlaceholder: '搜课程',
   classify: '分类',
-  empty: '暂无数据',
+  empty: COMMON_TEXTS.empty,
   cateTitles: ['课程属性', '课程类专业', '笔试和面试'],
 } as const;
 
@@ -76,7 +77,7 @@ export function Allcourses({ navigation, route }: Props) {
       if (hasStart) params[cateKey] = id as string | number;
       const token = await HttpUtil.getToken();
       try {
-        const answer = await HttpUtil.getWithParams(service.allCourses, params, token);
+        const answer = await loadCourses(params, token);
         return { items: recordsOf(answer), total: totalOf(answer) };
       } catch (error) {
         // A later page fails quietly into a toast; the rows shown stay.
@@ -89,11 +90,7 @@ export function Allcourses({ navigation, route }: Props) {
   const list = usePagedList<ServerRecord>(fetchPage);
 
   const cateGetFunction = useCallback(
-    (parentId?: FilterCategory['id']) =>
-      HttpUtil.get<{ data?: unknown }>(
-        `${service.courseCate2}?parent_id=${encodeURIComponent(String(parentId ?? id))}`,
-        '',
-      ),
+    (parentId?: FilterCategory['id']) => loadCourseCategories(parentId ?? id),
     [id],
   );
 

@@ -36,7 +36,7 @@ import {
   type IndexClassifyEntry,
 } from '../core/StaticTables';
 import { useAppSelector } from '../core/store/hooks';
-import { loadCategoryCourse, loadRecommended, loadWonderfulTopics } from './api';
+import { loadCategoryCourse, loadRecommended, loadWonderfulTopics } from './homeApi';
 import { CoursePrice } from './CoursePrice';
 import { goCourse } from './goCourse';
 
@@ -88,11 +88,13 @@ function shownCourses(answer: unknown): ServerRecord[] {
   return courses;
 }
 
-export function IndexPage({ navigation }: Props) {
-  const screenWidth = useAppSelector((s) => s.windowInfo.screenWidth);
+/**
+ * The page's sections: each loads on opening and keeps what it shows when a later load fails (the
+ * page reports no failure); a pull or the "refreshIndex" event loads them all again quietly.
+ */
+function useHomeSections() {
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  // Each section keeps what it shows when its load fails; the page reports no failure.
   const recommend = useLoad(
     async () => loadRecommended(await HttpUtil.getToken()),
     null,
@@ -137,6 +139,14 @@ export function IndexPage({ navigation }: Props) {
     setIsRefreshing(true);
     void reloadAll().then(() => setIsRefreshing(false));
   };
+
+  return { isLoading, isRefreshing, onRefresh, wonderfulCourese, wonderfulTopics, teacherData, nurseData };
+}
+
+export function IndexPage({ navigation }: Props) {
+  const screenWidth = useAppSelector((s) => s.windowInfo.screenWidth);
+  const { isLoading, isRefreshing, onRefresh, wonderfulCourese, wonderfulTopics, teacherData, nurseData } =
+    useHomeSections();
 
   /** Opens `open` for a signed-in student, else the sign-in screen. */
   const whenSignedIn = async (open: () => void) => {
@@ -188,7 +198,6 @@ export function IndexPage({ navigation }: Props) {
 
   const goDetail = (course: ServerRecord) => goCourse({ navigation }, course as CourseRecord);
 
-  const bannerHeight = screenWidth * 0.35;
   const examPictureHeight = screenWidth * 0.46 - 30;
   const adWidth = screenWidth - 30;
 
@@ -196,41 +205,7 @@ export function IndexPage({ navigation }: Props) {
   // are virtualised, so a server answer of thousands of them draws only what is in view.
   const header = (
     <>
-      <Carousel
-        testID="index.banners"
-        data={INDEX_BANNERS}
-        width={screenWidth}
-        height={bannerHeight}
-        autoplay
-        loop
-        dotsStyle={styles.bannerDots}
-        renderItem={({ item, index }) => (
-          <Pressable
-            testID={`index.banner.${index}`}
-            disabled={!item.type}
-            onPress={() => onBannerPress(item)}
-            style={styles.fill}
-          >
-            <Image source={item.image} style={styles.fill} resizeMode="cover" />
-          </Pressable>
-        )}
-      />
-
-      <View style={styles.grid}>
-        {INDEX_CLASSIFY_DATA.map((entry) => (
-          <Pressable
-            key={entry.id}
-            testID={`index.grid.${entry.id}`}
-            style={[styles.gridItem, { width: screenWidth / 4 }]}
-            onPress={() => onFunctionPress(entry)}
-          >
-            <Image source={entry.icon} style={styles.gridIcon} />
-            <H12 testID={`index.grid.${entry.id}.title`} style={styles.gridTitle}>
-              {gridTitle(entry)}
-            </H12>
-          </Pressable>
-        ))}
-      </View>
+      <BannersAndGrid width={screenWidth} onBannerPress={onBannerPress} onFunctionPress={onFunctionPress} />
 
       {isLoading ? (
         <View style={styles.loadingBox}>
@@ -326,6 +301,57 @@ export function IndexPage({ navigation }: Props) {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
       />
     </Container>
+  );
+}
+
+/** The banners and the grid of entries at the top of the page. */
+function BannersAndGrid({
+  width,
+  onBannerPress,
+  onFunctionPress,
+}: {
+  width: number;
+  onBannerPress: (banner: IndexBanner) => void;
+  onFunctionPress: (entry: IndexClassifyEntry) => void;
+}) {
+  return (
+    <>
+      <Carousel
+        testID="index.banners"
+        data={INDEX_BANNERS}
+        width={width}
+        height={width * 0.35}
+        autoplay
+        loop
+        dotsStyle={styles.bannerDots}
+        renderItem={({ item, index }) => (
+          <Pressable
+            testID={`index.banner.${index}`}
+            disabled={!item.type}
+            onPress={() => onBannerPress(item)}
+            style={styles.fill}
+          >
+            <Image source={item.image} style={styles.fill} resizeMode="cover" />
+          </Pressable>
+        )}
+      />
+
+      <View style={styles.grid}>
+        {INDEX_CLASSIFY_DATA.map((entry) => (
+          <Pressable
+            key={entry.id}
+            testID={`index.grid.${entry.id}`}
+            style={[styles.gridItem, { width: width / 4 }]}
+            onPress={() => onFunctionPress(entry)}
+          >
+            <Image source={entry.icon} style={styles.gridIcon} />
+            <H12 testID={`index.grid.${entry.id}.title`} style={styles.gridTitle}>
+              {gridTitle(entry)}
+            </H12>
+          </Pressable>
+        ))}
+      </View>
+    </>
   );
 }
 

@@ -1,17 +1,18 @@
 /** The class that a scanned class code names, and joining it. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Container, FooterButton, H14, Spinner } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { FooterButton, H14, Spinner } from '../common/CommonViews';
+import { failureText } from '../common/failure';
+import { recordOf, textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil, { isApiError } from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
-import { failureText } from '../common/failure';
-import { recordOf, textOf, type ServerRecord } from '../common/records';
+import { joinClass, loadClassDetail, loadClassJoined } from './api';
 
 export const TEXTS = {
   title: '确认加入班级',
@@ -30,53 +31,55 @@ type Props = NativeStackScreenProps<RootStackParamList, 'JoinClassConfirm'>;
 
 export function JoinClassConfirm({ navigation, route }: Props) {
   const { user_type: userType, source_id: sourceId } = route.params?.data ?? { user_type: '', source_id: '' };
-  const [info, setInfo] = useState<ServerRecord>({});
   const [isLoading, setIsLoading] = useState(false);
-  const [isJoined, setIsJoined] = useState(false);
-  const loadRef = useRef<() => void>(() => undefined);
+
+  const detail = useLoad(
+    async () => loadClassDetail(sourceId, await HttpUtil.getToken()),
+    sourceId,
+    (answer) => recordOf(recordOf(answer).data),
+  );
+  const joined = useLoad(
+    async () => loadClassJoined(userType, sourceId, await HttpUtil.getToken()),
+    [userType, sourceId],
+    (answer) => recordOf(answer).joined === true,
+  );
+  const { error: detailError, retry: retryDetail } = detail;
+  const { error: joinedError, retry: retryJoined } = joined;
 
   /** After a 401: the sign-in screen, which loads this page again once the student is back. */
   const signInStep = useCallback(
     (error: unknown) => {
       if (recordOf(error).statusCode === 401)
-        openRoute(navigation, 'Login', { refresh: () => loadRef.current() });
+        openRoute(navigation, 'Login', {
+          refresh: () => {
+            retryDetail();
+            retryJoined();
+          },
+        });
     },
-    [navigation],
+    [navigation, retryDetail, retryJoined],
   );
 
-  const load = useCallback(async () => {
-    const token = await HttpUtil.getToken();
-    HttpUtil.get(`${service.classDetail}?id=${encodeURIComponent(sourceId)}`, token, false).then(
-      (answer) => setInfo(recordOf(recordOf(answer).data)),
-      (error: unknown) => {
-        if (isApiError(error)) signInStep(error);
-        HttpUtil.toast(failureText(error, ''));
-      },
-    );
-    HttpUtil.get(
-      `${service.joinGroupCheck}?user_type=${encodeURIComponent(userType)}&source_id=${encodeURIComponent(sourceId)}`,
-      token,
-      false,
-    ).then(
-      (answer) => setIsJoined(recordOf(answer).joined === true),
-      (error: unknown) => {
-        setIsJoined(false);
-        signInStep(error);
-      },
-    );
-  }, [sourceId, userType, signInStep]);
-
+  // A failed load keeps the rows shown so far: it is told in a toast, not in place of the rows.
   useEffect(() => {
-    loadRef.current = () => void load();
-    void load();
-  }, [load]);
+    if (detailError === null) return;
+    if (isApiError(detailError)) signInStep(detailError);
+    HttpUtil.toast(failureText(detailError, ''));
+  }, [detailError, signInStep]);
+  useEffect(() => {
+    if (joinedError !== null) signInStep(joinedError);
+  }, [joinedError, signInStep]);
+
+  const info = detail.data ?? {};
+  // A failed check counts as not joined, so the student can still try.
+  const isJoined = joined.error === null && joined.data === true;
 
   const join = async () => {
     setIsLoading(true);
     try {
       const token = await HttpUtil.getToken();
       // Only what the code was recognised by goes to the server.
-      await HttpUtil.post(service.joinGroup, { user_type: userType, source_id: sourceId }, token, false);
+      await joinClass(userType, sourceId, token);
       setIsLoading(false);
       HttpUtil.toast(TEXTS.success);
       navigation.goBack();
@@ -95,34 +98,37 @@ export function JoinClassConfirm({ navigation, route }: Props) {
   ];
 
   return (
-    <Container testID="joinclass.screen">
-      <NavigationBar
-        testID="joinclass.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <View style={styles.body}>
-        {rows.map(([label, value], index) => (
-          <View key={index} testID={`joinclass.row.${index}`} style={styles.row}>
-            <H14 style={styles.label}>{label}</H14>
-            <H14 style={styles.value}>{value}</H14>
-          </View>
-        ))}
-      </View>
-      {isLoading ? (
-        <View style={styles.loading}>
-          <Spinner />
+    <ScreenFrame
+      testID="joinclass.screen"
+      headerTestID="joinclass.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      bodyStyle={styles.body}
+      footer={
+        <>
+          {/* Over the whole page, header included, while the join is sent. */}
+          {isLoading ? (
+            <View style={styles.loading}>
+              <Spinner />
+            </View>
+          ) : null}
+          <FooterButton
+            testID="joinclass.join"
+            text={isJoined ? TEXTS.joined : TEXTS.join}
+            backgroundColor={isJoined ? JOINED_COLOR : baseStyles.brandColor}
+            disabled={isJoined || isLoading}
+            onPress={() => void join()}
+          />
+        </>
+      }
+    >
+      {rows.map(([label, value], index) => (
+        <View key={index} testID={`joinclass.row.${index}`} style={styles.row}>
+          <H14 style={styles.label}>{label}</H14>
+          <H14 style={styles.value}>{value}</H14>
         </View>
-      ) : null}
-      <FooterButton
-        testID="joinclass.join"
-        text={isJoined ? TEXTS.joined : TEXTS.join}
-        backgroundColor={isJoined ? JOINED_COLOR : baseStyles.brandColor}
-        disabled={isJoined || isLoading}
-        onPress={() => void join()}
-      />
-    </Container>
+      ))}
+    </ScreenFrame>
   );
 }
 
@@ -138,13 +144,5 @@ const styles = StyleSheet.create({
   },
   label: { width: 70, color: baseStyles.color80 },
   value: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

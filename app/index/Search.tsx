@@ -19,10 +19,12 @@ import type { CourseRecord, RootStackParamList } from '../core/navigation/routes
 import { toQuery } from '../core/HttpUtil/request';
 import { service } from '../core/service';
 import { recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
+import { COMMON_TEXTS } from '../common/texts';
+import { loadSearchResults } from './api';
 import { goCourse } from './goCourse';
 
 export const TEXTS = {
-  cancel: '取消',
+  cancel: COMMON_TEXTS.cancel,
   schoolPlaceholder: '请输入学校名称',
   bookPlaceholder: '请输入书名或ISBN号',
   coursePlaceholder: '请输入课程名称',
@@ -104,7 +106,7 @@ export function Search({ navigation, route }: Props) {
     async (page: number) => {
       const text = searched.current.text;
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(requestUrl(mode, text, page), token);
+      const answer = await loadSearchResults(requestUrl(mode, text, page), token);
       const items = recordsOf(answer);
       if (page === 1 && searched.current.text === text) searched.current.empty = items.length === 0;
       return { items, total: totalOf(answer) ?? 0 };

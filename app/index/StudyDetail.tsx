@@ -7,24 +7,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { Container, H12, H14, NIcon, Spinner } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H12, H14, NIcon, Spinner } from '../common/CommonViews';
 import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
-import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { getUserInfo } from '../account/userInfo';
 import { failureText } from '../common/failure';
 import { figureText, recordOf, recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { COMMON_TEXTS } from '../common/texts';
+import { loadStudyDetail } from './api';
 import { lessonRateText } from './studyRates';
 
 export const TEXTS = {
   title: '课程学习数据',
   lessons: '课时学习数据',
-  loading: ' 正在加载',
-  empty: '暂无数据',
+  loading: COMMON_TEXTS.listLoading,
+  empty: COMMON_TEXTS.empty,
   end: '没有更多数据了',
   more: '点击加载更多',
 } as const;
@@ -62,12 +63,8 @@ export function StudyDetail({ navigation, route }: Props) {
     async (page: number) => {
       const token = await HttpUtil.getToken();
       try {
-        const answer = await HttpUtil.getWithParams(
-          service.studyDetail,
-          {
-            header: ACCEPT_V2,
-            data: { course_id: id, user_id: userId, page, semester_id: semesterId, limits: PAGE_SIZE },
-          },
+        const answer = await loadStudyDetail(
+          { course_id: id, user_id: userId, page, semester_id: semesterId, limits: PAGE_SIZE },
           token,
         );
         setFigures(recordOf(recordOf(recordOf(answer).meta).data));
@@ -110,13 +107,12 @@ export function StudyDetail({ navigation, route }: Props) {
     );
 
   return (
-    <Container testID="studydetail.screen">
-      <NavigationBar
-        testID="studydetail.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
+    <ScreenFrame
+      testID="studydetail.screen"
+      headerTestID="studydetail.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+    >
       <ScrollView style={styles.scroll}>
         <View style={styles.courseHead}>
           <NIcon type="calendar" size={16} color={baseStyles.brandColor} />
@@ -169,7 +165,7 @@ export function StudyDetail({ navigation, route }: Props) {
         </ScrollView>
         <View style={styles.footerBox}>{footer}</View>
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

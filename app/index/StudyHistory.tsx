@@ -8,11 +8,11 @@ import { SectionPagedList } from '../common/PagedList';
 import { usePagedList } from '../common/usePagedList';
 import { baseStyles } from '../core/BaseStyles';
 import { formatDate } from '../core/dateFormat';
-import HttpUtil, { ACCEPT_V2 } from '../core/HttpUtil';
+import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { recordsOf, textOf, totalOf, type ServerRecord } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
+import { loadStudyHistory } from './api';
 import { formatTime } from './StudyTimeFormat';
 
 export const TEXTS = { title: '学习详情', today: '今天', empty: '您还没有学习过' } as const;
@@ -31,11 +31,7 @@ export function dayHeading(day: unknown, today: string = formatDate(new Date(), 
 export function StudyHistory({ navigation }: Props) {
   const fetchPage = useCallback(async (page: number) => {
     const token = await HttpUtil.getToken();
-    const answer = await HttpUtil.getWithParams(
-      service.studyHistory,
-      { header: ACCEPT_V2, data: { page, limits: PAGE_SIZE } },
-      token,
-    );
+    const answer = await loadStudyHistory(page, PAGE_SIZE, token);
     const days: Day[] = recordsOf(answer).map((day) => ({ ...day, data: recordsOf(day.detail) }));
     return { items: days, total: totalOf(answer) };
   }, []);

@@ -1,6 +1,6 @@
 /** Ticking lessons of a course for video download, with the free storage, then the queue. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckBox, H12, H14 } from '../common/CommonViews';
@@ -12,8 +12,8 @@ import HttpUtil from '../core/HttpUtil';
 import { NativePlugin } from '../core/NativePlugin';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { loadDownloadOutline } from './api';
 import {
   allLessons,
   availableLessons,
@@ -40,28 +40,25 @@ export function Download({ navigation, route }: Props) {
   const courseId = textOf(course.id);
   const dispatch = useAppDispatch();
   const queue = useAppSelector((state) => state.videoDownload);
-  const [freeText, setFreeText] = useState('--');
-  const [scale, setScale] = useState(0);
   const [barWidth, setBarWidth] = useState(0);
   const [ticked, setTicked] = useState<ServerRecord[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    NativePlugin.getSDCardStorage().then(
-      (figures) => current && setFreeText(figures.avail),
-      () => undefined,
-    );
-    NativePlugin.getAvailStorageScale().then(
-      (value) => current && setScale(Math.min(1, Math.max(0, value))),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  // The storage strip reads "--" and an empty bar until its figures arrive, or when they cannot be had.
+  const freeText =
+    useLoad(
+      () => NativePlugin.getSDCardStorage(),
+      null,
+      (figures) => figures.avail,
+    ).data ?? '--';
+  const scale =
+    useLoad(
+      () => NativePlugin.getAvailStorageScale(),
+      null,
+      (value) => Math.min(1, Math.max(0, value)),
+    ).data ?? 0;
 
   const chapterLoad = useLoad(
-    () => HttpUtil.get(`${service.lessonList}?course_id=${courseId}&open_only=1`, ''),
+    () => loadDownloadOutline(courseId),
     courseId,
     (answer) => recordsOf(recordOf(answer).lessons),
   );

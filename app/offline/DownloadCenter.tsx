@@ -16,8 +16,8 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import { useAppDispatch } from '../core/store/hooks';
+import { loadDownloadCategories, loadDownloadCenterPage } from './api';
 import { listQuery, type CentreFilter } from './downloadCenterQuery';
 import { FileTag } from './FileTag';
 import { downloadCenterData } from './state/DownloadCenterActions';
@@ -44,7 +44,7 @@ export function DownloadCenter({ navigation }: Props) {
   const fetchPage = useCallback(
     async (page: number) => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams(service.downloadCenterList, listQuery(page, filter), token);
+      const answer = await loadDownloadCenterPage(listQuery(page, filter), token);
       return { items: recordsOf(answer), total: totalOf(answer) };
     },
     [filter],
@@ -66,11 +66,7 @@ export function DownloadCenter({ navigation }: Props) {
 
   const loadCategories = useCallback(async (parentId?: FilterCategory['id']) => {
     const token = await HttpUtil.getToken();
-    const url =
-      parentId === undefined
-        ? service.downloadCenterCategory
-        : `${service.downloadCenterCategory}?id=${parentId}`;
-    return (await HttpUtil.get(url, token)) as { data?: unknown };
+    return (await loadDownloadCategories(parentId, token)) as { data?: unknown };
   }, []);
 
   const firstPage = paged.data.length === 0;

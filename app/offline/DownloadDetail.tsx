@@ -12,6 +12,7 @@ import { DataRow } from '../common/DataRow';
 import { recordOf, textOf, type ServerRecord } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
+import { COMMON_TEXTS } from '../common/texts';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -19,7 +20,7 @@ import { openWebLink } from '../core/HttpUtil/opening';
 import { isHttpUrl } from '../core/native/webView';
 import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { loadDownloadDetail } from './api';
 import { FileTag } from './FileTag';
 import { isArchiveKind, previewParams } from './downloadCenterQuery';
 
@@ -30,8 +31,8 @@ export const TEXTS = {
   preview: '在线预览',
   noPreviewOnApp: '* 该文件无法在 APP 上预览和下载，请到PC端下载',
   askDownload: '该功能将调用第三方应用下载文件，确定要下载吗？',
-  cancel: '取消',
-  ok: '确定',
+  cancel: COMMON_TEXTS.cancel,
+  ok: COMMON_TEXTS.ok,
   badLink: '下载链接错误',
   cannotPreview: '该文件无法预览',
 } as const;
@@ -49,7 +50,7 @@ export function columnsText(doc: ServerRecord): string {
 export function DownloadDetail({ navigation, route }: Props) {
   const id = route.params?.id;
   const detail = useLoad(
-    async () => HttpUtil.get(`${service.downloadCenterDetail}?id=${textOf(id)}`, await HttpUtil.getToken()),
+    async () => loadDownloadDetail(textOf(id), await HttpUtil.getToken()),
     textOf(id),
     (answer) => recordOf(recordOf(answer).data),
   );

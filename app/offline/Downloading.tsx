@@ -7,9 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckBox, Container, H12, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { CheckBox, H12, H14 } from '../common/CommonViews';
 import { recordOf, textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -78,85 +78,84 @@ export function Downloading({ navigation, route }: Props) {
   };
 
   return (
-    <Container testID="downloading.screen">
-      <NavigationBar
-        testID="downloading.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={editing ? TEXTS.done : TEXTS.manage}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => setEditing((e) => !e)}
-      />
-      <View style={styles.hairline} />
-      <H14 testID="downloading.course" style={styles.course}>
-        {textOf(course.course_name)}
-      </H14>
-      <View style={styles.hairline} />
-      <Container
-        hideSafeArea
-        testID="downloading.body"
-        emptyText={rows.length === 0 ? TEXTS.empty : undefined}
-      >
-        <FlatList
-          testID="downloading.list"
-          data={rows}
-          keyExtractor={(row) => String(row.item.id)}
-          renderItem={({ item: row }) => (
-            <View testID={`downloading.row.${String(row.item.id)}`} style={styles.row}>
-              {editing && row.failed ? (
-                <CheckBox
-                  testID={`downloading.row.${String(row.item.id)}.check`}
-                  value={ticked.includes(String(row.item.id))}
-                  onChange={() =>
-                    setTicked((t) =>
-                      t.includes(String(row.item.id))
-                        ? t.filter((id) => id !== String(row.item.id))
-                        : [...t, String(row.item.id)],
-                    )
-                  }
-                />
-              ) : editing ? (
-                <View style={styles.noCheck} />
-              ) : null}
-              <View style={styles.rowMain}>
-                <H14 numberOfLines={1}>{textOf(row.item.name)}</H14>
-                <View style={styles.track}>
-                  <View
-                    style={[styles.fill, { width: `${Math.min(100, Math.max(0, row.progress ?? 0))}%` }]}
-                  />
-                </View>
-                <H12 testID={`downloading.row.${String(row.item.id)}.state`}>
-                  {row.failed
-                    ? TEXTS.failed
-                    : row.progress === null
-                      ? TEXTS.waiting
-                      : `${Math.round(row.progress)}%`}
-                </H12>
+    <ScreenFrame
+      testID="downloading.screen"
+      headerTestID="downloading.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={editing ? TEXTS.done : TEXTS.manage}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => setEditing((e) => !e)}
+      belowHeader={
+        <>
+          <View style={styles.hairline} />
+          <H14 testID="downloading.course" style={styles.course}>
+            {textOf(course.course_name)}
+          </H14>
+          <View style={styles.hairline} />
+        </>
+      }
+      bodyTestID="downloading.body"
+      emptyText={rows.length === 0 ? TEXTS.empty : undefined}
+      footer={
+        editing ? (
+          <View style={styles.footer}>
+            <Pressable
+              testID="downloading.selectAll"
+              style={styles.footerButton}
+              onPress={() => setTicked(allTicked ? [] : retryable)}
+            >
+              <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
+            </Pressable>
+            <Pressable
+              testID="downloading.confirm"
+              style={[styles.footerButton, styles.confirm]}
+              onPress={onConfirm}
+            >
+              <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
+            </Pressable>
+          </View>
+        ) : null
+      }
+    >
+      <FlatList
+        testID="downloading.list"
+        data={rows}
+        keyExtractor={(row) => String(row.item.id)}
+        renderItem={({ item: row }) => (
+          <View testID={`downloading.row.${String(row.item.id)}`} style={styles.row}>
+            {editing && row.failed ? (
+              <CheckBox
+                testID={`downloading.row.${String(row.item.id)}.check`}
+                value={ticked.includes(String(row.item.id))}
+                onChange={() =>
+                  setTicked((t) =>
+                    t.includes(String(row.item.id))
+                      ? t.filter((id) => id !== String(row.item.id))
+                      : [...t, String(row.item.id)],
+                  )
+                }
+              />
+            ) : editing ? (
+              <View style={styles.noCheck} />
+            ) : null}
+            <View style={styles.rowMain}>
+              <H14 numberOfLines={1}>{textOf(row.item.name)}</H14>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, row.progress ?? 0))}%` }]} />
               </View>
+              <H12 testID={`downloading.row.${String(row.item.id)}.state`}>
+                {row.failed
+                  ? TEXTS.failed
+                  : row.progress === null
+                    ? TEXTS.waiting
+                    : `${Math.round(row.progress)}%`}
+              </H12>
             </View>
-          )}
-        />
-      </Container>
-      {editing ? (
-        <View style={styles.footer}>
-          <Pressable
-            testID="downloading.selectAll"
-            style={styles.footerButton}
-            onPress={() => setTicked(allTicked ? [] : retryable)}
-          >
-            <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
-          </Pressable>
-          <Pressable
-            testID="downloading.confirm"
-            style={[styles.footerButton, styles.confirm]}
-            onPress={onConfirm}
-          >
-            <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
-          </Pressable>
-        </View>
-      ) : null}
-    </Container>
+          </View>
+        )}
+      />
+    </ScreenFrame>
   );
 }
 

@@ -1,10 +1,11 @@
 /** The student's offline courses: a frame with sample rows, opened by nothing else in the app yet. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Container, H11, H12, H14, NIcon } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { H11, H12, H14, NIcon } from '../common/CommonViews';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
 import { NativePlugin } from '../core/NativePlugin';
 import { openRoute } from '../core/navigation/navigate';
@@ -52,29 +53,26 @@ const SAMPLES = [
 type Props = NativeStackScreenProps<RootStackParamList, 'OffLineCourse'>;
 
 export function OffLineCourse({ navigation }: Props) {
-  const [free, setFree] = useState('');
-  useEffect(() => {
-    let current = true;
-    NativePlugin.getSDCardStorage().then(
-      (figures) => current && setFree(figures.avail),
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
+  // Until the figure arrives, or when it cannot be had, the tip ends without one.
+  const free =
+    useLoad(
+      () => NativePlugin.getSDCardStorage(),
+      null,
+      (figures) => figures.avail,
+    ).data ?? '';
 
   return (
-    <Container testID="offline.screen">
-      <NavigationBar
-        testID="offline.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <View style={styles.tip}>
-        <H11 testID="offline.tip">{`${TEXTS.tip}${free}`}</H11>
-      </View>
+    <ScreenFrame
+      testID="offline.screen"
+      headerTestID="offline.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      belowHeader={
+        <View style={styles.tip}>
+          <H11 testID="offline.tip">{`${TEXTS.tip}${free}`}</H11>
+        </View>
+      }
+    >
       <ScrollView>
         <H14 style={styles.block}>{TEXTS.downloading}</H14>
         <Pressable
@@ -99,7 +97,7 @@ export function OffLineCourse({ navigation }: Props) {
           </View>
         ))}
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

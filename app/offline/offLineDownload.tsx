@@ -3,8 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CheckBox, Container, H12, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { CheckBox, H12, H14 } from '../common/CommonViews';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { COMMON_TEXTS } from '../common/texts';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 
@@ -18,7 +19,7 @@ export const TEXTS = {
   paused: '已暂停',
   amount: '45MB/85MB',
   selectAll: '全选',
-  cancel: '取消',
+  cancel: COMMON_TEXTS.cancel,
   remove: '删除',
   pauseAll: '全部暂停',
   startAll: '全部开始',
@@ -40,16 +41,53 @@ function OffLineDownload({ navigation }: Props) {
   const [allFlag, setAllFlag] = useState(false);
 
   return (
-    <Container testID="offLineDownload.screen">
-      <NavigationBar
-        testID="offLineDownload.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        rightButtonTitle={editing ? TEXTS.done : TEXTS.manage}
-        rightButtonTitleColor={baseStyles.brandColor}
-        onRightButtonPress={() => setEditing((e) => !e)}
-      />
+    <ScreenFrame
+      testID="offLineDownload.screen"
+      headerTestID="offLineDownload.nav"
+      title={TEXTS.title}
+      onBack={() => navigation.goBack()}
+      rightButtonTitle={editing ? TEXTS.done : TEXTS.manage}
+      rightButtonTitleColor={baseStyles.brandColor}
+      onRightButtonPress={() => setEditing((e) => !e)}
+      footer={
+        <View style={styles.footer}>
+          {editing ? (
+            <>
+              <Pressable
+                testID="offLineDownload.selectAll"
+                style={styles.footerButton}
+                onPress={() => {
+                  setChecked((c) => c.map((v) => !v));
+                  setAllFlag((f) => !f);
+                }}
+              >
+                <H14>{allFlag ? TEXTS.cancel : TEXTS.selectAll}</H14>
+              </Pressable>
+              <Pressable testID="offLineDownload.remove" style={styles.footerButton}>
+                <H14>{TEXTS.remove}</H14>
+              </Pressable>
+            </>
+          ) : (
+            <>
+              <Pressable
+                testID="offLineDownload.pauseAll"
+                style={styles.footerButton}
+                onPress={() => setPaused((p) => p.map(() => true))}
+              >
+                <H14>{TEXTS.pauseAll}</H14>
+              </Pressable>
+              <Pressable
+                testID="offLineDownload.startAll"
+                style={styles.footerButton}
+                onPress={() => setPaused((p) => p.map(() => false))}
+              >
+                <H14>{TEXTS.startAll}</H14>
+              </Pressable>
+            </>
+          )}
+        </View>
+      }
+    >
       <ScrollView>
         <H14 style={styles.heading}>
           {TEXTS.heading}
@@ -81,43 +119,7 @@ function OffLineDownload({ navigation }: Props) {
           </Pressable>
         ))}
       </ScrollView>
-      <View style={styles.footer}>
-        {editing ? (
-          <>
-            <Pressable
-              testID="offLineDownload.selectAll"
-              style={styles.footerButton}
-              onPress={() => {
-                setChecked((c) => c.map((v) => !v));
-                setAllFlag((f) => !f);
-              }}
-            >
-              <H14>{allFlag ? TEXTS.cancel : TEXTS.selectAll}</H14>
-            </Pressable>
-            <Pressable testID="offLineDownload.remove" style={styles.footerButton}>
-              <H14>{TEXTS.remove}</H14>
-            </Pressable>
-          </>
-        ) : (
-          <>
-            <Pressable
-              testID="offLineDownload.pauseAll"
-              style={styles.footerButton}
-              onPress={() => setPaused((p) => p.map(() => true))}
-            >
-              <H14>{TEXTS.pauseAll}</H14>
-            </Pressable>
-            <Pressable
-              testID="offLineDownload.startAll"
-              style={styles.footerButton}
-              onPress={() => setPaused((p) => p.map(() => false))}
-            >
-              <H14>{TEXTS.startAll}</H14>
-            </Pressable>
-          </>
-        )}
-      </View>
-    </Container>
+    </ScreenFrame>
   );
 }
 

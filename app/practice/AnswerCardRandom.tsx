@@ -6,13 +6,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnswerGrid, type AnswerCellMark } from '../common/AnswerGrid';
 import { EmptyView, FooterButton, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
 import { LIST_EMPTY_TEXT } from '../common/PagedList';
 import { Popup, type PopupHandle } from '../common/Popup';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -137,21 +136,28 @@ export function AnswerCardRandom({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="card.screen">
-      <NavigationBar
-        title={TEXTS.answerCard}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="card.header"
-      />
-      {analysis ? null : (
-        <View style={styles.band}>
-          <H14 style={styles.paperName} numberOfLines={1}>
-            {data?.paper_name ?? ''}
-          </H14>
-          <H14 testID="card.finished">{`${finishCount}/${total}`}</H14>
-        </View>
-      )}
+    <ScreenFrame
+      testID="card.screen"
+      headerTestID="card.header"
+      title={TEXTS.answerCard}
+      bodyStyle={styles.screen}
+      belowHeader={
+        analysis ? null : (
+          <View style={styles.band}>
+            <H14 style={styles.paperName} numberOfLines={1}>
+              {data?.paper_name ?? ''}
+            </H14>
+            <H14 testID="card.finished">{`${finishCount}/${total}`}</H14>
+          </View>
+        )
+      }
+      footer={
+        <>
+          {analysis ? null : <FooterButton testID="card.handIn" text={TEXTS.handIn} onPress={onHandIn} />}
+          <Popup ref={popup} testID="card.popup" />
+        </>
+      }
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {groups.length === 0 ? <EmptyView testID="card.empty" emptyText={LIST_EMPTY_TEXT} /> : null}
         {groups.map((group, g) => (
@@ -171,9 +177,7 @@ export function AnswerCardRandom({ navigation, route }: Props) {
           </View>
         ))}
       </ScrollView>
-      {analysis ? null : <FooterButton testID="card.handIn" text={TEXTS.handIn} onPress={onHandIn} />}
-      <Popup ref={popup} testID="card.popup" />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -5,12 +5,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Line as SvgLine, Rect, Text as SvgText } from 'react-native-svg';
 
-import { Container, FooterButton } from '../common/CommonViews';
-import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
+import { FooterButton } from '../common/CommonViews';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
@@ -121,68 +119,67 @@ export function CourseDisplayPractice({ navigation, route }: Props) {
   const chartWidth = Math.max(window.width, 80 * list.length);
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <NavigationBar title={lesson.name ?? ''} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <Container
-        hideSafeArea
-        isLoading={records.loading}
-        failed={records.error !== null}
-        errorText={records.error === null ? '' : failureText(records.error, { fallback: '', other: 'json' })}
-        emptyText={rows !== null && list.length === 0 ? LESSON_TEXTS.noRecords : undefined}
-        testID="practiceRecords"
-      >
-        <FlatList
-          style={styles.list}
-          data={list}
-          keyExtractor={(row) => String(row.id)}
-          ListHeaderComponent={
-            <View>
-              <ScrollView
-                horizontal
-                showsHorizontalScrollIndicator={false}
-                testID="practiceRecords.chartScroll"
-              >
-                <RateChart rows={list} width={chartWidth} />
-              </ScrollView>
-              <View style={[styles.row, styles.head]}>
-                {[
-                  LESSON_TEXTS.timesHead,
-                  LESSON_TEXTS.rightHead,
-                  LESSON_TEXTS.wrongHead,
-                  LESSON_TEXTS.detailHead,
-                ].map((t) => (
-                  <Text key={t} style={[styles.cell, styles.headText]}>
-                    {t}
-                  </Text>
-                ))}
-              </View>
-            </View>
-          }
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => (
-            <View testID={`practiceRecords.row.${item.index}`} style={styles.row}>
-              <Text style={styles.cell}>{LESSON_TEXTS.nth(item.index)}</Text>
-              <Text style={styles.cell}>{item.right}</Text>
-              <Text style={styles.cell}>{item.count - item.right}</Text>
-              <Pressable
-                testID={`practiceRecords.row.${item.index}.look`}
-                accessibilityRole="button"
-                onPress={() => goCheck(item)}
-                style={styles.cellButton}
-              >
-                <Text style={styles.look}>{LESSON_TEXTS.look}</Text>
-              </Pressable>
-            </View>
-          )}
+    <ScreenFrame
+      title={lesson.name ?? ''}
+      bodyTestID="practiceRecords"
+      loading={records.loading}
+      error={records.error}
+      errorOptions={{ fallback: '', other: 'json' }}
+      emptyText={rows !== null && list.length === 0 ? LESSON_TEXTS.noRecords : undefined}
+      footer={
+        <FooterButton
+          text={LESSON_TEXTS.enterPractice}
+          backgroundColor={baseStyles.buttonColor}
+          onPress={enter}
+          testID="practiceRecords.enter"
         />
-      </Container>
-      <FooterButton
-        text={LESSON_TEXTS.enterPractice}
-        backgroundColor={baseStyles.buttonColor}
-        onPress={enter}
-        testID="practiceRecords.enter"
+      }
+    >
+      <FlatList
+        style={styles.list}
+        data={list}
+        keyExtractor={(row) => String(row.id)}
+        ListHeaderComponent={
+          <View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              testID="practiceRecords.chartScroll"
+            >
+              <RateChart rows={list} width={chartWidth} />
+            </ScrollView>
+            <View style={[styles.row, styles.head]}>
+              {[
+                LESSON_TEXTS.timesHead,
+                LESSON_TEXTS.rightHead,
+                LESSON_TEXTS.wrongHead,
+                LESSON_TEXTS.detailHead,
+              ].map((t) => (
+                <Text key={t} style={[styles.cell, styles.headText]}>
+                  {t}
+                </Text>
+              ))}
+            </View>
+          </View>
+        }
+        ItemSeparatorComponent={Separator}
+        renderItem={({ item }) => (
+          <View testID={`practiceRecords.row.${item.index}`} style={styles.row}>
+            <Text style={styles.cell}>{LESSON_TEXTS.nth(item.index)}</Text>
+            <Text style={styles.cell}>{item.right}</Text>
+            <Text style={styles.cell}>{item.count - item.right}</Text>
+            <Pressable
+              testID={`practiceRecords.row.${item.index}.look`}
+              accessibilityRole="button"
+              onPress={() => goCheck(item)}
+              style={styles.cellButton}
+            >
+              <Text style={styles.look}>{LESSON_TEXTS.look}</Text>
+            </Pressable>
+          </View>
+        )}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -191,7 +188,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
   head: { backgroundColor: baseStyles.bgcolor },
   cell: { flex: 1, textAlign: 'center', fontSize: 14, color: baseStyles.color32 },

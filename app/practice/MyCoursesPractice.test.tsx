@@ -7,7 +7,11 @@ import { renderWithStore } from '../testing';
 import * as api from './api';
 import { MyCoursesPractice } from './MyCoursesPractice';
 
-jest.mock('./api');
+// Only the join is stood in for; the tree is asked through the scripted client below.
+jest.mock('./api', () => ({
+  ...jest.requireActual<typeof import('./api')>('./api'),
+  joinPractice: jest.fn(),
+}));
 
 const mockedApi = jest.mocked(api);
 const course = { course_id: 101, course_name: '大学英语（一）' };

@@ -6,19 +6,16 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BusyOverlay } from '../common/BusyOverlay';
-import { Container } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
 import { listOf, MALFORMED_ANSWER, recordOf, textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
 import * as api from './api';
 import { TEXTS } from './texts';
 
@@ -131,12 +128,7 @@ export function MyCoursesPractice({ navigation, route }: Props) {
     async () => {
       const token = await HttpUtil.getToken();
       if (!token) throw SIGNED_OUT;
-      // Asked here, not through `./api`: the screen's tests script the client and stand in for the api.
-      return HttpUtil.getWithParams<{ lessons?: unknown }>(
-        service.lessonList,
-        { course_id: courseId, open_only: 1 },
-        token,
-      );
+      return api.getLessonTree(courseId, token);
     },
     textOf(courseId),
     (answer) => {
@@ -194,38 +186,29 @@ export function MyCoursesPractice({ navigation, route }: Props) {
   );
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      <NavigationBar
-        title={textOf(course.course_name)}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <Container
-        hideSafeArea
-        isLoading={lessons.loading}
-        failed={lessons.error !== null}
-        errorText={lessons.error === null ? '' : failureText(lessons.error)}
-        onPress={onErrorPress}
-        testID="practiceTree"
-      >
-        <ScrollView>
-          {(tree ?? []).map((node) => (
-            <PracticeTreeItem
-              key={String(node.id)}
-              node={node}
-              onAnalysis={(n) => void goAnalysis(n)}
-              onPractice={(n) => void goPractice(n)}
-            />
-          ))}
-        </ScrollView>
-      </Container>
-      <BusyOverlay compact visible={showIndicator} testID="practiceTree.busy" />
-    </SafeAreaView>
+    <ScreenFrame
+      title={textOf(course.course_name)}
+      bodyTestID="practiceTree"
+      loading={lessons.loading}
+      error={lessons.error}
+      onRetry={onErrorPress}
+      footer={<BusyOverlay compact visible={showIndicator} testID="practiceTree.busy" />}
+    >
+      <ScrollView>
+        {(tree ?? []).map((node) => (
+          <PracticeTreeItem
+            key={String(node.id)}
+            node={node}
+            onAnalysis={(n) => void goAnalysis(n)}
+            onPractice={(n) => void goPractice(n)}
+          />
+        ))}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   top: { height: 46, backgroundColor: baseStyles.bgcolor },
   child: {

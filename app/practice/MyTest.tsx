@@ -6,9 +6,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Container, Line } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { Container } from '../common/CommonViews';
 import { PagedList } from '../common/PagedList';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { KeptPages, TabStrip } from '../common/TabPages';
 import { failureText, requireRecords, textOf, totalOf, type ServerRecord } from '../common/records';
 import { usePagedList, type PageResult } from '../common/usePagedList';
@@ -16,7 +16,7 @@ import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { getTests } from './api';
 import { TEST_TEXTS } from './testTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTest'>;
@@ -84,25 +84,22 @@ function TestTab({
   const fetchPage = useCallback(
     async (page: number): Promise<PageResult<TestRow>> => {
       const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.getWithParams<unknown>(
-        service.testList,
-        { attend, page, limit: PAGE_SIZE },
-        token,
-      );
+      const answer = await getTests(attend, page, PAGE_SIZE, token);
       return { items: requireRecords(answer) as TestRow[], total: totalOf(answer) };
     },
     [attend],
   );
   const list = usePagedList(fetchPage);
   // Only a failed first page takes the place of the list; a later one leaves the rows shown.
-  const errorText = list.data.length === 0 && list.error !== undefined ? failureText(list.error) : '';
+  const failed = list.data.length === 0 && list.error !== undefined;
 
   return (
     <Container
       hideSafeArea
       testID={testID}
       isLoading={list.isLoading && list.data.length === 0 && !list.refreshing}
-      errorText={errorText}
+      failed={failed}
+      errorText={failed ? failureText(list.error) : undefined}
       onPress={list.reload}
     >
       <PagedList<TestRow>
@@ -132,23 +129,27 @@ export function MyTest({ navigation, route }: Props) {
   const first = Number(route.params?.page) === 1 ? 1 : 0;
   const [active, setActive] = useState(first);
   return (
-    <Container testID="myTest">
-      <NavigationBar title={TEST_TEXTS.title} hasBackIcon onLeftButtonPress={() => navigation.goBack()} />
-      <Line />
-      <TabStrip
-        titles={TITLES}
-        active={active}
-        onSelect={setActive}
-        tabTestID={(i) => `myTest.tab.${i}`}
-        underline={{ width: '50%', height: 1 }}
-      />
+    <ScreenFrame
+      testID="myTest"
+      title={TEST_TEXTS.title}
+      headerLine
+      belowHeader={
+        <TabStrip
+          titles={TITLES}
+          active={active}
+          onSelect={setActive}
+          tabTestID={(i) => `myTest.tab.${i}`}
+          underline={{ width: '50%', height: 1 }}
+        />
+      }
+    >
       <KeptPages
         active={active}
         pages={TABS.map((tab, i) => (
           <TestTab key={tab.attend} attend={tab.attend} navigation={navigation} testID={`myTest.page.${i}`} />
         ))}
       />
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -16,7 +16,7 @@ import { EXAM_STATUS, EXAM_TYPE } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
-import { service } from '../core/service';
+import { getTestDetail } from './api';
 import { TEST_TEXTS } from './testTexts';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyTestDetail'>;
@@ -106,10 +106,7 @@ export function MyTestDetail({ navigation, route }: Props) {
   const load = useLoad(
     async () => {
       const token = await HttpUtil.getToken();
-      return HttpUtil.get<{ data?: TestDetail }>(
-        `${service.testDetail}?paper_id=${encodeURIComponent(text(params.id))}`,
-        token,
-      );
+      return getTestDetail<TestDetail>(text(params.id), token);
     },
     text(params.id),
     (answer) => {

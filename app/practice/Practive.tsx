@@ -5,13 +5,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Container, EmptyView, FooterButton, H12, H14 } from '../common/CommonViews';
+import { EmptyView, FooterButton, H12, H14 } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { textOf } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
 import { AppAlert } from '../core/AppAlert';
 import { AppEvents } from '../core/AppEvents';
@@ -104,77 +103,71 @@ export function Practive({ navigation, route }: Props) {
   const showFooter = rows !== null && mayStartAnother(limit, count);
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="practive.screen">
-      <NavigationBar
-        title={title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="practive.header"
-      />
-      {params.unitName ? (
-        <View style={styles.unit}>
-          <H14 numberOfLines={1}>{params.unitName}</H14>
-        </View>
-      ) : null}
-      <Container
-        hideSafeArea
-        testID="practive.body"
-        isLoading={attempts.loading}
-        // Rows already shown stay over a failed refresh.
-        failed={rows === null && attempts.error !== null}
-        errorText={
-          rows === null && attempts.error !== null
-            ? failureText(attempts.error, { fallback: '', other: 'none' })
-            : ''
+    <ScreenFrame
+      testID="practive.screen"
+      headerTestID="practive.header"
+      title={title}
+      belowHeader={
+        params.unitName ? (
+          <View style={styles.unit}>
+            <H14 numberOfLines={1}>{params.unitName}</H14>
+          </View>
+        ) : null
+      }
+      bodyTestID="practive.body"
+      loading={attempts.loading}
+      // Rows already shown stay over a failed refresh.
+      error={rows === null ? attempts.error : null}
+      errorOptions={{ fallback: '', other: 'none' }}
+      onRetry={attempts.retry}
+      footer={
+        <>
+          {showFooter ? (
+            <FooterButton
+              testID="practive.new"
+              text={exam ? TEXTS.startExam : TEXTS.newPractice}
+              onPress={() => void startNew()}
+            />
+          ) : null}
+          <Popup ref={popup} testID="practive.popup" />
+        </>
+      }
+    >
+      <FlatList
+        testID="practive.list"
+        data={rows ?? []}
+        keyExtractor={(row) => String(row.id)}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              void reload().then(() => setRefreshing(false));
+            }}
+          />
         }
-        onPress={attempts.retry}
-      >
-        <FlatList
-          testID="practive.list"
-          data={rows ?? []}
-          keyExtractor={(row) => String(row.id)}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void reload().then(() => setRefreshing(false));
-              }}
-            />
-          }
-          contentContainerStyle={rows && rows.length === 0 ? styles.emptyContent : undefined}
-          ListEmptyComponent={
-            <EmptyView
-              testID="practive.empty"
-              emptyText={exam ? TEXTS.noExamAttempts : TEXTS.noPracticeAttempts}
-              emptyButtonText={exam ? TEXTS.startExam : TEXTS.joinPractice}
-              onEmptyButtonPress={() => void startNew()}
-            />
-          }
-          renderItem={({ item, index }) => (
-            <AttemptRowView
-              row={item}
-              number={count - index}
-              exam={exam}
-              onReport={() =>
-                navigation.push('PracticeResult', { data: item, unitName: params.unitName, testType })
-              }
-              onContinue={() =>
-                navigation.push('PractiveTesting', { my_paper_id: item.my_paper_id, testType })
-              }
-            />
-          )}
-        />
-      </Container>
-      {showFooter ? (
-        <FooterButton
-          testID="practive.new"
-          text={exam ? TEXTS.startExam : TEXTS.newPractice}
-          onPress={() => void startNew()}
-        />
-      ) : null}
-      <Popup ref={popup} testID="practive.popup" />
-    </SafeAreaView>
+        contentContainerStyle={rows && rows.length === 0 ? styles.emptyContent : undefined}
+        ListEmptyComponent={
+          <EmptyView
+            testID="practive.empty"
+            emptyText={exam ? TEXTS.noExamAttempts : TEXTS.noPracticeAttempts}
+            emptyButtonText={exam ? TEXTS.startExam : TEXTS.joinPractice}
+            onEmptyButtonPress={() => void startNew()}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <AttemptRowView
+            row={item}
+            number={count - index}
+            exam={exam}
+            onReport={() =>
+              navigation.push('PracticeResult', { data: item, unitName: params.unitName, testType })
+            }
+            onContinue={() => navigation.push('PractiveTesting', { my_paper_id: item.my_paper_id, testType })}
+          />
+        )}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -209,10 +202,6 @@ function AttemptRowView({ row, number, exam, onReport, onContinue }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
   unit: {
     paddingHorizontal: 15,
     paddingVertical: 8,

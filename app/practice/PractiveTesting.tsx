@@ -7,10 +7,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FooterButton, H14 } from '../common/CommonViews';
-import { NavigationBar } from '../common/NavigationBar';
+import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -120,13 +119,32 @@ export function PractiveTesting({ navigation, route }: Props) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="testing.screen">
-      <NavigationBar
-        title={TEXTS.headphoneTitle}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-        testID="testing.header"
-      />
+    <ScreenFrame
+      testID="testing.screen"
+      headerTestID="testing.header"
+      title={TEXTS.headphoneTitle}
+      footer={
+        <View style={styles.footer}>
+          <FooterButton
+            testID="testing.quit"
+            style={styles.footerButton}
+            text={TEXTS.headphoneBroken}
+            onPress={() => navigation.goBack()}
+            backgroundColor="#fff"
+            textColor={baseStyles.color80}
+            textSize={16}
+            showBorder
+          />
+          <FooterButton
+            testID="testing.start"
+            style={styles.footerButton}
+            text={startLabel}
+            onPress={start}
+            textSize={16}
+          />
+        </View>
+      }
+    >
       <View style={styles.body}>
         <H14 testID="testing.instructions" style={styles.instructions}>
           {instructions(startLabel)}
@@ -153,34 +171,11 @@ export function PractiveTesting({ navigation, route }: Props) {
           <View style={[styles.ball, { left: BALL_TRAVEL * progress }]} />
         </View>
       </View>
-      <View style={styles.footer}>
-        <FooterButton
-          testID="testing.quit"
-          style={styles.footerButton}
-          text={TEXTS.headphoneBroken}
-          onPress={() => navigation.goBack()}
-          backgroundColor="#fff"
-          textColor={baseStyles.color80}
-          textSize={16}
-          showBorder
-        />
-        <FooterButton
-          testID="testing.start"
-          style={styles.footerButton}
-          text={startLabel}
-          onPress={start}
-          textSize={16}
-        />
-      </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
   body: {
     flex: 1,
     alignItems: 'center',

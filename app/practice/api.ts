@@ -124,6 +124,30 @@ export function joinPractice(paperId: unknown, token: string): Promise<JoinAnswe
   return HttpUtil.put<JoinAnswer>(service.joinPractice, { paper_id: paperId }, token);
 }
 
+/** A course's lesson tree with the practice paper of each node (only the open lessons). */
+export function getLessonTree(courseId: unknown, token: string): Promise<{ lessons?: unknown }> {
+  return HttpUtil.getWithParams<{ lessons?: unknown }>(
+    service.lessonList,
+    { course_id: courseId, open_only: 1 },
+    token,
+  );
+}
+
+/** One page of the student's tests, not attended (`attend` '2') or attended ('1'). */
+export function getTests(
+  attend: '1' | '2',
+  page: number,
+  limit: number,
+  token: string | null,
+): Promise<unknown> {
+  return HttpUtil.getWithParams<unknown>(service.testList, { attend, page, limit }, token);
+}
+
+/** The facts of one test, with the student's verdict once attended. */
+export function getTestDetail<T>(paperId: string, token: string | null): Promise<{ data?: T }> {
+  return HttpUtil.get<{ data?: T }>(`${service.testDetail}?paper_id=${encodeURIComponent(paperId)}`, token);
+}
+
 /** A lesson practice as the answering screen opens it: a new record with no answers yet. */
 export type LessonPracticeAnswer = {
   data?: unknown;

@@ -2,6 +2,7 @@
  * Pure rules of a paper: positions, answer comparison, the next answer of a tap, the wrong-question
  * walk of the analysis and the hand-in floor. The slice, the screens and the tests share them.
  */
+import { isRecord } from '../common/records';
 import { allQuestions, nextIndex, previousIndex, questionAt } from './paperIndex';
 import type {
   AnswerMap,
@@ -49,9 +50,6 @@ export function isChoiceType(type: unknown): boolean {
 
 /** Practice mode needs this share of the questions answered before a hand-in. */
 export const PRACTICE_HAND_IN_SHARE = 0.8;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function optionsOf(value: unknown): QuestionOption[] {
   if (!Array.isArray(value)) return [];

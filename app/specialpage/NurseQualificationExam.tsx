@@ -1,13 +1,12 @@
 /** The nurse-licensing landing page: one list of revision courses. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { H14 } from '../common/CommonViews';
-import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
-import { ExamFrame, examCourses, PlayMark } from './examParts';
+import { ExamFrame, PlayMark, useExamCourses } from './examParts';
 
 export const TEXTS = { title: '护士执业资格考试培训', revision: '考前精讲' } as const;
 
@@ -17,22 +16,9 @@ const GOLD = 'rgb(204,171,120)';
 const TOP_PICTURE = require('../common/images/nurse_exam_block.png');
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NurseQualificationExam'>;
-type Course = Record<string, unknown>;
 
 export function NurseQualificationExam({ navigation }: Props) {
-  const [listData, setListData] = useState<Course[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const token = await HttpUtil.getToken();
-      const courses = await examCourses('cate_id_2', NURSE_CATEGORY, token);
-      if (live && courses) setListData(courses);
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  const listData = useExamCourses('cate_id_2', NURSE_CATEGORY);
 
   return (
     <ExamFrame

@@ -1,14 +1,13 @@
 /** The teacher-qualification landing page: written and interview courses for three school levels. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { H13, H14 } from '../common/CommonViews';
-import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
 import type { CourseRecord, RootStackParamList } from '../core/navigation/routes';
 import { useAppSelector } from '../core/store/hooks';
-import { ExamFrame, examCourses, PlayMark } from './examParts';
+import { ExamFrame, PlayMark, useExamCourses } from './examParts';
 
 export const TEXTS = {
   title: '教师资格证考试培训',
@@ -47,31 +46,22 @@ export function shownName(course: Course): string {
   return isTrial(course) ? [...name].slice(4).join('') : name;
 }
 
+/** The written and interview courses of one level. */
+function useLevelCourses(level: (typeof LEVELS)[number]) {
+  return {
+    written: useExamCourses('cate_id_3', level.written),
+    interview: useExamCourses('cate_id_3', level.interview),
+  };
+}
+
 export function TeacherQualificationExam({ navigation }: Props) {
   const width = useAppSelector((s) => s.windowInfo.screenWidth);
   const [selectedTab, setSelectedTab] = useState(0);
-  const [lists, setLists] = useState<Record<number, Course[] | null>>({});
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const token = await HttpUtil.getToken();
-      const ids = LEVELS.flatMap((level) => [level.written, level.interview]);
-      await Promise.all(
-        ids.map(async (id) => {
-          const courses = await examCourses('cate_id_3', id, token);
-          if (live && courses) setLists((held) => ({ ...held, [id]: courses }));
-        }),
-      );
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  // Every level's lists are asked for at once, each shown as soon as it arrives.
+  const lists = [useLevelCourses(LEVELS[0]), useLevelCourses(LEVELS[1]), useLevelCourses(LEVELS[2])];
 
   const level = LEVELS[selectedTab];
-  const written = lists[level.written] ?? null;
-  const interview = lists[level.interview] ?? null;
+  const { written, interview } = lists[selectedTab];
   const subtitle = `${level.name}${TEXTS.subtitle}`;
   const open = (course: Course) => openRoute(navigation, 'CourseIntroduce', { data: course as CourseRecord });
 

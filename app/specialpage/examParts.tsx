@@ -13,28 +13,34 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Container, H12 } from '../common/CommonViews';
+import { H12 } from '../common/CommonViews';
 import { failureText } from '../common/failure';
-import { NavigationBar } from '../common/NavigationBar';
+import { recordOf, recordsOf, type ServerRecord } from '../common/records';
+import { ScreenFrame } from '../common/ScreenFrame';
+import { useLoad } from '../common/useLoad';
 import { useAppSelector } from '../core/store/hooks';
 import HttpUtil from '../core/HttpUtil';
-import { service } from '../core/service';
+import { loadExamCourses } from './api';
 
 export const BACK_TO_TOP = '返回顶部';
 
 /** The courses of one category level (`cate_id_2` or `cate_id_3`), or null when none or failed (with a toast). */
 export async function examCourses(key: 'cate_id_2' | 'cate_id_3', id: number, token: string) {
   try {
-    const answer = await HttpUtil.get(`${service.allCourses}?${key}=${id}&limits=1000`, token);
-    const data = (answer as { data?: unknown })?.data;
-    const list = Array.isArray(data)
-      ? data.filter((c): c is Record<string, unknown> => typeof c === 'object' && c !== null)
-      : [];
+    const list = recordsOf(recordOf(await loadExamCourses(key, id, token)).data);
     return list.length > 0 ? list : null;
   } catch (error) {
     HttpUtil.toast(failureText(error, { fallback: '', other: 'none' }));
     return null;
   }
+}
+
+/**
+ * The courses of one category level, asked for once when the page opens: null while they load,
+ * when there are none and when the load failed (which has told the student in a toast).
+ */
+export function useExamCourses(key: 'cate_id_2' | 'cate_id_3', id: number): ServerRecord[] | null {
+  return useLoad(async () => examCourses(key, id, await HttpUtil.getToken()), [key, id]).data ?? null;
 }
 
 /** A round play mark with a white triangle. */
@@ -87,14 +93,13 @@ export function ExamFrame({
   const scroll = useRef<ScrollView>(null);
   const scrollToTop = () => scroll.current?.scrollTo({ y: 0, animated: true });
   return (
-    <Container testID={`${name}.screen`}>
-      <NavigationBar
-        testID={`${name}.nav`}
-        title={title}
-        titleColor={titleColor}
-        hasBackIcon
-        onLeftButtonPress={onBack}
-      />
+    <ScreenFrame
+      testID={`${name}.screen`}
+      headerTestID={`${name}.nav`}
+      title={title}
+      titleColor={titleColor}
+      onBack={onBack}
+    >
       <ScrollView
         ref={scroll}
         testID={`${name}.scroll`}
@@ -110,7 +115,7 @@ export function ExamFrame({
           )}
         </View>
       </ScrollView>
-    </Container>
+    </ScreenFrame>
   );
 }
 

@@ -11,7 +11,7 @@ import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import type { AppNavigation } from '../../core/navigation/navigate';
 import { openRoute } from '../../core/navigation/navigate';
-import { service } from '../../core/service';
+import { loadVotes } from '../api';
 import { TeacherGuard } from '../TeacherGuard';
 import { participantText } from '../voteRules';
 
@@ -35,9 +35,7 @@ export function VoteListTab({ voteStatus, lessonId, navigation }: Props) {
   const hasLesson = textOf(lessonId) !== '';
   const fetchPage = useCallback(
     async (page: number) => {
-      const token = await HttpUtil.getToken();
-      const url = `${service.studentVoteList}?lesson_id=${textOf(lessonId)}&vote_status=${voteStatus}&page=${page}&limit=${PAGE_SIZE}`;
-      const answer = await HttpUtil.get(url, token, false);
+      const answer = await loadVotes(lessonId, voteStatus, page, PAGE_SIZE);
       return { items: recordsOf(answer), total: totalOf(answer) };
     },
     [lessonId, voteStatus],

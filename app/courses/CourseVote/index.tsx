@@ -2,9 +2,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 
-import { Container } from '../../common/CommonViews';
-import { NavigationBar } from '../../common/NavigationBar';
 import { recordOf } from '../../common/records';
+import { ScreenFrame } from '../../common/ScreenFrame';
 import { KeptPages, TabStrip } from '../../common/TabPages';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { VoteListTab } from './VoteListTab';
@@ -18,27 +17,27 @@ export function CourseVote({ navigation, route }: Props) {
   const [active, setActive] = useState(0);
 
   return (
-    <Container testID="vote.screen">
-      <NavigationBar
-        testID="vote.nav"
-        title={TEXTS.title}
-        hasBackIcon
-        onLeftButtonPress={() => navigation.goBack()}
-      />
-      <TabStrip
-        titles={TEXTS.tabs}
-        active={active}
-        onSelect={setActive}
-        tabTestID={(index) => `vote.tabTitle.${index}`}
-        height={44}
-        underline={{ width: 60, height: 2 }}
-      />
+    <ScreenFrame
+      testID="vote.screen"
+      headerTestID="vote.nav"
+      title={TEXTS.title}
+      belowHeader={
+        <TabStrip
+          titles={TEXTS.tabs}
+          active={active}
+          onSelect={setActive}
+          tabTestID={(index) => `vote.tabTitle.${index}`}
+          height={44}
+          underline={{ width: 60, height: 2 }}
+        />
+      }
+    >
       <KeptPages
         active={active}
         pages={([1, 2] as const).map((status) => (
           <VoteListTab key={status} voteStatus={status} lessonId={lesson.id} navigation={navigation} />
         ))}
       />
-    </Container>
+    </ScreenFrame>
   );
 }

@@ -33,7 +33,7 @@ export type AudioPlayerProps = {
 };
 
 /** The offline text when the phone has no connection, otherwise the player's own message. */
-async function failureText(message: string): Promise<string> {
+async function playerFailureText(message: string): Promise<string> {
   try {
     const state = await Network.getNetworkStateAsync();
     if (state.isConnected === false) return TEXTS.offline;
@@ -105,7 +105,7 @@ export function AudioPlayer({
         if (sound.current !== created) return;
         if (status.error) {
           subscription.remove();
-          void failureText(status.error).then((message) =>
+          void playerFailureText(status.error).then((message) =>
             handlers.current.onError?.({ nativeEvent: { message } }),
           );
           release();

@@ -4,10 +4,11 @@
  * reports loading, readiness, progress (milliseconds, in `nativeEvent`), the end and errors.
  */
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import React, { useEffect, useImperativeHandle, useState } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLatest } from '../../common/useLatest';
+import { useLoad } from '../../common/useLoad';
 import { resolveVideoUrl } from '../../core/native/vodPlayer';
 import type { MediaErrorEvent, ProgressEvent, SeekRequest, VideoPlayAuth } from './types';
 
@@ -38,27 +39,22 @@ function moveTo(player: VideoPlayer, seconds: number): void {
 }
 
 export function VideoPlayerView({ playAuth, ref, onError, ...rest }: Props) {
-  // The stream resolved for a credential; a stale one (another credential) is not shown.
-  const [resolved, setResolved] = useState<{ credential: string; url: string } | null>(null);
   const callbacks = useLatest({ onError, playAuth });
 
   const local = typeof playAuth.localSource === 'string' ? playAuth.localSource : '';
   const credential = typeof playAuth.PlayAuth === 'string' ? playAuth.PlayAuth : '';
+  // The stream of the credential in hand: one resolved for another credential is never shown.
+  const stream = useLoad(
+    () => (local ? Promise.resolve('') : resolveVideoUrl(callbacks.current.playAuth)),
+    [credential, local],
+  );
+  const { error } = stream;
   useEffect(() => {
-    if (local) return undefined;
-    let current = true;
-    resolveVideoUrl(callbacks.current.playAuth).then(
-      (url) => current && setResolved({ credential, url }),
-      (error: unknown) =>
-        current &&
-        callbacks.current.onError?.(errorEvent(error instanceof Error ? error.message : String(error))),
-    );
-    return () => {
-      current = false;
-    };
-  }, [credential, local, callbacks]);
+    if (error === null) return;
+    callbacks.current.onError?.(errorEvent(error instanceof Error ? error.message : String(error)));
+  }, [error, callbacks]);
 
-  const source = local || (resolved && resolved.credential === credential ? resolved.url : null);
+  const source = local || stream.data || null;
   if (!source) return <View style={[styles.black, { width: rest.width, height: rest.height }]} />;
   // A new stream gets a new player, so no event of the previous one reaches this lesson.
   return <StreamView key={source} source={source} ref={ref} onError={onError} {...rest} />;

@@ -7,6 +7,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { H14, H15 } from '../../common/CommonViews';
 import { PagedList } from '../../common/PagedList';
+import { textOf } from '../../common/records';
 import { baseStyles } from '../../core/BaseStyles';
 
 const BULLET = require('../../common/images/course_bullet.png');
@@ -45,10 +46,6 @@ export function lessonTypeTag(lessonType: unknown): string | null {
 /** The list under a `children` field; anything that is not a list counts as none. */
 function childrenOf(node: { children?: unknown } | null | undefined): OutlineChild[] {
   return Array.isArray(node?.children) ? (node.children as OutlineChild[]) : [];
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 export type CourseOutlineProps = {

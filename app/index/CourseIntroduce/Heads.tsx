@@ -8,11 +8,12 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { Avatar, CHtmlView, H12, H14, H15, H17, Line, NImage } from '../../common/CommonViews';
+import { textOf } from '../../common/records';
 import { DEFAULT_AVATAR2, DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { CourseHtmlView } from './CourseHtmlView';
-import { textOf, type CourseInfo } from './courseRecord';
+import type { CourseInfo } from './courseRecord';
 import { TEXTS } from './texts';
 
 const FAVOURITE_BADGE = require('../../common/images/course_favourite.png');

@@ -1,4 +1,4 @@
-/** The course record as this page reads it, and the readers of its loosely typed fields. */
+/** The course record as this page reads it; its fields are read with the kit's record readers. */
 
 /** The course record as this page reads it; the whole record is handed on to the next screens. */
 export type CourseInfo = {
@@ -18,16 +18,7 @@ export type CourseInfo = {
   [field: string]: unknown;
 };
 
-export function recordOf(value: unknown): CourseInfo | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as CourseInfo)
-    : undefined;
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
+/** Whether a field holds something: neither missing, null nor an empty text. */
 export function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }

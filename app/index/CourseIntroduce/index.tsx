@@ -25,6 +25,7 @@ import { useStore } from 'react-redux';
 
 import { Container, H15, LoadErrorView, LoadingView } from '../../common/CommonViews';
 import { NavigationBar } from '../../common/NavigationBar';
+import { textOf } from '../../common/records';
 import { HEADER_HEIGHT } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -34,7 +35,7 @@ import { AppInfoActions } from '../../core/store/appInfo/actions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { StoreState } from '../../core/store/types';
 import { CourseOutline } from './CourseOutline';
-import { textOf, type CourseInfo } from './courseRecord';
+import type { CourseInfo } from './courseRecord';
 import { footerKind } from './footer';
 import { ConfirmHead, CONFIRM_COVER_HEIGHT, Cover, COVER_HEIGHT, OrdinaryHead } from './Heads';
 import { IntroFooter } from './IntroFooter';

@@ -5,12 +5,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { failureText as failureTextOf } from '../../common/failure';
+import { isRecord } from '../../common/records';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import { openRoute, type AppNavigation } from '../../core/navigation/navigate';
 import type { CourseRecord } from '../../core/navigation/routes';
-import { service } from '../../core/service';
+import { joinCourse, loadCourseInfo, loadCourseJoined, loadCourseOutline, loadCoursePayStatus } from '../api';
 import type { OutlineUnit } from './CourseOutline';
-import { hasValue, recordOf, type CourseInfo } from './courseRecord';
+import { hasValue, type CourseInfo } from './courseRecord';
 import { isBought, joinAction } from './footer';
 import { TEXTS } from './texts';
 
@@ -81,12 +82,7 @@ export function useCourseFacts({
     const token = await HttpUtil.getToken();
     const query = { course_id: courseId, ...(hasValue(semesterId) ? { semester_id: semesterId } : {}) };
     try {
-      const answer = await HttpUtil.getWithParams<{ joined?: unknown }>(
-        service.checkJoinStatus,
-        query,
-        token,
-        false,
-      );
+      const answer = await loadCourseJoined(query, token);
       if (aliveRef.current && loadCount.current === load) learn({ isJoined: Boolean(answer?.joined) });
     } catch {
       // The footer keeps what it showed; pulling down tries again.
@@ -105,47 +101,27 @@ export function useCourseFacts({
     if (!isCurrent()) return;
 
     const joinQuery = { course_id: courseId, ...(hasValue(semesterId) ? { semester_id: semesterId } : {}) };
-    const course = HttpUtil.getWithParams<{ data?: unknown }>(
-      service.courseInfo,
-      { id: courseId },
-      token,
-      false,
-    )
+    const course = loadCourseInfo(courseId, token)
       .then((answer) => {
-        const record = recordOf(answer?.data);
+        const record = answer?.data;
         // An answer without a record counts as a failure; a record shown before stays.
-        if (!record) throw { errMsg: TEXTS.loadFailed };
-        if (isCurrent()) learn({ course: record });
+        if (!isRecord(record)) throw { errMsg: TEXTS.loadFailed };
+        if (isCurrent()) learn({ course: record as CourseInfo });
       })
       .catch((error: unknown) => {
         if (isCurrent()) setLoadError(failureText(error));
         throw error;
       });
-    const joinCheck = HttpUtil.getWithParams<{ joined?: unknown }>(
-      service.checkJoinStatus,
-      joinQuery,
-      token,
-      false,
-    ).then((answer) => {
+    const joinCheck = loadCourseJoined(joinQuery, token).then((answer) => {
       if (isCurrent()) learn({ isJoined: Boolean(answer?.joined) });
     });
     const outline = joinConfirm
       ? Promise.resolve()
-      : HttpUtil.getWithParams<{ lessons?: unknown }>(
-          service.lessonListAll,
-          { course_id: courseId, open_only: 1 },
-          token,
-          false,
-        ).then((answer) => {
+      : loadCourseOutline(courseId, token).then((answer) => {
           if (isCurrent())
             learn({ units: Array.isArray(answer?.lessons) ? (answer.lessons as OutlineUnit[]) : undefined });
         });
-    const payStatus = HttpUtil.getWithParams(
-      service.checkCoursePayStatus,
-      { course_id: courseId },
-      token,
-      false,
-    ).then(
+    const payStatus = loadCoursePayStatus(courseId, token).then(
       () => {
         if (isCurrent()) learn({ isPayOnline: true });
       },
@@ -173,7 +149,7 @@ export function useCourseFacts({
     joining.current = true;
     try {
       const token = await HttpUtil.getToken();
-      await HttpUtil.post(service.joinCourse, { course_id: courseId }, token, false);
+      await joinCourse(courseId, token);
     } catch (error) {
       if (!aliveRef.current) return;
       if (isApiError(error) && error.statusCode === 401) {

@@ -172,11 +172,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0 },
   // Below the (centred) frame, where the camera's hint stands on phones.
   albumFace: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingTop: FRAME_SIZE + HINT_POSITION,
@@ -198,11 +194,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.3)',

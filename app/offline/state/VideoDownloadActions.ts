@@ -6,6 +6,7 @@ import HttpUtil from '../../core/HttpUtil';
 import { videoMethod, type VideoDownloadError } from '../../core/native/videoDownload';
 import { service } from '../../core/service';
 import type { AppThunk } from '../../core/store/types';
+import { loadPlayAuth } from '../api';
 import {
   ADD_LOADING_ITEM,
   ADD_MUTI_ITEMS,
@@ -87,12 +88,7 @@ async function downloadOne(
   }
   let auth: Record<string, unknown>;
   try {
-    const answer = await HttpUtil.getWithParams<Record<string, unknown>>(
-      service.playAuth,
-      { video_id: videoId },
-      token,
-      false,
-    );
+    const answer = await loadPlayAuth(videoId, token);
     auth = answer && typeof answer === 'object' ? answer : {};
   } catch {
     dispatch(loadErr(lesson));

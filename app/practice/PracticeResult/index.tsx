@@ -7,13 +7,12 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnswerGrid } from '../../common/AnswerGrid';
-import { Container, FooterButton, H12, H14, H15 } from '../../common/CommonViews';
+import { FooterButton, H12, H14, H15 } from '../../common/CommonViews';
 import { failureText } from '../../common/failure';
-import { NavigationBar } from '../../common/NavigationBar';
 import { textOf } from '../../common/records';
+import { ScreenFrame } from '../../common/ScreenFrame';
 import { useLoad } from '../../common/useLoad';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
@@ -76,12 +75,6 @@ export function PracticeResult({ navigation, route }: Props) {
   );
   const loaded = report.data ?? null;
   const { error } = report;
-  const errorText =
-    error === null
-      ? ''
-      : error instanceof Unreportable
-        ? error.text
-        : failureText(error, { fallback: TEXTS.countFailed, other: 'none' });
 
   // A failed request is told in a toast too, in its own words (a blank toast when it has none).
   useEffect(() => {
@@ -155,99 +148,90 @@ export function PracticeResult({ navigation, route }: Props) {
   const counts = loaded?.counts;
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="result.screen">
-      <NavigationBar
-        title={TEXTS.reportTitle}
-        hasBackIcon
-        onLeftButtonPress={goBack}
-        testID="result.header"
-      />
-      <Container
-        hideSafeArea
-        testID="result.body"
-        isLoading={report.loading}
-        failed={error !== null}
-        errorText={errorText}
-        onPress={report.retry}
-      >
-        {record && counts ? (
-          <>
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-              <View style={styles.top}>
-                <H15 testID="result.paperName">{record.paper_name ?? ''}</H15>
-                <H12 style={styles.topLine}>{TEXTS.handedInAt(record.exam_end_time ?? '')}</H12>
-                <H12 testID="result.total">{TEXTS.totalCount(counts.total)}</H12>
-                <View style={styles.circle} testID="result.circle">
-                  <Text style={styles.circleLabel}>{exam ? TEXTS.scoreLabel : TEXTS.rightLabel}</Text>
-                  <Text testID="result.figure" style={[styles.figure, { fontSize: exam ? 50 : 79 }]}>
-                    {exam ? String(record.score ?? 0) : String(counts.right)}
-                  </Text>
-                  <Text style={styles.circleLabel}>{exam ? TEXTS.scoreUnit : TEXTS.rightUnit}</Text>
-                </View>
+    <ScreenFrame
+      testID="result.screen"
+      headerTestID="result.header"
+      title={TEXTS.reportTitle}
+      onBack={goBack}
+      bodyTestID="result.body"
+      loading={report.loading}
+      error={error instanceof Unreportable ? error.text : error}
+      errorOptions={{ fallback: TEXTS.countFailed, other: 'none' }}
+      onRetry={report.retry}
+    >
+      {record && counts ? (
+        <>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <View style={styles.top}>
+              <H15 testID="result.paperName">{record.paper_name ?? ''}</H15>
+              <H12 style={styles.topLine}>{TEXTS.handedInAt(record.exam_end_time ?? '')}</H12>
+              <H12 testID="result.total">{TEXTS.totalCount(counts.total)}</H12>
+              <View style={styles.circle} testID="result.circle">
+                <Text style={styles.circleLabel}>{exam ? TEXTS.scoreLabel : TEXTS.rightLabel}</Text>
+                <Text testID="result.figure" style={[styles.figure, { fontSize: exam ? 50 : 79 }]}>
+                  {exam ? String(record.score ?? 0) : String(counts.right)}
+                </Text>
+                <Text style={styles.circleLabel}>{exam ? TEXTS.scoreUnit : TEXTS.rightUnit}</Text>
               </View>
-              <View style={styles.section}>
-                <H15>{TEXTS.situation}</H15>
-                <H14 testID="result.summary" style={styles.summary}>
-                  {TEXTS.situationLine(
-                    counts.total,
-                    counts.right,
-                    counts.wrong,
-                    counts.unanswered,
-                    record.exam_time ?? 0,
-                  )}
+            </View>
+            <View style={styles.section}>
+              <H15>{TEXTS.situation}</H15>
+              <H14 testID="result.summary" style={styles.summary}>
+                {TEXTS.situationLine(
+                  counts.total,
+                  counts.right,
+                  counts.wrong,
+                  counts.unanswered,
+                  record.exam_time ?? 0,
+                )}
+              </H14>
+              {counts.types.map((type, i) => (
+                <H14 key={i} testID={`result.type.${i}`} style={styles.summary}>
+                  {TEXTS.typeLine(type.name, type.count, type.right) +
+                    (exam ? TEXTS.typeScore(type.score) : '')}
                 </H14>
-                {counts.types.map((type, i) => (
-                  <H14 key={i} testID={`result.type.${i}`} style={styles.summary}>
-                    {TEXTS.typeLine(type.name, type.count, type.right) +
-                      (exam ? TEXTS.typeScore(type.score) : '')}
-                  </H14>
+              ))}
+            </View>
+            {content ? (
+              <View style={styles.section} testID="result.grid">
+                {grid.map((group, g) => (
+                  <View key={g}>
+                    <H14 style={styles.groupName}>{group.name}</H14>
+                    <AnswerGrid
+                      cells={group.cells.map((cell) => ({ number: cell.number, mark: cell.state }))}
+                      cellTestID={(number) => `result.cell.${number}`}
+                    />
+                  </View>
                 ))}
               </View>
-              {content ? (
-                <View style={styles.section} testID="result.grid">
-                  {grid.map((group, g) => (
-                    <View key={g}>
-                      <H14 style={styles.groupName}>{group.name}</H14>
-                      <AnswerGrid
-                        cells={group.cells.map((cell) => ({ number: cell.number, mark: cell.state }))}
-                        cellTestID={(number) => `result.cell.${number}`}
-                      />
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-            </ScrollView>
-            {content ? (
-              <View style={styles.footer}>
-                <FooterButton
-                  testID="result.wrong"
-                  style={styles.footerButton}
-                  text={TEXTS.wrongAnalysis}
-                  onPress={() => openAnalysis('wrong')}
-                  backgroundColor="#fff"
-                  textColor={baseStyles.buttonColor}
-                  showBorder
-                />
-                <FooterButton
-                  testID="result.all"
-                  style={styles.footerButton}
-                  text={TEXTS.allAnalysis}
-                  onPress={() => openAnalysis('all')}
-                />
-              </View>
             ) : null}
-          </>
-        ) : null}
-      </Container>
-    </SafeAreaView>
+          </ScrollView>
+          {content ? (
+            <View style={styles.footer}>
+              <FooterButton
+                testID="result.wrong"
+                style={styles.footerButton}
+                text={TEXTS.wrongAnalysis}
+                onPress={() => openAnalysis('wrong')}
+                backgroundColor="#fff"
+                textColor={baseStyles.buttonColor}
+                showBorder
+              />
+              <FooterButton
+                testID="result.all"
+                style={styles.footerButton}
+                text={TEXTS.allAnalysis}
+                onPress={() => openAnalysis('all')}
+              />
+            </View>
+          ) : null}
+        </>
+      ) : null}
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: '#fff',
-  },
   scroll: {
     flex: 1,
   },

@@ -223,6 +223,37 @@ it.each<[string, () => void, string]>([
   await screen.findByTestId('practiceAnswer.question');
 });
 
+it('shows the error face with retry for a failed load that says nothing', async () => {
+  mockedApi.getLessonPractice.mockRejectedValueOnce({ statusCode: 500, errMsg: '' });
+  await open({ lesson });
+  await screen.findByTestId('practiceAnswer.body.error');
+  await press('practiceAnswer.body.error');
+  await screen.findByTestId('practiceAnswer.question');
+});
+
+it.each<[string, () => void, string | null]>([
+  [
+    'a failed load',
+    () => mockedApi.getLessonPracticeRecord.mockRejectedValue({ statusCode: 500, errMsg: '记录不存在' }),
+    '记录不存在',
+  ],
+  [
+    'a record without questions',
+    () => mockedApi.getLessonPracticeRecord.mockResolvedValue({ data: {} }),
+    null,
+  ],
+])(
+  'in review, %s shows in the error face, with a toast only when the request failed',
+  async (_name, arrange, toast) => {
+    const shown = jest.spyOn(HttpUtil, 'toast');
+    arrange();
+    await open({ lesson, id: 12001, type: 'analysis' });
+    await screen.findByText(toast ?? LESSON_TEXTS.noData);
+    if (toast) expect(shown).toHaveBeenCalledWith(toast);
+    else expect(shown).not.toHaveBeenCalled();
+  },
+);
+
 it('shows a question of an unknown type and a section without questions without failing', async () => {
   mockedApi.getLessonPractice.mockResolvedValue({
     data: [

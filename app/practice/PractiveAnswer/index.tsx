@@ -5,7 +5,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   BackHandler,
   Image,
@@ -19,85 +19,24 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Container, FooterButton } from '../../common/CommonViews';
-import { failureText } from '../../common/failure';
+import { Container } from '../../common/CommonViews';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { baseStyles } from '../../core/BaseStyles';
-import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
-import * as api from '../api';
-import {
-  answerEntriesOf,
-  answerEntryOf,
-  entryOf,
-  getGroupData,
-  getMainQuestion,
-  getQuestionData,
-  mainIndexOf,
-  recordBlank,
-  recordChoice,
-  replaceQuestion,
-  sectionsOf,
-  stopsOf,
-  totalOf,
-  type AnswerEntry,
-  type AnswerItem,
-  type LessonQuestion,
-  type LessonSection,
-  type QuestionPosition,
-} from '../lessonPractice';
+import { entryOf, type AnswerEntry } from '../lessonPractice';
+import { AnswerFooter } from './AnswerFooter';
 import { LessonAnswerCard } from './LessonAnswerCard';
 import { LessonQuestionView } from './LessonQuestionView';
 import { LESSON_TEXTS } from './texts';
+import { useCheckAnswer } from './useCheckAnswer';
+import { usePracticeAnswering } from './usePracticeAnswering';
+import { usePracticeLoad } from './usePracticeLoad';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PractiveAnswer'>;
 
 type Lesson = { id?: number | string; name?: string; [field: string]: unknown };
 
-/** The white button of a footer pair (the way back). */
-const LIGHT_BUTTON = { backgroundColor: '#fff', textColor: baseStyles.brandColor, showBorder: true } as const;
 const BACK_ICON = require('../../common/images/Backicon.png');
-
-const failureWords = (error: unknown) => failureText(error, { fallback: '', other: 'json' });
-
-type Loaded = { id: number | string | undefined; sections: LessonSection[]; entries: AnswerEntry[] };
-
-/** The working copy of a response; null when it holds no practice. */
-export function readPractice(answer: api.LessonPracticeAnswer | undefined | null): Loaded | null {
-  if (!answer || typeof answer !== 'object') return null;
-  const sections = sectionsOf(answer.data ?? answer.practice_content);
-  if (sections.length === 0 || totalOf(sections) === 0) return null;
-  return { id: answer.practice_record_id, sections, entries: answerEntriesOf(answer.my_content) };
-}
-
-type PracticeState = { sections: LessonSection[]; stops: QuestionPosition[]; stopIndex: number };
-
-type PracticeAction =
-  | { type: 'loaded'; sections: LessonSection[] }
-  | { type: 'select'; option: AnswerItem }
-  | { type: 'blank'; text: string; blank: AnswerItem }
-  | { type: 'checked'; at: number }
-  | { type: 'go'; at: number };
-
-const EMPTY: PracticeState = { sections: [], stops: [], stopIndex: 0 };
-
-/** Answers go onto the question of the stop they were given at; a checked question never changes. */
-function practiceReducer(state: PracticeState, action: PracticeAction): PracticeState {
-  if (action.type === 'loaded')
-    return { sections: action.sections, stops: stopsOf(action.sections), stopIndex: 0 };
-  if (action.type === 'go') {
-    return action.at >= 0 && action.at < state.stops.length ? { ...state, stopIndex: action.at } : state;
-  }
-  const at = state.stops[action.type === 'checked' ? action.at : state.stopIndex];
-  const question = at ? getQuestionData(state.sections, at) : undefined;
-  if (!at || !question || question.hasChecked) return state;
-  let next: LessonQuestion;
-  if (action.type === 'select')
-    next = recordChoice(question, getMainQuestion(state.sections, at), action.option);
-  else if (action.type === 'blank') next = recordBlank(question, action.text, action.blank);
-  else next = { ...question, hasChecked: true };
-  return { ...state, sections: replaceQuestion(state.sections, at, next) };
-}
 
 export function PractiveAnswer({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -106,52 +45,28 @@ export function PractiveAnswer({ navigation, route }: Props) {
   const fromDisplay = params.from === 'display';
 
   const popup = useRef<PopupHandle>(null);
-  const alive = useRef(true);
-  const [isLoading, setLoading] = useState(true);
-  const [errorText, setErrorText] = useState('');
-  const [recordId, setRecordId] = useState<number | string | undefined>(undefined);
-  const [{ sections, stops, stopIndex }, dispatch] = useReducer(practiceReducer, EMPTY);
-  const [myAnswers, setMyAnswers] = useState<AnswerEntry[]>([]);
   const [visible, setVisible] = useState(false);
-  const total = useMemo(() => totalOf(sections), [sections]);
+  const load = usePracticeLoad(review, params.id, lesson.id);
+  const practice = load.practice;
+  const answering = usePracticeAnswering(practice?.sections);
+  const { question, stopIndex } = answering;
+  const myAnswers = practice?.entries ?? NO_ENTRIES;
+  const onCheckAnswer = useCheckAnswer({
+    recordId: practice?.id,
+    stopIndex,
+    question,
+    markChecked: answering.markChecked,
+    popup,
+  });
 
-  const load = useCallback(async () => {
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = review
-        ? (await api.getLessonPracticeRecord(params.id, token))?.data
-        : await api.getLessonPractice(lesson.id, token);
-      if (!alive.current) return;
-      const loaded = readPractice(answer);
-      if (!loaded) {
-        setErrorText(LESSON_TEXTS.noData);
-      } else {
-        setRecordId(loaded.id);
-        dispatch({ type: 'loaded', sections: loaded.sections });
-        setMyAnswers(loaded.entries);
-      }
-    } catch (error) {
-      if (!alive.current) return;
-      setErrorText(failureWords(error));
-      if (review) HttpUtil.toast(failureWords(error));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, [review, params.id, lesson.id]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the loader sets state only once its answer arrives
-    void load();
-  }, [load]);
-
+  // The records list under a new practice shows the attempt made here once the student leaves.
   const refreshList = params.refreshList;
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (!review) refreshList?.();
-    };
-  }, [review, refreshList]);
+    },
+    [review, refreshList],
+  );
 
   const onBackPress = useCallback(() => {
     if (fromDisplay) navigation.replace('CourseDisplayPractice', { selectLesson: lesson });
@@ -167,103 +82,9 @@ export function PractiveAnswer({ navigation, route }: Props) {
     return () => sub.remove();
   }, [fromDisplay, onBackPress]);
 
-  const position = stops[stopIndex] ?? ([0, 0, 0, 0] as const);
-  const pos: [number, number, number, number] = [position[0], position[1], position[2], position[3]];
-  const main = getMainQuestion(sections, pos);
-  const group = getGroupData(sections, pos);
-  const question = getQuestionData(sections, pos);
-  const currentIndexInTotal = main ? mainIndexOf(sections, pos) : 0;
-
-  // The same callbacks on every render, so that only a changed question is drawn again.
-  const onSelect = useCallback((option: AnswerItem) => dispatch({ type: 'select', option }), []);
-  const onCompletionInput = useCallback(
-    (text: string, blank: AnswerItem) => dispatch({ type: 'blank', text, blank }),
-    [],
-  );
-
-  // Set on the first tap, before anything is awaited: the popup that covers the screen comes a
-  // frame later, and a second tap in that frame would send the check twice.
-  const checking = useRef(false);
-  const onCheckAnswer = useCallback(async () => {
-    const at = stopIndex;
-    const q = question;
-    if (!q || checking.current) return;
-    checking.current = true;
-    try {
-      const entry = answerEntryOf(q);
-      const token = await HttpUtil.getToken();
-      popup.current?.loading('');
-      await api.updateLessonPractice(recordId, entry, token);
-      if (!alive.current) return;
-      popup.current?.close();
-      dispatch({ type: 'checked', at });
-    } catch (error) {
-      popup.current?.close();
-      if (alive.current) HttpUtil.toast(failureWords(error));
-    } finally {
-      checking.current = false;
-    }
-  }, [stopIndex, question, recordId]);
-
-  const renderNextQuestion = () => {
-    if (stops.length === 0) return;
-    if (stopIndex >= stops.length - 1) {
-      HttpUtil.toast(LESSON_TEXTS.lastQuestion);
-      return;
-    }
-    dispatch({ type: 'go', at: stopIndex + 1 });
-  };
-
-  const renderLastQuestion = () => {
-    if (stopIndex > 0) dispatch({ type: 'go', at: stopIndex - 1 });
-  };
-
-  const goToIndex = useCallback(
-    (s: number, q: number) => {
-      const at = stops.findIndex((stop) => stop[0] === s && stop[1] === q);
-      if (at >= 0) dispatch({ type: 'go', at });
-    },
-    [stops],
-  );
-
   const onClosed = useCallback(() => setVisible(false), []);
 
   const reviewEntry = review ? entryOf(myAnswers, question) : undefined;
-
-  type FooterEntry = { text: string; onPress: () => void; testID: string; light?: boolean };
-  const footerButton = (text: string, onPress: () => void, testID: string, light?: boolean): FooterEntry => ({
-    text,
-    onPress,
-    testID,
-    light,
-  });
-
-  const renderFooter = () => {
-    if (!question) {
-      return [
-        footerButton(LESSON_TEXTS.previous, renderLastQuestion, 'practiceAnswer.previous', true),
-        footerButton(LESSON_TEXTS.next, renderNextQuestion, 'practiceAnswer.next'),
-      ];
-    }
-    if (!review && question.hasDone && !question.hasChecked) {
-      return [footerButton(LESSON_TEXTS.check, () => void onCheckAnswer(), 'practiceAnswer.check')];
-    }
-    const buttons: FooterEntry[] = [];
-    if (stopIndex > 0)
-      buttons.push(footerButton(LESSON_TEXTS.previous, renderLastQuestion, 'practiceAnswer.previous', true));
-    if (stopIndex < stops.length - 1)
-      buttons.push(footerButton(LESSON_TEXTS.next, renderNextQuestion, 'practiceAnswer.next'));
-    else
-      buttons.push(
-        footerButton(
-          review ? LESSON_TEXTS.finishReview : LESSON_TEXTS.finish,
-          onBackPress,
-          'practiceAnswer.finish',
-        ),
-      );
-    return buttons;
-  };
-
   let statusColor = '#fff';
   if (review)
     statusColor =
@@ -293,13 +114,10 @@ export function PractiveAnswer({ navigation, route }: Props) {
       </View>
       <Container
         hideSafeArea
-        isLoading={isLoading}
-        errorText={errorText}
-        onPress={() => {
-          setLoading(true);
-          setErrorText('');
-          void load();
-        }}
+        isLoading={load.loading}
+        failed={load.errorText !== null}
+        errorText={load.errorText ?? undefined}
+        onPress={load.retry}
         testID="practiceAnswer.body"
       >
         <KeyboardAvoidingView
@@ -314,56 +132,56 @@ export function PractiveAnswer({ navigation, route }: Props) {
             <Text
               testID="practiceAnswer.counter"
               style={styles.counter}
-            >{`${currentIndexInTotal + 1}/${total}`}</Text>
+            >{`${answering.mainNumber + 1}/${answering.total}`}</Text>
           </View>
           <ScrollView
             style={styles.scroll}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
           >
-            {main ? (
+            {answering.main ? (
               <LessonQuestionView
-                main={main}
-                group={group}
+                main={answering.main}
+                group={answering.group}
                 question={question}
-                position={pos}
-                mainNumber={currentIndexInTotal}
+                position={answering.pos}
+                mainNumber={answering.mainNumber}
                 reviewing={review}
                 entry={reviewEntry}
-                onSelect={onSelect}
-                onCompletionInput={onCompletionInput}
+                onSelect={answering.onSelect}
+                onCompletionInput={answering.onCompletionInput}
               />
             ) : null}
           </ScrollView>
         </KeyboardAvoidingView>
-        <View testID="practiceAnswer.footer" style={styles.footer}>
-          {/* eslint-disable-next-line react-hooks/refs -- the buttons' handlers read the popup and mount refs when pressed, never while rendering */}
-          {renderFooter().map((button) => (
-            <FooterButton
-              key={button.testID}
-              testID={button.testID}
-              text={button.text}
-              onPress={button.onPress}
-              style={styles.footerButton}
-              {...(button.light ? LIGHT_BUTTON : null)}
-            />
-          ))}
-        </View>
+        <AnswerFooter
+          question={question}
+          review={review}
+          stopIndex={stopIndex}
+          stopCount={answering.stopCount}
+          onPrevious={answering.previous}
+          onNext={answering.next}
+          onCheck={() => void onCheckAnswer()}
+          onFinish={onBackPress}
+        />
       </Container>
       <LessonAnswerCard
         visible={visible}
-        practiceData={sections}
+        practiceData={answering.sections}
         myAnswer={myAnswers}
         lessonData={lesson}
-        total={total}
+        total={answering.total}
         type={params.type}
-        goToIndex={goToIndex}
+        goToIndex={answering.goToIndex}
         onClosed={onClosed}
       />
       <Popup ref={popup} testID="practiceAnswer.popup" />
     </SafeAreaView>
   );
 }
+
+/** No answers given: the same empty list on every render, so the card is not drawn again for it. */
+const NO_ENTRIES: AnswerEntry[] = [];
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -392,6 +210,4 @@ const styles = StyleSheet.create({
   lessonName: { flex: 1, marginRight: 10, fontSize: 14, color: baseStyles.color32 },
   counter: { fontSize: 14, color: baseStyles.brandColor },
   scroll: { flex: 1, backgroundColor: '#fff' },
-  footer: { flexDirection: 'row', height: 49, backgroundColor: '#fff' },
-  footerButton: { flex: 1 },
 });

@@ -60,11 +60,7 @@ export function ScanFrame({ cornerColor, scanBarColor, hintText, hintTextPositio
 
 const styles = StyleSheet.create({
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
