@@ -235,26 +235,34 @@ async function bareOpening(browser, phone, bare, openingCount) {
   }
 }
 
-/** The list renders rows near what is shown only: scroll on until the lesson's row exists, then to it. */
+/**
+ * The list renders rows near what is shown only: scroll on until the lesson's row exists, then to
+ * it. On a busy machine the list may draw a stretch only after it has been scrolled past, so at
+ * either end the scrolling turns back and sweeps the list again.
+ */
 async function scrollUntilRendered(page, id) {
   const selector = `[data-testid="courseDisplay.lessons.row.${id}.name"]`;
-  for (let step = 0; step < 400; step++) {
-    const found = await page.evaluate(
-      ([sel, listId]) => {
+  let step = 400;
+  for (let attempt = 0; attempt < 400; attempt++) {
+    const { found, moved } = await page.evaluate(
+      ([sel, listId, by]) => {
         const row = document.querySelector(sel);
         if (row) {
           row.scrollIntoView({ block: 'center' });
-          return true;
+          return { found: true, moved: true };
         }
         const list = document.querySelector(`[data-testid="${listId}"]`);
         const scroller =
           list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
-        if (scroller) scroller.scrollTop += 400;
-        return false;
+        if (!scroller) return { found: false, moved: true };
+        const before = scroller.scrollTop;
+        scroller.scrollTop += by;
+        return { found: false, moved: scroller.scrollTop !== before };
       },
-      [selector, 'courseDisplay.lessons'],
+      [selector, 'courseDisplay.lessons', step],
     );
     if (found) return;
+    if (!moved) step = -step;
     await page.waitForTimeout(30);
   }
   const where = await page.evaluate(() => {
