@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { AppAlert } from '../../core/AppAlert';
 import HttpUtil from '../../core/HttpUtil';
@@ -284,6 +285,60 @@ describe('course display', () => {
     await waitFor(() => expect(requestsTo(service.topicList)).toHaveLength(2));
     await answerFor(service.topicList, { errMsg: '失败' }, true);
     expect(screen.queryByText('旧话题')).toBeNull();
+  });
+});
+
+describe('chapter panel', () => {
+  const portrait = Dimensions.get('window');
+  /** The phone turned: a window wider than it is high is full screen on a phone. */
+  const turn = (landscape: boolean) =>
+    act(() => {
+      const { width, height } = portrait;
+      const window = landscape ? { ...portrait, width: height, height: width } : portrait;
+      Dimensions.set({ window, screen: window });
+    });
+  afterEach(() => turn(false));
+
+  const panelRows = () => screen.queryAllByTestId(/^courseDisplay\.chapterList\.row\.\d+$/);
+
+  it('opens over the player in full screen, picks a lesson and closes, and closes on leaving full screen', async () => {
+    await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
+    await loadCourse();
+    await turn(true);
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    expect(panelRows().length).toBeGreaterThan(0);
+    expect(isSelected('courseDisplay.chapterList.row.121.name')).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('courseDisplay.chapterList.row.122.name'));
+    expect(panelRows()).toHaveLength(0);
+    await waitFor(() => expect(requestsTo(service.playAuth).at(-1)?.params).toEqual({ video_id: 'v-122' }));
+
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    expect(isSelected('courseDisplay.chapterList.row.122.name')).toBe(true);
+    await fireEvent.press(screen.getByTestId('courseDisplay.chapters.close'));
+    expect(panelRows()).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    await turn(false);
+    expect(panelRows()).toHaveLength(0);
+    // Turned again, the panel stays closed until asked for.
+    await turn(true);
+    expect(panelRows()).toHaveLength(0);
+  });
+
+  it('opening and closing it draws the panel only, not the player again', async () => {
+    await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
+    await loadCourse();
+    await waitFor(() => expect(requestsTo(service.playAuth)).toHaveLength(1));
+    await act(async () => answerFor(service.playAuth, { PlayAuth: 'auth-121' }));
+    await turn(true);
+    const drawn = videoProps.length;
+    expect(drawn).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    expect(panelRows().length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('courseDisplay.chapters.close'));
+    expect(panelRows()).toHaveLength(0);
+    expect(videoProps).toHaveLength(drawn);
   });
 });
 
