@@ -1,4 +1,5 @@
 /** The address form: what the editor starts with, a region choice, and the checks before saving. */
+import { textOf } from '../common/records';
 import type { ShippingAddress } from './address';
 
 export const FORM_TEXTS = {
@@ -28,19 +29,17 @@ const has = (value: unknown) => value !== undefined && value !== null && String(
 
 /** The form of a record being edited, or an empty one. */
 export function formOf(record: ShippingAddress | undefined): AddressForm {
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   if (!record) return { consignee: '', mobile: '', address: '', isDefault: false };
   return {
-    consignee: text(record.consignee),
-    mobile: text(record.mobile),
-    address: text(record.address),
+    consignee: textOf(record.consignee),
+    mobile: textOf(record.mobile),
+    address: textOf(record.address),
     isDefault: Number(record.is_default) === 1,
     ...(has(record.province)
-      ? { province: record.province, province_value: text(record.province_value) }
+      ? { province: record.province, province_value: textOf(record.province_value) }
       : {}),
-    ...(has(record.city) ? { city: record.city, city_value: text(record.city_value) } : {}),
-    ...(has(record.county) ? { county: record.county, county_value: text(record.county_value) } : {}),
+    ...(has(record.city) ? { city: record.city, city_value: textOf(record.city_value) } : {}),
+    ...(has(record.county) ? { county: record.county, county_value: textOf(record.county_value) } : {}),
   };
 }
 
