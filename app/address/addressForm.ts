@@ -11,19 +11,13 @@ export const FORM_TEXTS = {
 /** A region level as the region picker commits it. */
 export type RegionLevel = { region_id?: number | string; region_name?: string };
 
-/** The form: region ids and names as the picker gives them, the rest as typed. */
+/** The form: region ids and names as the picker gives them (as the record holds them), the rest as typed. */
 export type AddressForm = {
   consignee: string;
   mobile: string;
   address: string;
   isDefault: boolean;
-  province?: number | string;
-  city?: number | string;
-  county?: number | string;
-  province_value?: string;
-  city_value?: string;
-  county_value?: string;
-};
+} & Pick<ShippingAddress, 'province' | 'city' | 'county' | 'province_value' | 'city_value' | 'county_value'>;
 
 const has = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
