@@ -17,6 +17,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { totalValue } from './records';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /** One page of a list answer; `total` is the server's pagination total. */
 export type PageResult<T> = {
@@ -83,7 +84,7 @@ export function usePagedList<T>(
   const heldRows = useRef<T[]>([]);
   const generation = useRef(0);
   const inFlight = useRef<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const run = useCallback(
     (wanted: number, mode: Mode) => {
@@ -143,7 +144,7 @@ export function usePagedList<T>(
         },
       );
     },
-    [fetchRef, keyRef, sizeRef],
+    [fetchRef, keyRef, sizeRef, mounted],
   );
 
   const loadMore = useCallback(() => {
@@ -172,11 +173,7 @@ export function usePagedList<T>(
   // Page 1 is fetched once at mount; later starts go through `refresh` or `reload`.
   const fetchAtMount = useRef(immediate);
   useEffect(() => {
-    mounted.current = true;
     if (fetchAtMount.current) run(1, 'reload');
-    return () => {
-      mounted.current = false;
-    };
   }, [run]);
 
   return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear, reloadHeld };

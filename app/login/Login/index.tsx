@@ -12,6 +12,7 @@ import { CheckBox } from '../../common/CommonViews';
 import { failureText } from '../../common/failure';
 import { Popup, type PopupHandle } from '../../common/Popup';
 import { isRecord } from '../../common/records';
+import { useMounted } from '../../common/useMounted';
 import { PHONES } from '../../core/AppConstants';
 import { AppEvents } from '../../core/AppEvents';
 import { baseStyles } from '../../core/BaseStyles';
@@ -87,11 +88,10 @@ export function Login({ navigation, route }: Props) {
   const popup = useRef<PopupHandle>(null);
   const accountRow = useRef<View>(null);
   // Answers that arrive after the screen has gone are dropped: the student left signed out.
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const signingIn = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     LoginHelper.runWhenSignout(dispatch);
     storage
       .load<unknown>({ key: PHONES })
@@ -101,7 +101,6 @@ export function Login({ navigation, route }: Props) {
       })
       .catch(() => undefined);
     return () => {
-      mounted.current = false;
       // Opening this screen signed the student out. Leaving it without a new sign-in (a sign-in
       // emits its own event) must let the screens below drop what they showed for the old token.
       void HttpUtil.getToken().then((token) => {
