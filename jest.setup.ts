@@ -19,6 +19,14 @@ jest.mock('react-native-root-toast', () => jest.requireActual('./app/testing/fak
 // tests hand `createAudioPlayer` the fake player they drive.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
+// Loading the real push package registers for a device push token and warns that Expo Go has no
+// remote notifications; the app only listens for notices and sets the icon badge.
+jest.mock('expo-notifications', () => ({
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
+}));
+
 // The tests speak the async render of the testing library's version 14 on version 13 (Node 20).
 jest.mock('@testing-library/react-native', () =>
   jest

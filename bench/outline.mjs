@@ -4,12 +4,16 @@
  * bare app, in the same run and browser. Measured: from the tap that opens the list (the chapter
  * panel of the full-screen player; the bare app's outline screen) to the first frame in which its
  * first row is visible. The first opening of each context also loads code, which the start-up
- * figures already cover, so it is left out; each of `runs` runs (a fresh context) times the
- * OPENINGS openings after it, and the figure is the mean of the middle half of all those openings
- * (the interquartile mean). One opening of the bare list takes a frame or two, so a single one is
- * mostly the frame clock's rounding (3 to 34 ms in one run): the mean of many is not rounded to
- * whole frames, and leaving out the quarter at each end keeps a load stalled by the busy machine
- * from moving the ratio.
+ * figures already cover, so it is left out; each of `runs` runs times OPENINGS openings, spread
+ * over fresh contexts of at most OPENINGS_PER_LOAD openings each, and the figure is the mean of
+ * the middle half of all those openings (the interquartile mean). One opening of the bare list
+ * takes a frame or two, so a single one is mostly the frame clock's rounding (3 to 34 ms in one
+ * run): the mean of many is not rounded to whole frames, and leaving out the quarter at each end
+ * keeps a load stalled by the busy machine from moving the ratio.
+ * The openings of one load must end before the 8-second clip playing under the panel does: at its
+ * end the player moves on to the next lesson, an audio lesson without a file in this outline,
+ * whose error cover then takes the taps meant for the controls (ten openings in one load outlast
+ * the clip on a busy machine), hence several loads per run.
  * The app's time must be at most 1.5 times the bare one. Then the selection is checked while
  * scrolling: a lesson picked in the middle stays the one highlighted after scrolling away and back.
  */
@@ -21,6 +25,8 @@ const TIMEOUT_MS = 60_000;
 const PICKED_LESSON = 300_445;
 /** Openings timed per run, after the one that loads code. */
 const OPENINGS = Number(process.env.BENCH_OUTLINE_OPENINGS || 10);
+/** The most openings timed in one load of the app (see above: the clip under the panel ends). */
+const OPENINGS_PER_LOAD = 4;
 
 /** The outline the dev server is asked for, answered here with 500 lessons. */
 function bigOutline() {
@@ -136,7 +142,7 @@ async function signIn(apiPort) {
   return (await answer.json()).data;
 }
 
-async function appOpening(browser, phone, app, token, outline, checkSelection) {
+async function appOpening(browser, phone, app, token, outline, checkSelection, openingCount = 0) {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -193,7 +199,7 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
     await openChapters();
     await elapsed(page);
     const openings = [];
-    for (let opening = 0; opening < OPENINGS; opening++) {
+    for (let opening = 0; opening < openingCount; opening++) {
       await onTop(page, 'courseDisplay.chapters.close');
       await page.getByTestId('courseDisplay.chapters.close').tap();
       await rowsGone(page, 'courseDisplay.chapterList.row.');
@@ -206,7 +212,7 @@ async function appOpening(browser, phone, app, token, outline, checkSelection) {
   }
 }
 
-async function bareOpening(browser, phone, bare) {
+async function bareOpening(browser, phone, bare, openingCount) {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -216,7 +222,7 @@ async function bareOpening(browser, phone, bare) {
     await open.tap({ timeout: TIMEOUT_MS });
     await elapsed(page);
     const openings = [];
-    for (let opening = 0; opening < OPENINGS; opening++) {
+    for (let opening = 0; opening < openingCount; opening++) {
       await onTop(page, 'bare.outline.back');
       await page.getByTestId('bare.outline.back').tap();
       await rowsGone(page, 'bare.outline.row.');
@@ -229,26 +235,34 @@ async function bareOpening(browser, phone, bare) {
   }
 }
 
-/** The list renders rows near what is shown only: scroll on until the lesson's row exists, then to it. */
+/**
+ * The list renders rows near what is shown only: scroll on until the lesson's row exists, then to
+ * it. On a busy machine the list may draw a stretch only after it has been scrolled past, so at
+ * either end the scrolling turns back and sweeps the list again.
+ */
 async function scrollUntilRendered(page, id) {
   const selector = `[data-testid="courseDisplay.lessons.row.${id}.name"]`;
-  for (let step = 0; step < 400; step++) {
-    const found = await page.evaluate(
-      ([sel, listId]) => {
+  let step = 400;
+  for (let attempt = 0; attempt < 400; attempt++) {
+    const { found, moved } = await page.evaluate(
+      ([sel, listId, by]) => {
         const row = document.querySelector(sel);
         if (row) {
           row.scrollIntoView({ block: 'center' });
-          return true;
+          return { found: true, moved: true };
         }
         const list = document.querySelector(`[data-testid="${listId}"]`);
         const scroller =
           list && [list, ...list.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 10);
-        if (scroller) scroller.scrollTop += 400;
-        return false;
+        if (!scroller) return { found: false, moved: true };
+        const before = scroller.scrollTop;
+        scroller.scrollTop += by;
+        return { found: false, moved: scroller.scrollTop !== before };
       },
-      [selector, 'courseDisplay.lessons'],
+      [selector, 'courseDisplay.lessons', step],
     );
     if (found) return;
+    if (!moved) step = -step;
     await page.waitForTimeout(30);
   }
   const where = await page.evaluate(() => {
@@ -321,8 +335,14 @@ export async function runOutlineBench({ browser, phone, app, bare, apiPort, runs
   const outline = bigOutline();
   const times = { app: [], bare: [] };
   for (let run = 0; run < runs; run++) {
-    times.app.push(await appOpening(browser, phone, app, token, outline, false));
-    times.bare.push(await bareOpening(browser, phone, bare));
+    const openings = { app: [], bare: [] };
+    for (let left = OPENINGS; left > 0; left -= OPENINGS_PER_LOAD) {
+      const count = Math.min(left, OPENINGS_PER_LOAD);
+      openings.app.push(...(await appOpening(browser, phone, app, token, outline, false, count)));
+      openings.bare.push(...(await bareOpening(browser, phone, bare, count)));
+    }
+    times.app.push(openings.app);
+    times.bare.push(openings.bare);
   }
   const appMs = interquartileMean(times.app.flat());
   const bareMs = interquartileMean(times.bare.flat());

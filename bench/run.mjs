@@ -17,8 +17,8 @@
  * beside the bare app's grid of 200 cells, opened from a tap in the same way. The app may take at
  * most twice as long.
  *
- * Settings: BENCH_RUNS (default 5), BENCH_OUTLINE_OPENINGS (openings timed per outline run, default
- * 10), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
+ * Settings: BENCH_RUNS (default 5), BENCH_OUTLINE_OPENINGS (openings timed per outline run, over
+ * several loads, default 10), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
 import http from 'node:http';

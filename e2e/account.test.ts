@@ -1,15 +1,7 @@
 /** The account area as a student uses it: registration, recovery, binding, the tab, profile, notices, sign-out. */
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  RECORDED_PASSWORD,
-  seedStorage,
-  StorageKeys,
-  storedToken,
-  test,
-  type DevServer,
-} from './fixtures';
+import { expect, RECORDED_PASSWORD, storedToken, test, type DevServer } from './fixtures';
 import { AccountPage } from './pages/AccountPage';
 import { BindMobilePage } from './pages/BindMobilePage';
 import { CustomerServicePage } from './pages/CustomerServicePage';
@@ -23,22 +15,12 @@ import { RetrievePasswordPage } from './pages/RetrievePasswordPage';
 import { SetPage } from './pages/SetPage';
 import { StudyHomePage } from './pages/StudyHomePage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedIn, seedSignedOut, tokenRecord } from './session';
 
 const PASSWORD = '123456';
 const DEMO_MOBILE = '13800000001';
 const NEW_MOBILE = '13712345678';
 const SIGNED_OUT = '登录APP就能记录你的学习数据哦~';
-
-/** Signs in through the API, as an earlier run of the app would have, and returns the token record. */
-async function tokenRecord(devServer: DevServer, account: string, password = PASSWORD): Promise<unknown> {
-  const answer = await fetch(`${devServer.root}/api/authorizations`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
-    body: JSON.stringify({ mobile: account, password, os_name: 'android', sid: 'e2e' }),
-  });
-  expect(answer.status, `sign-in of ${account}`).toBe(201);
-  return ((await answer.json()) as { data: unknown }).data;
-}
 
 /** The SMS the server "sent": the latest code for a number and purpose. */
 async function sentCode(devServer: DevServer, mobile: string, purpose: string): Promise<string> {
@@ -55,9 +37,8 @@ async function sentCode(devServer: DevServer, mobile: string, purpose: string): 
 
 /** Starts the app past its guide, signed out or signed in as `account`, on the "账号" tab. */
 async function openAccountTab(page: Page, devServer: DevServer, account?: string): Promise<AccountPage> {
-  const stored: Record<string, unknown> = { [StorageKeys.isReadWelcome]: 1 };
-  if (account) stored[StorageKeys.token] = await tokenRecord(devServer, account);
-  await seedStorage(page, stored);
+  if (account) await seedSignedIn(page, devServer, { mobile: account, osName: 'android' });
+  else await seedSignedOut(page);
   await page.goto('/');
   await new Tabbar(page).open('账号');
   const tab = new AccountPage(page);
@@ -66,7 +47,7 @@ async function openAccountTab(page: Page, devServer: DevServer, account?: string
 }
 
 async function userRecord(devServer: DevServer, account: string, password = PASSWORD) {
-  const token = ((await tokenRecord(devServer, account, password)) as { token: string }).token;
+  const { token } = await tokenRecord(devServer, { mobile: account, password, osName: 'android' });
   const answer = await fetch(`${devServer.root}/api/user/auth`, {
     headers: { Authorization: `Bearer ${token}`, Origin: 'http://localhost:8081' },
   });

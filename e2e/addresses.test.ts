@@ -1,22 +1,15 @@
 /** The delivery addresses as a student manages them: add, edit, make default, delete. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { AddressEditPage } from './pages/AddressEditPage';
 import { AppAlert } from './pages/AppAlert';
 import { AddressManagePage } from './pages/AddressManagePage';
-import { IndexPage } from './pages/IndexPage';
-import { LoginPage } from './pages/LoginPage';
+import { signInFromHome } from './session';
 
 /** Signs in (through the home tab's scan button) and opens the address list by its address. */
 async function openAddresses(page: Page): Promise<AddressManagePage> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
-  await page.goto('/');
-  const home = new IndexPage(page);
-  await expect(home.screen).toBeVisible();
-  await home.scan.tap();
-  const login = new LoginPage(page);
-  await login.signIn('13800000001', '123456');
+  const login = await signInFromHome(page);
   await expect(login.screen).toBeHidden();
   await page.goto('/AddressManage');
   const list = new AddressManagePage(page);

@@ -9,15 +9,13 @@ import {
   readStorage,
   RECORDED_PASSWORD,
   recordedBearer,
-  seedStorage,
-  StorageKeys,
   storedToken,
   test,
   type DevServer,
 } from './fixtures';
 import { AppAlert } from './pages/AppAlert';
 import { IndexPage } from './pages/IndexPage';
-import { LoginPage } from './pages/LoginPage';
+import { signInFromHome } from './session';
 
 const LOCAL_CHARGE = 'localCharge';
 
@@ -56,14 +54,7 @@ const SYNC_DONE = '同步成功，请稍后查看余额，如有疑问请咨询�
 
 /** Starts past the guide with the guest coins stored, and signs in from the home tab's scan icon. */
 async function signInWithGuestCoins(page: Page, account: unknown): Promise<AppAlert> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [LOCAL_CHARGE]: account });
-  await page.goto('/');
-  const home = new IndexPage(page);
-  await expect(home.screen).toBeVisible();
-  await home.scan.tap();
-  const login = new LoginPage(page);
-  await expect(login.screen).toBeVisible();
-  await login.signIn('13800000001', '123456');
+  await signInFromHome(page, { [LOCAL_CHARGE]: account });
 
   const alert = new AppAlert(page);
   await expect(alert.title).toHaveText(SYNC_TITLE);

@@ -1,19 +1,19 @@
 /** The book store as a student uses it: the store tab, a book's four tabs, the cart, questions. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, storedToken, test, type DevServer } from './fixtures';
+import { expect, storedToken, test, type DevServer } from './fixtures';
 import { BookDetailPage } from './pages/BookDetailPage';
 import { BookStorePage } from './pages/BookStorePage';
 import { InquireInputPage } from './pages/InquireInputPage';
 import { LoginPage } from './pages/LoginPage';
 import { ShopcartPage } from './pages/ShopcartPage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedOut, STUDENT } from './session';
 
 /** The demo student of the default scenario: rows 801 (2 × 32.50, ticked), 802 (45.80, not), 803 (35.20, ticked). */
-const STUDENT = { account: '13800000001', password: '123456' };
 
 async function start(page: Page): Promise<Tabbar> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const tabbar = new Tabbar(page);
   await expect(tabbar.bar).toBeVisible();
@@ -28,9 +28,7 @@ async function signInFromCart(page: Page, tabbar: Tabbar): Promise<ShopcartPage>
   await cart.signedOut.tap();
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
-  await login.account.fill(STUDENT.account);
-  await login.password.fill(STUDENT.password);
-  await login.submit.tap();
+  await login.signIn(STUDENT.mobile, STUDENT.password);
   await expect(login.screen).toBeHidden();
   return cart;
 }

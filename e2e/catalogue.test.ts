@@ -6,7 +6,7 @@ import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { IndexPage } from './pages/IndexPage';
 import { ScanViewPage } from './pages/ScanViewPage';
 import { SearchPage } from './pages/SearchPage';
-import { seedSignedIn, seedSignedOut } from './signedIn';
+import { seedSignedIn, seedSignedOut } from './session';
 
 const ENGLISH = [101, 102, 103, 201, 202, 203, 204];
 

@@ -1,18 +1,16 @@
 /** Settling and paying as a student does: a course from its introduction, the pay result, paying again. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, storedToken, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, storedToken, test, type DevServer } from './fixtures';
 import { AddressEditPage } from './pages/AddressEditPage';
 import { AddressManagePage } from './pages/AddressManagePage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
-import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
 import { PayResultPage } from './pages/PayResultPage';
 import { SettlementPage } from './pages/SettlementPage';
 import { ShopcartPage } from './pages/ShopcartPage';
 import { Tabbar } from './pages/Tabbar';
-
-const STUDENT = { account: '13800000001', password: '123456' };
+import { seedSignedOut, signInFromHome, STUDENT } from './session';
 
 /** Priced at "39.00", not bought by anyone; second in the home tab's list. */
 const COURSE = { index: 1, id: 102, name: '英语口语进阶训练' };
@@ -22,7 +20,7 @@ const WECHAT = 2;
 
 /** Signs in from the course introduction's buy button and opens the settlement of the course. */
 async function openCourseSettlement(page: Page): Promise<SettlementPage> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   const course = page.getByTestId(`index.course.${COURSE.index}`);
@@ -33,7 +31,7 @@ async function openCourseSettlement(page: Page): Promise<SettlementPage> {
   await intro.buy.tap();
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
-  await login.signIn(STUDENT.account, STUDENT.password);
+  await login.signIn(STUDENT.mobile, STUDENT.password);
   await expect(login.screen).toBeHidden();
   await intro.buy.tap();
   const settlement = new SettlementPage(page);
@@ -192,13 +190,7 @@ test('settles two books from the cart with a new address, pays by Alipay and see
   page,
   devServer,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
-  await page.goto('/');
-  const home = new IndexPage(page);
-  await expect(home.screen).toBeVisible();
-  await home.scan.tap();
-  const login = new LoginPage(page);
-  await login.signIn(STUDENT.account, STUDENT.password);
+  const login = await signInFromHome(page);
   await expect(login.screen).toBeHidden();
 
   await new Tabbar(page).tabTitled('购物车').tap();

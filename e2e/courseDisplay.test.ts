@@ -1,10 +1,11 @@
 /** Studying a joined course and trying a course's free lessons, as a student meets them. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, test, type DevServer } from './fixtures';
 import { CourseDisplayPage } from './pages/CourseDisplayPage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedIn, tokenRecord } from './session';
 
 const STUDENT = '13800000001';
 const TEACHER = '13900000001';
@@ -23,16 +24,6 @@ const SPEAKING = { homeIndex: 1, id: 102, trialLesson: 5015 };
 
 type SocketRecord = { type: string; data: Record<string, unknown> };
 
-async function signIn(devServer: DevServer, account: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${devServer.root}/api/authorizations`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
-    body: JSON.stringify({ mobile: account, password: '123456', os_name: 'web', sid: 'e2e' }),
-  });
-  if (answer.status !== 201) throw new Error(`sign-in of ${account} answered ${answer.status}`);
-  return ((await answer.json()) as { data: Record<string, unknown> }).data;
-}
-
 async function socketMessages(devServer: DevServer, type: string): Promise<SocketRecord[]> {
   const answer = await fetch(`${devServer.root}/__dev/sockets`);
   const body = (await answer.json()) as { messages?: SocketRecord[] };
@@ -45,10 +36,7 @@ async function openIntroduction(
   devServer: DevServer,
   homeIndex: number,
 ): Promise<CourseIntroducePage> {
-  await seedStorage(page, {
-    [StorageKeys.isReadWelcome]: 1,
-    [StorageKeys.token]: await signIn(devServer, STUDENT),
-  });
+  await seedSignedIn(page, devServer, { mobile: STUDENT });
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   const course = page.getByTestId(`index.course.${homeIndex}`);
@@ -150,7 +138,7 @@ test('the tabs show the lesson topics, the comments as text and the notes page b
 test('a teacher account meets "教师账号无法查看" in the questions tab', async ({ page, devServer }) => {
   // The course introduction never lets a teacher join, so the questions request of a student's
   // page is sent with a teacher's token: the server refuses it as it refuses any teacher.
-  const teacher = (await signIn(devServer, TEACHER)).token as string;
+  const teacher = (await tokenRecord(devServer, { mobile: TEACHER })).token as string;
   await page.route('**/api/student/course/question/index**', (route) => {
     const url = route.request().url();
     return route.continue({

@@ -1,13 +1,13 @@
 /** The course introduction as a student meets it from the home tab: reading, joining, buying. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { LoginPage } from './pages/LoginPage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedOut, STUDENT } from './session';
 
 /** The demo student of the default scenario. */
-const STUDENT = { account: '13800000001', password: '123456' };
 
 /** Recommended courses of the default scenario, by their place in the home tab's list. */
 const COURSES = {
@@ -21,7 +21,7 @@ const COURSES = {
 
 /** Opens the app past the guide and taps a recommended course of the home tab. */
 async function openCourseFromHome(page: Page, index: number): Promise<CourseIntroducePage> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   const course = page.getByTestId(`index.course.${index}`);
@@ -33,9 +33,7 @@ async function openCourseFromHome(page: Page, index: number): Promise<CourseIntr
 async function signIn(page: Page): Promise<void> {
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
-  await page.getByTestId('login.account').fill(STUDENT.account);
-  await page.getByTestId('login.password').fill(STUDENT.password);
-  await page.getByTestId('login.submit').tap();
+  await login.signIn(STUDENT.mobile, STUDENT.password);
   await expect(login.screen).toBeHidden();
 }
 
@@ -117,7 +115,7 @@ test('on a slow network a course shows its name over a loading view before its d
   page,
   devServer,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const course = page.getByTestId(`index.course.${COURSES.anatomy.index}`);
   await course.scrollIntoViewIfNeeded();

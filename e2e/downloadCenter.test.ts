@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 import { DisplayDetailPage } from './pages/DisplayDetailPage';
 import { DownloadCenterPage, DownloadDetailPage } from './pages/DownloadCenterPage';
 import { IndexPage } from './pages/IndexPage';
-import { seedSignedIn } from './signedIn';
+import { seedSignedIn } from './session';
 
 test('from the home tab: page through, search by name, filter by category, open a document and preview its pages', async ({
   page,

@@ -1,9 +1,10 @@
 /** The home tab as a student meets it, against the dev server's demo data. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevRequest } from './fixtures';
+import { expect, test, type DevRequest } from './fixtures';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
+import { seedSignedOut } from './session';
 
 const GRID_TITLES: [number, string][] = [
   [1, '英语类课程'],
@@ -18,7 +19,7 @@ const GRID_TITLES: [number, string][] = [
 
 /** Starts the app past its first-run guide, on the home tab. */
 async function openHome(page: Page): Promise<IndexPage> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const home = new IndexPage(page);
   await expect(home.screen).toBeVisible();

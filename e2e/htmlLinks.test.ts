@@ -1,8 +1,9 @@
 /** Links inside server HTML, pressed as a student would in a course introduction. */
-import { expect, seedStorage, StorageKeys, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { IndexPage } from './pages/IndexPage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedOut } from './session';
 
 /** The recommended course whose introduction carries a `javascript:` link and a web link. */
 const WRITING = { index: 2, name: '商务英语写作' };
@@ -19,7 +20,7 @@ test('in a course introduction a javascript: link does nothing and a web link op
     }) as typeof window.open;
   });
   const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   const home = new IndexPage(page);

@@ -9,9 +9,8 @@ import { CourseVoteDetailPage } from './pages/CourseVoteDetailPage';
 import { CourseVotePage } from './pages/CourseVotePage';
 import { DisplayDetailPage } from './pages/DisplayDetailPage';
 import { IndexPage } from './pages/IndexPage';
-import { LoginPage } from './pages/LoginPage';
 import { SubjectDetailPage } from './pages/SubjectDetailPage';
-import { seedSignedIn, seedSignedOut, STUDENT } from './signedIn';
+import { seedSignedIn, signInFromHome } from './session';
 
 const LESSON = { id: 5001, name: 'Unit 1 Hobbies 第一课时' };
 /** A 2 × 2 PNG, as a photo from the album. */
@@ -29,15 +28,10 @@ async function socketMessages(devServer: DevServer): Promise<SocketRecord[]> {
 
 /** Signed in through the sign-in screen on the home tab, with the study socket bound. */
 async function openHome(page: Page, devServer: DevServer): Promise<IndexPage> {
-  await seedSignedOut(page);
-  await page.goto('/');
-  const home = new IndexPage(page);
-  await expect(home.screen).toBeVisible();
-  await home.scan.tap();
-  const login = new LoginPage(page);
-  await login.signIn(STUDENT.account, STUDENT.password);
+  const login = await signInFromHome(page);
   await expect(login.screen).toHaveCount(0);
   await page.goto('/home');
+  const home = new IndexPage(page);
   await expect(home.screen).toBeVisible();
   await expect.poll(async () => (await devServer.sockets()).boundUserIds).toContain(1);
   return home;

@@ -1,6 +1,6 @@
 /** Downloading lesson videos on the web build: ticked in `Download`, followed to the end in `Downloading`. */
 import { expect, openRoute, test } from './fixtures';
-import { seedSignedIn } from './signedIn';
+import { seedSignedIn } from './session';
 
 const COURSE = { id: 101, course_name: '大学英语精读（上）' };
 const VIDEO_LESSON = 5001;

@@ -5,28 +5,17 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { CourseDisplayPage } from './pages/CourseDisplayPage';
 import { CourseDisplayPracticePage } from './pages/CourseDisplayPracticePage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { MyTestPage } from './pages/MyTestPage';
 import { PractiveAnswerPage } from './pages/PractiveAnswerPage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedIn } from './session';
 
-const STUDENT = { mobile: '13800000001', password: '123456' };
 /** Course 101 is first on the home tab; its lesson 5001 has a practice of nine main questions. */
 const LESSON = 5001;
-
-async function signIn(page: Page, devServer: DevServer): Promise<void> {
-  const answer = await fetch(`${devServer.root}/api/authorizations`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
-    body: JSON.stringify(STUDENT),
-  });
-  expect(answer.status).toBe(201);
-  const { data } = (await answer.json()) as { data: unknown };
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: data });
-}
 
 async function openAddress(page: Page, route: string, params: object): Promise<void> {
   await openRoute(page, route, params as Record<string, unknown>);
@@ -54,7 +43,7 @@ test('a lesson practice answered and checked question by question, then reviewed
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   const practice = await openLessonPractice(page);
   await expect(practice.counter).toHaveText('1/9');
 
@@ -136,7 +125,7 @@ test('a practice with an empty section, an unknown type and a recording that fai
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await openAddress(page, 'PractiveAnswer', { lesson: { id: 5003, name: '第一节 课文导读' } });
   const practice = new PractiveAnswerPage(page);
   await expect(practice.counter).toHaveText('1/2');
@@ -151,7 +140,7 @@ test('a practice with an empty section, an unknown type and a recording that fai
 });
 
 test('my tests on both tabs, a test detail and entering the exam', async ({ page, devServer }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await openAddress(page, 'MyTest', {});
   const tests = new MyTestPage(page);
   await expect(tests.row(0, 0)).toContainText('大学英语 期末考试');
@@ -178,7 +167,7 @@ test("the course practice tree opens a unit paper's attempts and joins a new one
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await openAddress(page, 'MyCoursesPractice', {
     data: { course_id: 101, course_name: '大学英语精读（上）' },
   });

@@ -1,7 +1,7 @@
 /** The web build's addresses: the browser's back button and reloads, as a student uses them. */
 import type { Page } from '@playwright/test';
 
-import { expect, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, test } from './fixtures';
 import { BindMobilePage } from './pages/BindMobilePage';
 import { BookDetailPage } from './pages/BookDetailPage';
 import { BookStorePage } from './pages/BookStorePage';
@@ -12,11 +12,12 @@ import { LoginPage } from './pages/LoginPage';
 import { SettlementPage } from './pages/SettlementPage';
 import { StudyHomePage } from './pages/StudyHomePage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedIn, seedSignedOut } from './session';
 
 const COURSE = { index: 0, id: 101, name: '大学英语精读（上）' };
 
 test("the browser's back button goes from a course introduction back to the home tab", async ({ page }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   await expect(new Tabbar(page).bar).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
@@ -37,7 +38,7 @@ test("the browser's back button goes from a course introduction back to the home
 });
 
 test('a reload stays on the course introduction, and its back arrow leads home', async ({ page }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const course = page.getByTestId(`index.course.${COURSE.index}`);
   await course.scrollIntoViewIfNeeded();
@@ -52,7 +53,7 @@ test('a reload stays on the course introduction, and its back arrow leads home',
 });
 
 test('an address naming no screen opens the app as usual', async ({ page }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/NoSuchScreen?params=%7Bbroken');
   await expect(new Tabbar(page).bar).toBeVisible();
 });
@@ -60,7 +61,7 @@ test('an address naming no screen opens the app as usual', async ({ page }) => {
 test('after signing in from the home tab the address is the home tab again, so a reload stays there', async ({
   page,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const home = new IndexPage(page);
   await home.scan.tap();
@@ -81,7 +82,7 @@ async function currentEntry(page: Page): Promise<string> {
 test('signing in with an account that must bind a phone keeps the password and the token out of the address', async ({
   page,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   await new IndexPage(page).scan.tap();
   const login = new LoginPage(page);
@@ -107,22 +108,11 @@ test('signing in with an account that must bind a phone keeps the password and t
   await expect(page).toHaveURL(/\/Login$/);
 });
 
-/** The demo student's token stored as an earlier run would have left it, past the guide. */
-async function seedStudent(page: Page, devServer: DevServer): Promise<void> {
-  const answer = await fetch(`${devServer.root}/api/authorizations`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
-    body: JSON.stringify({ mobile: '13800000001', password: '123456', os_name: 'web', sid: 'e2e' }),
-  });
-  const { data: token } = (await answer.json()) as { data: unknown };
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: token });
-}
-
 test('the course display has a short address and is there again after a reload', async ({
   page,
   devServer,
 }) => {
-  await seedStudent(page, devServer);
+  await seedSignedIn(page, devServer);
   await page.goto('/');
   const course = page.getByTestId(`index.course.${COURSE.index}`);
   await course.scrollIntoViewIfNeeded();
@@ -145,7 +135,7 @@ test('the course display has a short address and is there again after a reload',
 });
 
 test('a reloaded "立即购买" settlement still shows the book it settles', async ({ page, devServer }) => {
-  await seedStudent(page, devServer);
+  await seedSignedIn(page, devServer);
   await page.goto('/bookstore');
   const store = new BookStorePage(page);
   await store.textbook(0).scrollIntoViewIfNeeded();
@@ -170,7 +160,7 @@ test('a reloaded "立即购买" settlement still shows the book it settles', asy
 });
 
 test('each tab has its own address: a reload stays on "书城"', async ({ page }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const tabbar = new Tabbar(page);
   await tabbar.open('书城');
@@ -185,7 +175,7 @@ test('each tab has its own address: a reload stays on "书城"', async ({ page }
 });
 
 test("the browser's back button after switching tabs goes back to the tab before", async ({ page }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const tabbar = new Tabbar(page);
   const home = new IndexPage(page);

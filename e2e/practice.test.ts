@@ -5,30 +5,17 @@
  */
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, seedStorage, StorageKeys, test, type DevServer } from './fixtures';
+import { expect, openRoute, test } from './fixtures';
 import { AnswerCardPage } from './pages/AnswerCardPage';
 import { AppAlert } from './pages/AppAlert';
 import { PracticeAnswerPage } from './pages/PracticeAnswerPage';
 import { PracticeResultPage } from './pages/PracticeResultPage';
 import { PractivePage } from './pages/PractivePage';
 import { PractiveTestingPage } from './pages/PractiveTestingPage';
-
-const STUDENT = { mobile: '13800000001', password: '123456' };
+import { seedSignedIn } from './session';
 
 /** Practice paper 501: single choice ×2, multiple choice ×1, true/false ×2; five attempts so far. */
 const PRACTICE = { practice_id: 501, name: '大学英语精读 第一单元练习' };
-
-/** Signs the demo student in through the API and starts the app with the token stored. */
-async function signIn(page: Page, devServer: DevServer): Promise<void> {
-  const answer = await fetch(`${devServer.root}/api/authorizations`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Origin: 'http://localhost:8081' },
-    body: JSON.stringify(STUDENT),
-  });
-  expect(answer.status).toBe(201);
-  const { data } = (await answer.json()) as { data: unknown };
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1, [StorageKeys.token]: data });
-}
 
 /** Opens a route by its web address. */
 async function openAddress(page: Page, route: string, params: object): Promise<void> {
@@ -39,7 +26,7 @@ test('the attempt list shows the attempts newest first with what each allows', a
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await openAddress(page, 'Practive', {
     data: PRACTICE,
     courseName: '大学英语精读（上）',
@@ -68,7 +55,7 @@ test('a practice paper answered question by question, left and resumed, handed i
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await openAddress(page, 'Practive', { data: PRACTICE, courseName: '大学英语精读（上）' });
   const list = new PractivePage(page);
   await list.newAttempt.tap();
@@ -160,7 +147,7 @@ test('a practice paper answered question by question, left and resumed, handed i
 
 test('an exam whose time runs out is handed in, and its report opens', async ({ page, devServer }) => {
   test.setTimeout(60_000);
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   // Attempt 8020 of exam 504 is under way with 20 seconds left when the practice data is first read.
   await openAddress(page, 'PractiveTesting', { my_paper_id: 7020, testType: 'exam' });
   const check = new PractiveTestingPage(page);
@@ -198,7 +185,7 @@ test('an exam whose time ran out while the student was away is handed in on open
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   // Attempt 8030 of the 30-minute exam 507 was started 45 minutes ago and never handed in.
   await openAddress(page, 'Practive', {
     type: 'exam',
@@ -230,7 +217,7 @@ test('a reload in the middle of a paper opens it again on the question the stude
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await openAddress(page, 'Practive', { data: PRACTICE, courseName: '大学英语精读（上）' });
   const list = new PractivePage(page);
   // Attempt 8002 is under way.
@@ -251,7 +238,7 @@ test('"随机练" of a unit in the course display joins its paper and leads thro
   page,
   devServer,
 }) => {
-  await signIn(page, devServer);
+  await seedSignedIn(page, devServer);
   await page.goto('/');
   // Course 101, first of the home tab's list, is joined by the student; its first unit has paper 801.
   const course = page.getByTestId('index.course.0');

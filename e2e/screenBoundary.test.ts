@@ -1,9 +1,10 @@
 /** A screen whose code cannot be fetched (the network dropped) shows a retry in its own place. */
-import { expect, seedStorage, StorageKeys, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { BookStorePage } from './pages/BookStorePage';
 import { CourseIntroducePage } from './pages/CourseIntroducePage';
 import { IndexPage } from './pages/IndexPage';
 import { Tabbar } from './pages/Tabbar';
+import { seedSignedOut } from './session';
 
 /** Every script of the web build; once the tab bar stands, only screens' chunks are still to come. */
 const SCRIPTS = '**/_expo/static/js/**';
@@ -11,7 +12,7 @@ const SCRIPTS = '**/_expo/static/js/**';
 test('a tab whose code cannot be fetched shows "重新加载", the other tabs keep working, and the retry loads it', async ({
   page,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const tabbar = new Tabbar(page);
   await expect(tabbar.bar).toBeVisible();
@@ -35,7 +36,7 @@ test('a tab whose code cannot be fetched shows "重新加载", the other tabs ke
 test('a screen whose code cannot be fetched keeps a way back, and its retry opens the screen', async ({
   page,
 }) => {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const home = new IndexPage(page);
   await expect(home.screen).toBeVisible();

@@ -1,6 +1,6 @@
 /** The kit's screen frame on the web build: its back arrow goes back through the screen's navigator. */
 import { expect, openRoute, test } from './fixtures';
-import { seedSignedIn } from './signedIn';
+import { seedSignedIn } from './session';
 
 test("the region pages go one level deeper and back with the frame's own back arrow", async ({
   page,

@@ -5,17 +5,10 @@
  */
 import type { Page } from '@playwright/test';
 
-import {
-  expect,
-  recordedBearer,
-  seedStorage,
-  StorageKeys,
-  storedToken,
-  test,
-  type DevServer,
-} from './fixtures';
+import { expect, recordedBearer, storedToken, test, type DevServer } from './fixtures';
 import { IndexPage } from './pages/IndexPage';
 import { LoginPage } from './pages/LoginPage';
+import { seedSignedOut } from './session';
 
 const DEMO_MOBILE = '13800000001';
 const PASSWORD = '123456';
@@ -24,7 +17,7 @@ const DEMO_USER_ID = 1;
 
 /** Starts the app past its guide and signs in through the login screen opened from the home tab. */
 async function signIn(page: Page): Promise<string> {
-  await seedStorage(page, { [StorageKeys.isReadWelcome]: 1 });
+  await seedSignedOut(page);
   await page.goto('/');
   const home = new IndexPage(page);
   await expect(home.screen).toBeVisible();

@@ -6,7 +6,7 @@ import { StudyDetailPage } from './pages/StudyDetailPage';
 import { StudyHistoryPage } from './pages/StudyHistoryPage';
 import { StudyHomePage } from './pages/StudyHomePage';
 import { Tabbar } from './pages/Tabbar';
-import { seedSignedIn, seedSignedOut, STUDENT } from './signedIn';
+import { seedSignedIn, seedSignedOut, STUDENT } from './session';
 
 const today = () => {
   const d = new Date();
@@ -27,7 +27,7 @@ test('signed out the study tab asks to sign in; signed in it shows time, curve, 
   await study.error.tap();
   const login = new LoginPage(page);
   await expect(login.screen).toBeVisible();
-  await page.getByTestId('login.account').fill(STUDENT.account);
+  await page.getByTestId('login.account').fill(STUDENT.mobile);
   await page.getByTestId('login.password').fill(STUDENT.password);
   await page.getByTestId('login.submit').tap();
   await expect(login.screen).toBeHidden();

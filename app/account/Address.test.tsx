@@ -4,16 +4,8 @@ import React from 'react';
 import HttpUtil from '../core/HttpUtil';
 import { createAppStore } from '../core/store/createAppStore';
 import { renderWithStore, settle } from '../testing';
+import { fail, scriptedHttp } from '../testing/scriptedHttp';
 import { Address } from './Address';
-
-jest.mock('../core/HttpUtil', () =>
-  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
-    get: jest.fn(),
-    getToken: jest.fn(() => Promise.resolve('tok')),
-  }),
-);
-
-const http = HttpUtil as unknown as { get: jest.Mock };
 
 const REGIONS: Record<string, unknown[]> = {
   '0': [
@@ -40,10 +32,15 @@ async function renderPage(
   return { navigation, view };
 }
 
+/** The region loads still to fail, once each, before the table answers. */
+let failures: unknown[];
+
 beforeEach(() => {
-  jest.clearAllMocks();
-  http.get.mockImplementation((url: string) =>
-    Promise.resolve({ regions: REGIONS[url.split('?id=')[1]] ?? [] }),
+  jest.restoreAllMocks();
+  failures = [];
+  jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok' as never);
+  scriptedHttp(({ query }) =>
+    failures.length > 0 ? fail(failures.shift()) : { regions: REGIONS[query.id] ?? [] },
   );
 });
 
@@ -83,7 +80,7 @@ it('opens the editor with the names at a region without sub-regions, keyed to th
 });
 
 it('shows the load failure with its message, and a tap loads again', async () => {
-  http.get.mockRejectedValueOnce({ statusCode: 500, errMsg: 'Server Error' });
+  failures = [{ statusCode: 500, errMsg: 'Server Error' }];
   await renderPage(createAppStore());
   expect(screen.getByTestId('address.list.error')).toHaveTextContent('获取地址信息失败：Server Error');
   await fireEvent.press(screen.getByTestId('address.list.error'));

@@ -2,14 +2,11 @@ import HttpUtil from '../core/HttpUtil';
 import { createAppStore } from '../core/store/createAppStore';
 import { getUserInfo, handleAliyunPushMessage } from './userInfo';
 
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, getToken: jest.fn(), get: jest.fn(), toast: jest.fn() },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest
+    .requireActual('../testing/httpUtilMock')
+    .httpUtilMock({ getToken: jest.fn(), get: jest.fn(), toast: jest.fn() }),
+);
 jest.mock('../core/native/push', () => ({
   addPushListener: () => ({ remove() {} }),
   setBadgeNumber: jest.fn(),

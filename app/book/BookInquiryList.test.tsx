@@ -3,6 +3,7 @@ import React from 'react';
 
 import HttpUtil from '../core/HttpUtil';
 import { renderWithStore } from '../testing';
+import { scriptedHttp, type ScriptedHttp } from '../testing/scriptedHttp';
 import { BookInquiryList } from './BookInquiryList';
 
 type Query = { goods_id: unknown; page: number; limits: number };
@@ -16,8 +17,11 @@ const question = (id: number) => ({
 });
 
 let all: ReturnType<typeof question>[];
-let queries: Query[];
 let failPages: Set<number>;
+let http: ScriptedHttp;
+
+/** The queries the list asked with, in order. */
+const queries = () => http.requests.map((request) => request.params as Query);
 
 const answerFor = ({ page, limits }: Query) => ({
   data: all.slice((page - 1) * limits, page * limits),
@@ -26,12 +30,10 @@ const answerFor = ({ page, limits }: Query) => ({
 
 beforeEach(() => {
   all = Array.from({ length: 25 }, (_, i) => question(i + 1));
-  queries = [];
   failPages = new Set();
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
-  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (_url: string, params: unknown) => {
+  http = scriptedHttp(async ({ params }) => {
     const query = params as Query;
-    queries.push(query);
     // An answer takes a moment, as over the network: the list sees its loading flag go on and off.
     await new Promise((resolve) => setTimeout(resolve, 5));
     if (failPages.has(query.page)) throw { statusCode: 500, errMsg: 'Server Error' };
@@ -52,9 +54,9 @@ describe('BookInquiryList', () => {
     expect(await screen.findByText('问题1&答')).toBeTruthy();
     expect(screen.getByText('客服：')).toBeTruthy();
     expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多');
-    expect(Object.keys(queries[0])).toEqual(['goods_id', 'page', 'limits']);
+    expect(Object.keys(queries()[0])).toEqual(['goods_id', 'page', 'limits']);
     await scrollToEnd();
-    await waitFor(() => expect(queries).toHaveLength(2));
+    await waitFor(() => expect(queries()).toHaveLength(2));
     await waitFor(() =>
       expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多'),
     );
@@ -62,7 +64,7 @@ describe('BookInquiryList', () => {
     await waitFor(() =>
       expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('没有更多数据了'),
     );
-    expect(queries.map((q) => q.page)).toEqual([1, 2, 3]);
+    expect(queries().map((q) => q.page)).toEqual([1, 2, 3]);
   });
 
   it('a failed later page keeps the rows, says so, and the next scroll asks for the same page', async () => {
@@ -74,7 +76,7 @@ describe('BookInquiryList', () => {
     expect(screen.getByText('问题10&答')).toBeTruthy();
     failPages.clear();
     await scrollToEnd();
-    await waitFor(() => expect(queries.map((q) => q.page)).toEqual([1, 2, 2]));
+    await waitFor(() => expect(queries().map((q) => q.page)).toEqual([1, 2, 2]));
     await act(async () => undefined);
     expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多');
   });
@@ -91,7 +93,7 @@ describe('BookInquiryList', () => {
       expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多'),
     );
     await fireEvent.press(screen.getByText('上拉加载更多'));
-    await waitFor(() => expect(queries.map((q) => q.page)).toEqual([1, 2, 2]));
+    await waitFor(() => expect(queries().map((q) => q.page)).toEqual([1, 2, 2]));
     await waitFor(() =>
       expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('没有更多数据了'),
     );
@@ -102,7 +104,7 @@ describe('BookInquiryList', () => {
     await renderWithStore(<BookInquiryList id={101} navigation={nav} />);
     await screen.findByText('问题1&答');
     await scrollToEnd();
-    await waitFor(() => expect(queries).toHaveLength(2));
+    await waitFor(() => expect(queries()).toHaveLength(2));
     await waitFor(() =>
       expect(screen.getByTestId('inquiries.list.footer')).toHaveTextContent('上拉加载更多'),
     );
@@ -113,11 +115,11 @@ describe('BookInquiryList', () => {
     expect(params).toMatchObject({ title: '咨询', id: 101 });
     all = [question(99), ...all];
     await act(async () => params.refreshList());
-    expect(queries.at(-1)).toEqual({ goods_id: 101, page: 1, limits: 20 });
+    expect(queries().at(-1)).toEqual({ goods_id: 101, page: 1, limits: 20 });
     expect(await screen.findByText('问题99&答')).toBeTruthy();
 
     await scrollToEnd();
-    await waitFor(() => expect(queries.at(-1)).toEqual({ goods_id: 101, page: 3, limits: 10 }));
+    await waitFor(() => expect(queries().at(-1)).toEqual({ goods_id: 101, page: 3, limits: 10 }));
     // Row 20 came again on page 3 (the new question moved it down). Held once, the rows equal the
     // total of 26 and the list ends; held twice they would pass it and ask for more.
     await waitFor(() =>

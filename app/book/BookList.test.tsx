@@ -4,19 +4,12 @@ import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { deepFreeze, renderScreen, settle } from '../testing';
+import { scriptedHttp, type ScriptedHttp } from '../testing/scriptedHttp';
 import { BookList } from './BookList';
 
-jest.mock('../core/HttpUtil', () =>
-  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
-    toast: jest.fn(),
-    get: jest.fn(),
-    getWithParams: jest.fn(),
-    post: jest.fn(() => Promise.resolve({})),
-    getToken: jest.fn(() => Promise.resolve('tok')),
-  }),
-);
-
-const http = HttpUtil as unknown as Record<'toast' | 'get' | 'getWithParams' | 'post', jest.Mock>;
+let http: ScriptedHttp;
+/** What the book grid's page request answers. */
+let gridPage: unknown;
 
 const book = (id: number, extra: object = {}) => ({
   id,
@@ -42,13 +35,22 @@ const PURCHASE = deepFreeze({
 });
 
 const purchaseUrls = () =>
-  http.get.mock.calls.map(([url]) => url as string).filter((url) => url.startsWith(service.purchaseBooks));
+  http
+    .asked((request) => request.method === 'get')
+    .map(({ url }) => url)
+    .filter((url) => url.startsWith(service.purchaseBooks));
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  http.get.mockImplementation(async (url: string) =>
-    url === service.semesters ? { data: SEMESTERS } : PURCHASE,
-  );
+  jest.restoreAllMocks();
+  gridPage = undefined;
+  jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok' as never);
+  http = scriptedHttp(({ method, url }) => {
+    if (method === 'get') return url === service.semesters ? { data: SEMESTERS } : PURCHASE;
+    if (method === 'getWithParams') return gridPage;
+    if (method === 'post') return {};
+    return undefined;
+  });
 });
 
 describe('the school-purchase list', () => {
@@ -69,25 +71,25 @@ describe('the school-purchase list', () => {
     await open();
     await fireEvent.press(await screen.findByTestId('bookList.cell.1.cart'));
     await settle();
-    expect(http.post).toHaveBeenCalledWith(
+    expect(HttpUtil.post).toHaveBeenCalledWith(
       service.bookCarts,
       { goods_id: 108, number: 1, is_checked: 1 },
       'tok',
     );
-    expect(http.toast).toHaveBeenCalledWith('添加成功');
+    expect(HttpUtil.toast).toHaveBeenCalledWith('添加成功');
   });
 });
 
 describe('the book grid', () => {
   it('adds a book without is_checked, and falls back from the cover to the photo id to the default cover', async () => {
-    http.getWithParams.mockResolvedValue({
+    gridPage = {
       data: [
         book(1),
         book(2, { cover_img: '', cover_photo_id: 'http://127.0.0.1:3711/media/cover/photo-2.png' }),
         book(3, { cover_img: null, cover_photo_id: '' }),
       ],
       meta: { pagination: { total: 3 } },
-    });
+    };
     await renderScreen(BookList, {
       key: 'L',
       name: 'BookList',
@@ -101,6 +103,6 @@ describe('the book grid', () => {
 
     await fireEvent.press(screen.getByTestId('bookList.cell.0.cart'));
     await settle();
-    expect(http.post).toHaveBeenCalledWith(service.bookCarts, { goods_id: 1, number: 1 }, 'tok');
+    expect(HttpUtil.post).toHaveBeenCalledWith(service.bookCarts, { goods_id: 1, number: 1 }, 'tok');
   });
 });

@@ -3,17 +3,11 @@ import React from 'react';
 
 import HttpUtil from '../core/HttpUtil';
 import { renderWithStore } from '../testing';
+import { makeBook } from '../testing/fixtures';
 import { BookStoreHome } from './BookStoreHome';
 
-const book = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  goods_name: `书${id}`,
-  goods_introduction: '<p>简介&amp;说明</p>',
-  goods_sale_price: '10.00',
-  goods_market_price: '12.00',
-  cover_img: `http://127.0.0.1/media/book/${id}.png`,
-  ...fields,
-});
+const book = (id: number, fields: Record<string, unknown> = {}) =>
+  makeBook(id, { goods_introduction: '<p>简介&amp;说明</p>', ...fields });
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 

@@ -5,17 +5,8 @@ import { InteractionManager, Pressable } from 'react-native';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { renderWithStore } from '../testing';
+import { fail, scriptedHttp, type ScriptedHttp } from '../testing/scriptedHttp';
 import { RegionPicker, REGION_TEXTS } from './RegionPicker';
-
-jest.mock('../core/HttpUtil', () =>
-  jest.requireActual('../testing/httpUtilMock').httpUtilMock({
-    toast: jest.fn(),
-    get: jest.fn(),
-    getToken: jest.fn(() => Promise.resolve('tok')),
-  }),
-);
-
-const http = HttpUtil as unknown as { toast: jest.Mock; get: jest.Mock };
 
 const LEVELS: Record<string, { region_id: number; region_name: string; children: boolean }[]> = {
   '0': [
@@ -32,20 +23,22 @@ const LEVELS: Record<string, { region_id: number; region_name: string; children:
   '12': [{ region_id: 121, region_name: '涪城区', children: false }],
 };
 
+let http: ScriptedHttp;
+
 /** Answers from the table; ids listed in `failing` fail once each. */
 function serve(failing: string[] = []) {
-  http.get.mockImplementation((url: string) => {
-    const id = new URL(url).searchParams.get('id') ?? '';
+  http = scriptedHttp(({ query }) => {
+    const id = query.id ?? '';
     const at = failing.indexOf(id);
     if (at >= 0) {
       failing.splice(at, 1);
-      return Promise.reject({ statusCode: 500, errMsg: 'Server Error' });
+      return fail({ statusCode: 500, errMsg: 'Server Error' });
     }
-    return Promise.resolve({ regions: LEVELS[id] ?? [] });
+    return { regions: LEVELS[id] ?? [] };
   });
 }
 
-const asked = () => http.get.mock.calls.map(([url]) => new URL(url as string).searchParams.get('id'));
+const asked = () => http.requests.map(({ query }) => query.id ?? null);
 
 async function renderPicker() {
   const commitFun = jest.fn();
@@ -68,7 +61,9 @@ async function tap(level: number, index: number) {
 }
 
 beforeEach(() => {
-  jest.clearAllMocks();
+  jest.restoreAllMocks();
+  jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
+  jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok' as never);
   jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
     (task as () => void)();
     return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
@@ -78,7 +73,7 @@ beforeEach(() => {
 it('commits a first-level region without sub-regions at once, with one level', async () => {
   serve();
   const { commitFun, onClose } = await renderPicker();
-  expect(http.get).toHaveBeenCalledWith(`${service.address}?id=0`, 'tok');
+  expect(HttpUtil.get).toHaveBeenCalledWith(`${service.address}?id=0`, 'tok');
   await tap(0, 1);
   expect(commitFun).toHaveBeenCalledWith([{ region_id: 2, region_name: '香港特别行政区', children: false }]);
   expect(onClose).toHaveBeenCalledTimes(1);
@@ -123,7 +118,7 @@ it('after a failed sub-level load, tapping the same region loads it again', asyn
   serve(['1']);
   await renderPicker();
   await tap(0, 0);
-  expect(http.toast).toHaveBeenCalledWith(`${REGION_TEXTS.loadFailed}Server Error`);
+  expect(HttpUtil.toast).toHaveBeenCalledWith(`${REGION_TEXTS.loadFailed}Server Error`);
   expect(screen.queryByTestId('rp.page.1')).toBeNull();
   await tap(0, 0);
   expect(asked()).toEqual(['0', '1', '1']);

@@ -11,9 +11,9 @@ import {
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, AppState, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { loadKitFonts } from '../common/fonts';
@@ -48,6 +48,19 @@ function toRouteInfo(state: NavigationState): Partial<CurrentRoutes> {
   };
 }
 
+/**
+ * What the safe-area provider starts from. It draws nothing until it knows the insets, so without
+ * these the whole app (navigator, launch face, tab bar) waits for its own measuring effect and
+ * comes one effect pass, often one frame, later. A phone's native module knows them before the
+ * first render; the web page does not ask for `viewport-fit=cover`, so a browser's insets are 0.
+ * The provider still measures after mounting and follows any change.
+ */
+function startMetrics(): Metrics | null {
+  if (Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** Asks the update view's question: the update record, or nothing when there is no update. */
 async function onBeforeStart() {
   try {
@@ -66,6 +79,7 @@ export function AppRoot() {
   const [barStyle, setBarStyle] = useState<BarStyle>('light-content');
   const [showIndicator, setShowIndicator] = useState(false);
   const session = useMemo(() => createSession({ setIndicator: setShowIndicator }), []);
+  const [metrics] = useState(startMetrics);
 
   // The first token check starts before any screen's own effects: a screen opened straight from a
   // web address (the tab bar after a reload) sends its first requests in a passive effect, and
@@ -103,7 +117,7 @@ export function AppRoot() {
 
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <RootSiblingParent>
           <View style={styles.fill}>
             <StatusBar style={barStyle === 'light-content' ? 'light' : 'dark'} />

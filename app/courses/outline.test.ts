@@ -1,13 +1,8 @@
 import { deepFreeze } from '../testing';
+import { makeLesson } from '../testing/fixtures';
 import { flattenOutline, isTrialLesson, nextLesson, startLesson } from './outline';
 
-const lesson = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  type: 2,
-  lesson_type: 1,
-  name: `课时${id}`,
-  ...extra,
-});
+const lesson = makeLesson;
 
 const OUTLINE = deepFreeze([
   {

@@ -6,7 +6,7 @@ import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
 import { service } from '../core/service';
 import { deepFreeze, renderWithStore } from '../testing';
-import { scriptedHttp } from '../testing/scriptedHttp';
+import { fail, scriptedHttp } from '../testing/scriptedHttp';
 import { Allcourses } from './Allcourses';
 import { MyCourses } from './MyCourses';
 import { StudyDetail } from './StudyDetail';
@@ -142,15 +142,9 @@ describe('Allcourses', () => {
 describe('StudyHome', () => {
   it('shows the teacher text for a teacher account and asks all three again on refreshIndex', async () => {
     jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok' as never);
-    const calls: string[] = [];
-    jest.spyOn(HttpUtil, 'get').mockImplementation(async (url: string) => {
-      calls.push(url);
-      throw { statusCode: 403, errMsg: '教师账号无法操作' };
-    });
-    jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (url: string) => {
-      calls.push(url);
-      throw { errMsg: '访问超时' };
-    });
+    const { requests: calls } = scriptedHttp(({ method }) =>
+      method === 'get' ? fail({ statusCode: 403, errMsg: '教师账号无法操作' }) : fail({ errMsg: '访问超时' }),
+    );
     await renderWithStore(<StudyHome navigation={navigation() as never} />);
     expect(await screen.findByText('教师账号无法查看学习数据')).toBeTruthy();
     expect(calls).toHaveLength(3);

@@ -148,6 +148,11 @@ describe('binding from the personal data', () => {
 });
 
 describe('the code request and the header, by opener', () => {
+  // An accepted request starts the store's 60-second countdown, which outlives the screen; on
+  // the fake interval it ends with the test instead of keeping the test process alive a minute.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setTimeout', 'setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['the sign-in', 'tok-bind', loginParams(1)],
     ['the personal data', 'tok-stored', { from: 'personalInfo', userId: 1 }],

@@ -4,6 +4,7 @@ import HttpUtil from '../core/HttpUtil';
 import { NativePlugin } from '../core/NativePlugin';
 import { createAppStore } from '../core/store/createAppStore';
 import { deepFreeze, renderScreen } from '../testing';
+import { makeDownloadItem } from '../testing/fixtures';
 import { Download } from './Download';
 import { Downloading } from './Downloading';
 import { initialVideoDownload, initLoadState, type DownloadItem } from './state/videoDownload';
@@ -15,8 +16,7 @@ jest.mock('./state/VideoDownloadActions', () => ({
 
 const COURSE = deepFreeze({ id: 101, course_name: '大学英语精读（上）' });
 
-const lesson = (id: number, lesson_type = 1): DownloadItem =>
-  deepFreeze({ id, course_id: 101, lesson_type, name: `课时${id}`, video_info: { video_id: `v${id}` } });
+const lesson = (id: number, lesson_type = 1): DownloadItem => makeDownloadItem(id, { lesson_type });
 
 /** One chapter: a section of four lessons (5001–5003 videos, 5004 a document), a second of one video. */
 const OUTLINE = deepFreeze({

@@ -8,14 +8,11 @@ jest.mock('../core/native/push', () => ({
   addPushListener: () => ({ remove() {} }),
   setBadgeNumber: jest.fn(),
 }));
-jest.mock('../core/HttpUtil', () => {
-  const actual = jest.requireActual('../core/HttpUtil');
-  return {
-    __esModule: true,
-    ...actual,
-    default: { ...actual.default, getToken: jest.fn(() => Promise.resolve('')) },
-  };
-});
+jest.mock('../core/HttpUtil', () =>
+  jest
+    .requireActual('../testing/httpUtilMock')
+    .httpUtilMock({ getToken: jest.fn(() => Promise.resolve('')) }),
+);
 
 const saved = () => storage.load<VideoDownloadState>({ key: 'loadState' });
 const settle = () => new Promise((r) => setTimeout(r, 0));

@@ -1,51 +1,39 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppEvents } from '../core/AppEvents';
 import HttpUtil from '../core/HttpUtil';
-import { deepFreeze, renderWithStore } from '../testing';
+import { renderWithStore } from '../testing';
+import { makeOrder } from '../testing/fixtures';
+import { scriptedHttp, type ScriptedRequest } from '../testing/scriptedHttp';
 import { OrderList } from './OrderList';
 
-const makeOrder = (id: number) =>
-  deepFreeze({
-    id,
-    order_number: `OD${id}`,
-    order_status: 4,
-    order_goods: [],
-    goods_total_number: 1,
-    order_amount: '1.00',
-  });
+const finishedOrder = (id: number) =>
+  makeOrder({ id, order_number: `OD${id}`, order_status: 4, goods_total_number: 1, order_amount: '1.00' });
 
-type Asked = { page: number; limits: number; resolve: (v: unknown) => void; reject: (e: unknown) => void };
-
+/** Every order request held until the test answers it, read as its page and page size. */
 function scriptedOrders() {
-  const asked: Asked[] = [];
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('token' as never);
-  jest.spyOn(HttpUtil, 'get').mockImplementation(((url: string) => {
-    const query = new URLSearchParams(url.split('?')[1]);
-    return new Promise((resolve, reject) =>
-      asked.push({ page: Number(query.get('page')), limits: Number(query.get('limits')), resolve, reject }),
-    );
-  }) as never);
-  const answer = async (total: number) => {
-    await waitFor(() => expect(asked.some((a) => !('done' in a))).toBe(true));
-    const request = asked.find((a) => !('done' in a)) as Asked & { done?: boolean };
-    request.done = true;
-    const first = (request.page - 1) * PAGE + 1;
-    const count = Math.max(0, Math.min(request.limits, total - (first - 1)));
-    const data = Array.from({ length: count }, (_, i) => makeOrder(first + i));
-    await act(async () => request.resolve({ data, meta: { pagination: { total } } }));
-    return request;
+  const http = scriptedHttp();
+  const ordersPage = (total: number) => (request: ScriptedRequest) => {
+    const page = Number(request.query.page);
+    const limits = Number(request.query.limits);
+    const first = (page - 1) * PAGE + 1;
+    const count = Math.max(0, Math.min(limits, total - (first - 1)));
+    const data = Array.from({ length: count }, (_, i) => finishedOrder(first + i));
+    return { data, meta: { pagination: { total } } };
   };
-  const fail = async () => {
-    await waitFor(() => expect(asked.some((a) => !('done' in a))).toBe(true));
-    const request = asked.find((a) => !('done' in a)) as Asked & { done?: boolean };
-    request.done = true;
-    await act(async () => request.reject({ statusCode: 500, errMsg: '服务器错误' }));
+  return {
+    get asked() {
+      return http.requests.map((r) => ({ page: Number(r.query.page), limits: Number(r.query.limits) }));
+    },
+    answer: (total: number) => http.answer(ANY, ordersPage(total)),
+    answerWith: (body: unknown) => http.answer(ANY, body),
+    fail: () => http.fail(ANY, { statusCode: 500, errMsg: '服务器错误' }),
   };
-  return { asked, answer, fail };
 }
 
+const ANY = () => true;
 const PAGE = 10;
 const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 
@@ -129,13 +117,6 @@ it('shows the retry text when the first page fails and the empty view for no ord
 });
 
 describe('an odd answer', () => {
-  const resolveNext = async (server: ReturnType<typeof scriptedOrders>, body: unknown) => {
-    await waitFor(() => expect(server.asked.some((a) => !('done' in a))).toBe(true));
-    const request = server.asked.find((a) => !('done' in a)) as Asked & { done?: boolean };
-    request.done = true;
-    await act(async () => request.resolve(body));
-  };
-
   it.each([
     ['no list', { data: { orders: [] } }],
     ['a page of HTML', '<!doctype html><title>502</title>'],
@@ -143,7 +124,7 @@ describe('an odd answer', () => {
   ])('with %s is a failure with its retry, not "您还没有订单"', async (_, body) => {
     const server = scriptedOrders();
     await renderList();
-    await resolveNext(server, body);
+    await server.answerWith(body);
     expect(await screen.findByText('加载数据失败，点击重试:数据格式错误')).toBeTruthy();
     expect(screen.queryByText('您还没有订单')).toBeNull();
     await fireEvent.press(screen.getByTestId('orderList.-1.error'));
@@ -154,7 +135,7 @@ describe('an odd answer', () => {
   it('draws wrong-typed fields of an order as empty places', async () => {
     const server = scriptedOrders();
     await renderList();
-    await resolveNext(server, {
+    await server.answerWith({
       data: [
         {
           id: 1,

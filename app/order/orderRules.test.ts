@@ -1,8 +1,5 @@
-import { deepFreeze } from '../testing';
+import { makeOrder } from '../testing/fixtures';
 import { orderButtons, orderStateLabel, progressSteps, type OrderRecord } from './orderRules';
-
-const makeOrder = (fields: Partial<OrderRecord>): OrderRecord =>
-  deepFreeze({ id: 1, order_status: 0, order_goods: [], ...fields } as OrderRecord);
 
 const pending = { action_id: 7, action_status: 3, pass_at: null };
 const approvedReturn = {

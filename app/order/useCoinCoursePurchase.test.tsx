@@ -4,6 +4,7 @@ import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import { service } from '../core/service';
+import { fail, scriptedHttp } from '../testing/scriptedHttp';
 import { PurchaseHelper } from './PurchaseHelper';
 import { BALANCE_POLL_MS, COIN_TEXTS, useCoinCoursePurchase } from './useCoinCoursePurchase';
 
@@ -21,14 +22,14 @@ function setUp() {
   ordered = 0;
   jest.useFakeTimers();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('token' as never);
-  jest.spyOn(HttpUtil, 'get').mockImplementation((async (url: string) => {
-    if (url === service.balance) return { data: { coin_amount: balance } };
-    throw new Error(`unexpected GET ${url}`);
-  }) as never);
-  jest.spyOn(HttpUtil, 'post').mockImplementation((async (url: string) => {
-    if (url === service.courseOrder) ordered += 1;
-    return {};
-  }) as never);
+  scriptedHttp(({ method, url }) => {
+    if (method === 'get' && url === service.balance) return { data: { coin_amount: balance } };
+    if (method === 'post') {
+      if (url === service.courseOrder) ordered += 1;
+      return {};
+    }
+    return fail(new Error(`unexpected ${method.toUpperCase()} ${url}`));
+  });
   jest.spyOn(PurchaseHelper, 'loadIAPProducts').mockResolvedValue(PRODUCTS.map((p) => ({ ...p })) as never);
   jest.spyOn(PurchaseHelper, 'purchaseProduct').mockImplementation((async () => ({
     transactionIdentifier: `t${Math.random()}`,

@@ -81,12 +81,17 @@ export function toastModule() {
 
 /**
  * A stand-in for an expo-audio player: the calls a screen makes are mocks, `fields` sets what it
- * reads (duration, isLoaded, …), and `emit` sends the status a real player would.
+ * reads (duration, isLoaded, …), and `emit` sends the status a real player would. The player
+ * reports its position in `currentTime` unless `position: false` leaves the field out, as a
+ * player the screen never asks for its position.
  */
-export function fakeAudioPlayer<S>(fields: Record<string, unknown> = {}) {
+export function fakeAudioPlayer<S, F extends Record<string, unknown> = Record<string, unknown>>(
+  fields: F = {} as F,
+  { position = true }: { position?: boolean } = {},
+) {
   let listener: (status: S) => void = () => undefined;
   return {
-    currentTime: 0,
+    ...(position ? { currentTime: 0 } : {}),
     play: jest.fn(),
     pause: jest.fn(),
     remove: jest.fn(),

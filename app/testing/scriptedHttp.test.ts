@@ -1,5 +1,5 @@
 import HttpUtil from '../core/HttpUtil';
-import { fail, scriptedHttp } from './scriptedHttp';
+import { fail, scriptedHttp, type ScriptedRequest } from './scriptedHttp';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -40,5 +40,12 @@ describe('scriptedHttp', () => {
     await expect(first).resolves.toBe('older');
     expect(http.pending).toEqual([]);
     expect(http.asked('/api/a')).toHaveLength(2);
+  });
+
+  it('answers a held request with what a function makes of it', async () => {
+    const http = scriptedHttp();
+    const page = HttpUtil.get('http://h/api/list?page=3', '');
+    await http.answer('/api/list', (request: ScriptedRequest) => ({ page: Number(request.query.page) }));
+    await expect(page).resolves.toEqual({ page: 3 });
   });
 });

@@ -128,10 +128,18 @@ export function scriptedHttp(script: Script = () => undefined) {
     spies,
     /** The requests that match, held or answered. */
     asked: (match: Match) => requests.filter((request) => matches(request, match)),
-    /** Answers the oldest (or newest) held request that matches with `body`, and lets it land. */
-    async answer(match: Match, body: unknown, which: 'oldest' | 'newest' = 'oldest') {
+    /**
+     * Answers the oldest (or newest) held request that matches with `body`, or with what `body`
+     * makes of the request when it is a function (a page that depends on the query), and lets it land.
+     */
+    async answer(
+      match: Match,
+      body: unknown | ((request: ScriptedRequest) => unknown),
+      which: 'oldest' | 'newest' = 'oldest',
+    ) {
       const entry = await next(match, which);
-      await act(async () => entry.resolve(body));
+      const reply = typeof body === 'function' ? body(entry.request) : body;
+      await act(async () => entry.resolve(reply));
       return entry.request;
     },
     /** Fails the oldest (or newest) held request that matches, and lets the failure land. */

@@ -8,6 +8,7 @@ import { service } from '../../core/service';
 import { createAppStore } from '../../core/store/createAppStore';
 import { shopcartData } from '../../shopcart/state/actions';
 import { renderWithStore } from '../../testing';
+import { fail, scriptedHttp, type ScriptedHttp } from '../../testing/scriptedHttp';
 import { BookDetail } from '.';
 
 const DETAIL = {
@@ -28,31 +29,28 @@ const DETAIL = {
   document_attach: [],
 };
 
-let posts: { url: string; body: unknown }[];
 let detail: Record<string, unknown> | Error;
 let token: string;
+let http: ScriptedHttp;
+
+/** What the screen posted, in order. */
+const posts = () => http.asked((r) => r.method === 'post').map(({ url, params }) => ({ url, body: params }));
 
 beforeEach(() => {
-  posts = [];
   detail = DETAIL;
   token = 'tok';
   AppEvents.removeAllListeners();
   jest.spyOn(HttpUtil, 'getToken').mockImplementation(async () => token);
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
   jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(async (url: string) => {
-    if (url === service.bookDetail) {
-      if (detail instanceof Error) throw { statusCode: 404, errMsg: '商品不存在' };
-      return { data: detail };
+  http = scriptedHttp(({ method, url }) => {
+    if (method === 'getWithParams' && url === service.bookDetail) {
+      return detail instanceof Error ? fail({ statusCode: 404, errMsg: '商品不存在' }) : { data: detail };
     }
-    return { data: [], meta: { pagination: { total: 0 } } };
-  });
-  jest
-    .spyOn(HttpUtil, 'get')
-    .mockResolvedValue({ data: [{ id: 1, number: 1, is_check: 1, goods_sale_price: '1' }] });
-  jest.spyOn(HttpUtil, 'post').mockImplementation(async (url: string, body: unknown) => {
-    posts.push({ url, body });
-    return '';
+    if (method === 'getWithParams') return { data: [], meta: { pagination: { total: 0 } } };
+    if (method === 'get') return { data: [{ id: 1, number: 1, is_check: 1, goods_sale_price: '1' }] };
+    if (method === 'post') return '';
+    return undefined;
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -102,7 +100,7 @@ describe('BookDetail', () => {
     await fireEvent.press(screen.getByTestId('bookDetail.panel.close'));
     await fireEvent.press(screen.getByTestId('bookDetail.addToCart'));
     await waitFor(() => expect(HttpUtil.toast).toHaveBeenCalledWith('添加成功'));
-    expect(posts).toEqual([{ url: service.bookCarts, body: { goods_id: 101, number: 1 } }]);
+    expect(posts()).toEqual([{ url: service.bookCarts, body: { goods_id: 101, number: 1 } }]);
     await waitFor(() => expect(store.getState().shopcartData.shopcartData).toHaveLength(1));
   });
 
@@ -113,7 +111,7 @@ describe('BookDetail', () => {
     await fireEvent.press(screen.getByTestId('bookDetail.panel.amount.plus'));
     await fireEvent.press(screen.getByTestId('bookDetail.panel.confirm'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Settlement', undefined, { pop: true }));
-    expect(posts).toEqual([{ url: service.bookBuyNow, body: { goods_id: 101, number: 2 } }]);
+    expect(posts()).toEqual([{ url: service.bookBuyNow, body: { goods_id: 101, number: 2 } }]);
   });
 
   it('a signed-out student is sent to sign in before any request', async () => {
@@ -122,7 +120,7 @@ describe('BookDetail', () => {
     await screen.findByText('大学英语综合教程 1');
     await fireEvent.press(screen.getByTestId('bookDetail.addToCart'));
     await waitFor(() => expect(nav.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true }));
-    expect(posts).toEqual([]);
+    expect(posts()).toEqual([]);
     expect(HttpUtil.get).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-/* The Android/iOS bindings (the files the test runner resolves by default) and the signing key. */
+/* The Android/iOS bindings (the files the test runner resolves by default) and the signing key; the push package is the Jest setup's stand-in. */
 import { createPublicKey, createSign, createVerify } from 'crypto';
 import { readFileSync } from 'fs';
 import { join } from 'path';
@@ -13,11 +13,6 @@ import { readSigningKey } from './plugin/signingKey';
 import { addPushListener, setBadgeNumber } from './push';
 import { checkUpdate, isNewerVersion, UPDATE_TEXTS } from './updater';
 
-jest.mock('expo-notifications', () => ({
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
-}));
 jest.mock('expo-camera', () => ({
   CameraView: 'CameraView',
   useCameraPermissions: () => [{ granted: true }, jest.fn()],

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { AppAlert } from '../../core/AppAlert';
 import HttpUtil from '../../core/HttpUtil';
@@ -7,6 +8,8 @@ import { service } from '../../core/service';
 import { SocketClient } from '../../core/SocketClient';
 import { createAppStore } from '../../core/store/createAppStore';
 import { deepFreeze, renderWithStore } from '../../testing';
+import { makeLesson } from '../../testing/fixtures';
+import { scriptedHttp, type ScriptedHttp, type ScriptedRequest } from '../../testing/scriptedHttp';
 import { CourseDisplayPreview } from '../CourseDisplayPreview';
 import { CourseDisplay } from './index';
 
@@ -31,19 +34,10 @@ jest.mock('expo-screen-orientation', () => ({
 }));
 jest.mock('expo-network', () => ({ getNetworkStateAsync: jest.fn(async () => ({ isConnected: true })) }));
 
-type Answer = { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-const pending = new Map<string, Answer[]>();
-const calls: { url: string; params: unknown }[] = [];
+let http: ScriptedHttp;
 
-const lesson = (id: number, extra: Record<string, unknown> = {}) => ({
-  id,
-  course_id: 101,
-  type: 2,
-  name: `课时${id}`,
-  lesson_type: 1,
-  video_info: { video_id: `v-${id}` },
-  ...extra,
-});
+const lesson = (id: number, extra: Record<string, unknown> = {}) =>
+  makeLesson(id, { course_id: 101, video_info: { video_id: `v-${id}` }, ...extra });
 
 const OUTLINE = deepFreeze([
   {
@@ -64,15 +58,13 @@ const OUTLINE = deepFreeze([
   },
 ]);
 
+/** Answers (or fails) the oldest request to `url` still held, and lets it land. */
 function answerFor(url: string, value: unknown, fail = false) {
-  const queue = pending.get(url) ?? [];
-  const next = queue.shift();
-  if (!next) throw new Error(`no pending request to ${url}`);
-  if (fail) next.reject(value);
-  else next.resolve(value);
+  const to = (request: ScriptedRequest) => request.url === url;
+  return fail ? http.fail(to, value) : http.answer(to, value);
 }
 
-const requestsTo = (url: string) => calls.filter((c) => c.url === url);
+const requestsTo = (url: string) => http.asked((request) => request.url === url);
 
 const isSelected = (testID: string) => {
   const props = screen.getByTestId(testID).props;
@@ -80,24 +72,28 @@ const isSelected = (testID: string) => {
 };
 
 beforeEach(() => {
-  pending.clear();
-  calls.length = 0;
   videoProps.length = 0;
   jest.restoreAllMocks();
-  const hold = (url: string, params: unknown) => {
-    calls.push({ url, params });
-    return new Promise((resolve, reject) => {
-      pending.set(url, [...(pending.get(url) ?? []), { resolve, reject }]);
-    });
-  };
-  jest.spyOn(HttpUtil, 'getWithParams').mockImplementation(hold as never);
-  jest.spyOn(HttpUtil, 'post').mockImplementation(hold as never);
-  jest.spyOn(HttpUtil, 'put').mockImplementation(hold as never);
+  // Every request waits until the case answers it.
+  http = scriptedHttp();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok' as never);
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
   jest.spyOn(SocketClient, 'close').mockImplementation(() => undefined);
   jest.spyOn(SocketClient, 'useWebSocket').mockImplementation(() => undefined);
 });
+
+// Leaving the page hands the socket back to the app a second later. Each case leaves the page on
+// fake time and runs that step at once, while the socket stand-ins still stand, so no timer of a
+// finished case outlives it (and keeps the test process alive after the last one). The hook sits
+// in each block so it runs before the testing library's own clean-up.
+async function leaveOnFakeTime() {
+  jest.useFakeTimers();
+  await act(async () => cleanup());
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+}
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
@@ -117,20 +113,18 @@ async function open(
 }
 
 async function loadCourse(info: unknown = { data: { talkable: null, user_semester_id: 20242 } }) {
-  await act(async () => {
-    answerFor(service.courseInfo, info);
-  });
+  await answerFor(service.courseInfo, info);
 }
 
 describe('course display', () => {
+  afterEach(leaveOnFakeTime);
+
   it('shows the loading view in the player, not "开始学习", until the course names its lesson', async () => {
     await open({ courseData: { id: 101 } });
     expect(screen.getByTestId('mediaPlayer.loading')).toBeTruthy();
     expect(screen.queryByText('开始学习')).toBeNull();
     await loadCourse();
-    await act(async () => {
-      answerFor(service.lessonListAll, { lessons: OUTLINE });
-    });
+    await answerFor(service.lessonListAll, { lessons: OUTLINE });
     expect(screen.queryByTestId('mediaPlayer.loading')).toBeNull();
   });
 
@@ -160,7 +154,7 @@ describe('course display', () => {
     await open({ courseData: { id: 101 } });
     expect(requestsTo(service.lessonListAll)[0].params).toEqual({ course_id: 101, open_only: 1 });
     expect((HttpUtil.getWithParams as jest.Mock).mock.calls[0][2]).toBeNull();
-    await act(async () => answerFor(service.lessonListAll, { errMsg: '网络异常，请检查网络' }, true));
+    await answerFor(service.lessonListAll, { errMsg: '网络异常，请检查网络' }, true);
     await loadCourse();
     expect(await screen.findByText('网络异常，请检查网络')).toBeTruthy();
     expect(requestsTo(service.study)).toHaveLength(0);
@@ -169,14 +163,14 @@ describe('course display', () => {
   it("shows an error page's raw body as no message, and its retry loads the outline and starts a lesson", async () => {
     await open({ courseData: { id: 101 } });
     const page = { statusCode: 502, errMsg: '<!doctype html><html><body>502 Bad Gateway</body></html>' };
-    await act(async () => answerFor(service.lessonListAll, page, true));
+    await answerFor(service.lessonListAll, page, true);
     await loadCourse();
     const failure = await screen.findByTestId('courseDisplay.contents.error');
     expect(failure).toHaveTextContent('加载失败重新加载');
     expect(failure).not.toHaveTextContent(/doctype/);
 
     await fireEvent.press(screen.getByText('重新加载'));
-    await act(async () => answerFor(service.lessonListAll, { lessons: OUTLINE }));
+    await answerFor(service.lessonListAll, { lessons: OUTLINE });
     expect(await screen.findByTestId('courseDisplay.lessons.row.121.name')).toBeTruthy();
     await waitFor(() => expect(requestsTo(service.study)).toHaveLength(1));
     expect(isSelected('courseDisplay.lessons.row.11.name')).toBe(true);
@@ -217,9 +211,9 @@ describe('course display', () => {
     await waitFor(() => expect(requestsTo(service.playAuth)).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('courseDisplay.lessons.row.122.name'));
     await waitFor(() => expect(requestsTo(service.playAuth)).toHaveLength(2));
-    await act(async () => answerFor(service.playAuth, { PlayAuth: 'auth-121' }));
+    await answerFor(service.playAuth, { PlayAuth: 'auth-121' });
     expect(videoProps.some((p) => (p.playAuth as { PlayAuth?: string }).PlayAuth === 'auth-121')).toBe(false);
-    await act(async () => answerFor(service.playAuth, { PlayAuth: 'auth-122' }));
+    await answerFor(service.playAuth, { PlayAuth: 'auth-122' });
     expect(videoProps.at(-1)?.playAuth).toEqual({ PlayAuth: 'auth-122', video_id: 'v-122' });
   });
 
@@ -238,7 +232,7 @@ describe('course display', () => {
     await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
     await loadCourse();
     await waitFor(() => expect(requestsTo(service.playAuth)).toHaveLength(1));
-    await act(async () => answerFor(service.playAuth, { statusCode: 500, errMsg: 'Server Error' }, true));
+    await answerFor(service.playAuth, { statusCode: 500, errMsg: 'Server Error' }, true);
     expect(screen.getByText('播放失败：该视频已被删除，如有疑问请联系管理员')).toBeTruthy();
   });
 
@@ -263,10 +257,10 @@ describe('course display', () => {
 
   it('without the course info nobody may talk: topics and asking only toast', async () => {
     await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
-    await act(async () => answerFor(service.courseInfo, { errMsg: '网络异常' }, true));
+    await answerFor(service.courseInfo, { errMsg: '网络异常' }, true);
     expect(requestsTo(service.courseVisit)[0].params).toEqual({ course_id: 101, semester_id: 0 });
     await waitFor(() => expect(requestsTo(service.topicList)).toHaveLength(1));
-    await act(async () => answerFor(service.topicList, { lesson_topics: [{ id: 401, name: '话题' }] }));
+    await answerFor(service.topicList, { lesson_topics: [{ id: 401, name: '话题' }] });
     await fireEvent.press(screen.getByTestId('courseDisplay.tab.1'));
     await fireEvent.press(screen.getByTestId('topics.row.401'));
     expect(HttpUtil.toast).toHaveBeenCalledWith('该学期已被禁止发言！');
@@ -274,9 +268,7 @@ describe('course display', () => {
 
   it('a teacher account sees "教师账号无法查看" in the questions tab', async () => {
     await open({ courseData: { id: 101 }, lessonData: OUTLINE });
-    await act(async () =>
-      answerFor(service.courseQuestion, { statusCode: 403, errMsg: '教师账号无法操作' }, true),
-    );
+    await answerFor(service.courseQuestion, { statusCode: 403, errMsg: '教师账号无法操作' }, true);
     await fireEvent.press(screen.getByTestId('courseDisplay.tab.2'));
     expect(screen.getByText('教师账号无法查看')).toBeTruthy();
   });
@@ -285,18 +277,74 @@ describe('course display', () => {
     await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
     await loadCourse();
     await waitFor(() => expect(requestsTo(service.topicList)).toHaveLength(1));
-    await act(async () => answerFor(service.topicList, { lesson_topics: [{ id: 401, name: '旧话题' }] }));
+    await answerFor(service.topicList, { lesson_topics: [{ id: 401, name: '旧话题' }] });
     await fireEvent.press(screen.getByTestId('courseDisplay.tab.1'));
     expect(screen.getByText('旧话题')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('courseDisplay.tab.0'));
     await fireEvent.press(screen.getByTestId('courseDisplay.lessons.row.122.name'));
     await waitFor(() => expect(requestsTo(service.topicList)).toHaveLength(2));
-    await act(async () => answerFor(service.topicList, { errMsg: '失败' }, true));
+    await answerFor(service.topicList, { errMsg: '失败' }, true);
     expect(screen.queryByText('旧话题')).toBeNull();
   });
 });
 
+describe('chapter panel', () => {
+  const portrait = Dimensions.get('window');
+  /** The phone turned: a window wider than it is high is full screen on a phone. */
+  const turn = (landscape: boolean) =>
+    act(() => {
+      const { width, height } = portrait;
+      const window = landscape ? { ...portrait, width: height, height: width } : portrait;
+      Dimensions.set({ window, screen: window });
+    });
+  afterEach(() => turn(false));
+
+  const panelRows = () => screen.queryAllByTestId(/^courseDisplay\.chapterList\.row\.\d+$/);
+
+  it('opens over the player in full screen, picks a lesson and closes, and closes on leaving full screen', async () => {
+    await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
+    await loadCourse();
+    await turn(true);
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    expect(panelRows().length).toBeGreaterThan(0);
+    expect(isSelected('courseDisplay.chapterList.row.121.name')).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('courseDisplay.chapterList.row.122.name'));
+    expect(panelRows()).toHaveLength(0);
+    await waitFor(() => expect(requestsTo(service.playAuth).at(-1)?.params).toEqual({ video_id: 'v-122' }));
+
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    expect(isSelected('courseDisplay.chapterList.row.122.name')).toBe(true);
+    await fireEvent.press(screen.getByTestId('courseDisplay.chapters.close'));
+    expect(panelRows()).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    await turn(false);
+    expect(panelRows()).toHaveLength(0);
+    // Turned again, the panel stays closed until asked for.
+    await turn(true);
+    expect(panelRows()).toHaveLength(0);
+  });
+
+  it('opening and closing it draws the panel only, not the player again', async () => {
+    await open({ courseData: { id: 101 }, lessonData: OUTLINE, lessonId: 121 });
+    await loadCourse();
+    await waitFor(() => expect(requestsTo(service.playAuth)).toHaveLength(1));
+    await act(async () => answerFor(service.playAuth, { PlayAuth: 'auth-121' }));
+    await turn(true);
+    const drawn = videoProps.length;
+    expect(drawn).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('mediaPlayer.chapters'));
+    expect(panelRows().length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('courseDisplay.chapters.close'));
+    expect(panelRows()).toHaveLength(0);
+    expect(videoProps).toHaveLength(drawn);
+  });
+});
+
 describe('course preview', () => {
+  afterEach(leaveOnFakeTime);
+
   it('lists the trial lessons only and reports nothing', async () => {
     await open({ courseData: { id: 102 }, lessonData: OUTLINE }, { preview: true });
     await loadCourse();

@@ -25,7 +25,7 @@ import { LessonList } from '../LessonList';
 import { MediaPlayer } from '../MediaPlayer';
 import { TEXTS } from '../texts';
 import { TopicList } from '../TopicList';
-import { ChapterPanel } from './ChapterPanel';
+import { ChapterPanel, type ChapterPanelHandle } from './ChapterPanel';
 import { NotesTab, type NotesTabHandle } from './NotesTab';
 import { QuestionsTab, type QuestionsTabHandle } from './QuestionsTab';
 import { recordOf, type Record_ } from './studyRecords';
@@ -58,7 +58,6 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
     return routes[index]?.routeName === routeName;
   });
 
-  const [chaptersOpen, setChaptersOpen] = useState(false);
   const [tab, setTab] = useState(0);
   const popup = useRef<PopupHandle | null>(null);
   const notes = useRef<NotesTabHandle | null>(null);
@@ -67,7 +66,9 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
   const aliveRef = useRef(true);
   const semesterRef = useRef<unknown>(0);
   const live = useLatest({ userId, courseId, loadedItems });
-  const closeChapters = useCallback(() => setChaptersOpen(false), []);
+  const chapters = useRef<ChapterPanelHandle | null>(null);
+  const closeChapters = useCallback(() => chapters.current?.close(), []);
+  const openChapters = useCallback(() => chapters.current?.open(), []);
 
   const reports = useStudyReports(live, semesterRef, aliveRef);
   const { playerRef, selected, selectedRef, playableRef, select, pause, view, events } = useLessonPlayer({
@@ -160,7 +161,7 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
           {...events}
           reloadKey={reloadKey}
           doFullScreen={doFullScreen}
-          onRightButtonPress={() => setChaptersOpen(true)}
+          onRightButtonPress={openChapters}
           onReadButtonPress={onRead}
         />
       </View>
@@ -234,8 +235,8 @@ export function StudyPage({ navigation, params, preview }: StudyPageProps) {
       />
 
       <ChapterPanel
-        visible={chaptersOpen && isFullScreen}
-        onClose={() => setChaptersOpen(false)}
+        ref={chapters}
+        fullScreen={isFullScreen}
         rows={outline.rows}
         selectedId={selected?.id}
         onPress={select}

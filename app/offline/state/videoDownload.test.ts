@@ -2,6 +2,7 @@ import HttpUtil from '../../core/HttpUtil';
 import { videoMethod } from '../../core/native/videoDownload';
 import { createAppStore } from '../../core/store/createAppStore';
 import { deepFreeze } from '../../testing';
+import { makeDownloadItem } from '../../testing/fixtures';
 import {
   initialVideoDownload,
   videoDownload,
@@ -15,7 +16,7 @@ jest.mock('../../core/native/videoDownload', () => ({ videoMethod: { download: j
 const download = videoMethod.download as jest.Mock;
 
 const lesson = (id: number, course_id = 101, lesson_type = 1): DownloadItem =>
-  deepFreeze({ id, course_id, lesson_type, name: `课时${id}`, video_info: { video_id: `dev-video-${id}` } });
+  makeDownloadItem(id, { course_id, lesson_type, video_info: { video_id: `dev-video-${id}` } });
 
 const state = (patch: Partial<VideoDownloadState>): VideoDownloadState =>
   deepFreeze({ ...initialVideoDownload, ...patch });

@@ -3,25 +3,14 @@ import * as audio from 'expo-audio';
 import React from 'react';
 
 import HttpUtil from '../../core/HttpUtil';
+import { fakeAudioPlayer } from '../../testing/fakes';
 import { TEXTS } from '../texts';
 import { QuestionAudio } from './QuestionAudio';
 
 type Status = { error?: string | null; didJustFinish?: boolean };
 
-function fakePlayer() {
-  let listener: (status: Status) => void = () => undefined;
-  return {
-    play: jest.fn(),
-    pause: jest.fn(),
-    remove: jest.fn(),
-    seekTo: jest.fn(async () => undefined),
-    addListener: jest.fn((_name: string, handler: (status: Status) => void) => {
-      listener = handler;
-      return { remove: jest.fn() };
-    }),
-    emit: (status: Status) => listener(status),
-  };
-}
+// This player never asks the recording for its position.
+const fakePlayer = () => fakeAudioPlayer<Status>({}, { position: false });
 
 it('loads the recording on the first press, pauses, and releases it when it goes', async () => {
   const player = fakePlayer();

@@ -3,26 +3,17 @@ import * as audio from 'expo-audio';
 import React from 'react';
 
 import HttpUtil from '../../core/HttpUtil';
+import { fakeAudioPlayer } from '../../testing/fakes';
 import { QuestionAudio } from './QuestionAudio';
 
 type Status = { error?: string | null; isLoaded?: boolean; didJustFinish?: boolean; duration?: number };
 
 function fakePlayer() {
-  let listener: (status: Status) => void = () => undefined;
-  return {
+  const player = fakeAudioPlayer<Status, { isLoaded: boolean; duration: number }>({
     isLoaded: false,
     duration: 0,
-    currentTime: 0,
-    play: jest.fn(),
-    pause: jest.fn(),
-    remove: jest.fn(),
-    seekTo: jest.fn(async () => undefined),
-    addListener: jest.fn((_name: string, handler: (status: Status) => void) => {
-      listener = handler;
-      return { remove: jest.fn() };
-    }),
-    emit: (status: Status) => act(() => listener(status)),
-  };
+  });
+  return { ...player, emit: (status: Status) => act(() => player.emit(status)) };
 }
 
 beforeEach(() => {

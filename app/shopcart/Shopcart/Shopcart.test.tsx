@@ -4,7 +4,9 @@ import React from 'react';
 import { AppEvents } from '../../core/AppEvents';
 import HttpUtil from '../../core/HttpUtil';
 import { service } from '../../core/service';
-import { deepFreeze, renderWithStore } from '../../testing';
+import { renderWithStore } from '../../testing';
+import { makeCartRow } from '../../testing/fixtures';
+import { fail, scriptedHttp, type ScriptedHttp } from '../../testing/scriptedHttp';
 import type { CartRow as CartRecord } from '../state/actionTypes';
 import { resetCartSync } from '../state/cartSync';
 import { Shopcart } from '.';
@@ -26,37 +28,42 @@ jest.mock('./CartRow', () => {
 });
 
 const row = (id: number, fields: Partial<CartRecord> = {}): CartRecord =>
-  deepFreeze({
-    id,
+  makeCartRow(id, {
     goods_name: `教材${id}`,
     goods_introduction: '简介',
     goods_sale_price: '10.50',
-    goods_market_price: '12.00',
-    number: 1,
-    is_check: 1,
     ...fields,
   });
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() });
 
 let cart: CartRecord[];
-let calls: { method: string; url: string; body?: unknown }[];
+/** When set, the server refuses every change of an amount with this error. */
+let refusal: unknown;
+/** Bodies the next cart loads answer, once each, before the cart itself. */
+let oddBodies: unknown[];
+let http: ScriptedHttp;
+
+/** The cart loads and changes the screen sent, in order. */
+const calls = () =>
+  http.requests.map(({ method, url, params }) =>
+    method === 'get' ? { method: 'GET', url } : { method: method.toUpperCase(), url, body: params },
+  );
 
 beforeEach(() => {
   // A fresh start of the cart's sync counters, as at app start, for every case.
   resetCartSync();
-  calls = [];
+  refusal = undefined;
+  oddBodies = [];
   mockRowCommits.length = 0;
   AppEvents.removeAllListeners();
   jest.spyOn(HttpUtil, 'getToken').mockResolvedValue('tok');
   jest.spyOn(HttpUtil, 'toast').mockImplementation(() => undefined);
-  jest.spyOn(HttpUtil, 'get').mockImplementation(async (url: string) => {
-    calls.push({ method: 'GET', url });
-    return { data: cart };
-  });
-  jest.spyOn(HttpUtil, 'put').mockImplementation(async (url: string, body: unknown) => {
-    calls.push({ method: 'PUT', url, body });
-    const { id, number } = body as { id: number; number: number };
+  http = scriptedHttp(({ method, url, params }) => {
+    if (method === 'get') return oddBodies.length > 0 ? oddBodies.shift() : { data: cart };
+    if (method !== 'put') return undefined;
+    if (refusal) return fail(refusal);
+    const { id, number } = params as { id: number; number: number };
     if (url === service.bookCartsNumber)
       cart = cart.map((r) => (r.id === id ? row(id, { ...r, number }) : r));
     return '';
@@ -78,7 +85,7 @@ describe('Shopcart', () => {
     await fireEvent.press(screen.getByTestId('shopcart.checkAll'));
     await fireEvent.press(screen.getByTestId('shopcart.settle'));
     expect(HttpUtil.toast).toHaveBeenCalledWith('请选择要购买的商品');
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     await fireEvent.press(screen.getByTestId('shopcart.error'));
     expect(nav.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
   });
@@ -100,7 +107,7 @@ describe('Shopcart', () => {
     expect(screen.getByTestId('shopcart.checkAll').props.accessibilityState).toEqual({ checked: true });
     await fireEvent.press(screen.getByTestId('shopcart.checkAll'));
     await waitFor(() =>
-      expect(calls).toContainEqual({ method: 'PUT', url: service.bookCartsUncheck, body: { ids: [] } }),
+      expect(calls()).toContainEqual({ method: 'PUT', url: service.bookCartsUncheck, body: { ids: [] } }),
     );
   });
 
@@ -129,7 +136,7 @@ describe('Shopcart', () => {
     await waitFor(() => expect(store.getState().shopcartData.shopcartData?.[2].number).toBe(2));
     await act(async () => undefined);
 
-    expect(calls.filter((c) => c.method === 'PUT')).toEqual([
+    expect(calls().filter((c) => c.method === 'PUT')).toEqual([
       { method: 'PUT', url: service.bookCartsNumber, body: { id: 3, number: 2 } },
     ]);
     expect(new Set(mockRowCommits)).toEqual(new Set(['3']));
@@ -143,7 +150,7 @@ describe('Shopcart', () => {
     await fireEvent.press(screen.getByTestId('shopcart.row.7.amount.minus'));
     await fireEvent.press(screen.getByTestId('shopcart.row.7.check'));
     await waitFor(() =>
-      expect(calls.filter((c) => c.method === 'PUT')).toEqual([
+      expect(calls().filter((c) => c.method === 'PUT')).toEqual([
         { method: 'PUT', url: service.bookCartsCheck, body: { ids: 7 } },
       ]),
     );
@@ -158,15 +165,12 @@ describe('the amount field', () => {
     ['a cleared field', ''],
   ])('after %s shows the amount the server holds, as the total does', async (_, typed) => {
     cart = [row(1, { number: 2 })];
-    jest.spyOn(HttpUtil, 'put').mockImplementation(async (url: string, body: unknown) => {
-      calls.push({ method: 'PUT', url, body });
-      // The server keeps 2 for an amount it refuses; a cleared field sends 1, which it refuses too.
-      throw { statusCode: 422, errMsg: '库存不足' };
-    });
+    // The server keeps 2 for an amount it refuses; a cleared field sends 1, which it refuses too.
+    refusal = { statusCode: 422, errMsg: '库存不足' };
     await renderWithStore(<Shopcart navigation={navigation()} />);
     await screen.findByTestId('shopcart.row.1');
     await fireEvent.changeText(field(), typed);
-    await waitFor(() => expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+    await waitFor(() => expect(calls().filter((c) => c.method === 'GET')).toHaveLength(2));
     await waitFor(() => expect(field().props.value).toBe('2'));
     expect(screen.getByText('21')).toBeTruthy();
   });
@@ -184,7 +188,7 @@ describe('the amount field', () => {
     await renderWithStore(<Shopcart navigation={navigation()} />);
     await screen.findByTestId('shopcart.row.1');
     await fireEvent.changeText(field(), '05');
-    await waitFor(() => expect(calls.filter((c) => c.method === 'GET')).toHaveLength(2));
+    await waitFor(() => expect(calls().filter((c) => c.method === 'GET')).toHaveLength(2));
     await act(async () => undefined);
     expect(field().props.value).toBe('5');
   });
@@ -195,7 +199,7 @@ it.each([
   ['an empty body', ''],
 ])('%s is a failure with its retry, not an empty cart', async (_, body) => {
   cart = [row(1)];
-  jest.spyOn(HttpUtil, 'get').mockResolvedValueOnce(body as never);
+  oddBodies = [body];
   await renderWithStore(<Shopcart navigation={navigation()} />);
   expect(await screen.findByText('加载购物车数据失败：数据格式错误 。点击重新加载')).toBeTruthy();
   expect(screen.queryByText('你还没添加任何商品额')).toBeNull();

@@ -2,6 +2,7 @@ import HttpUtil from '../../core/HttpUtil';
 import { service } from '../../core/service';
 import { createAppStore } from '../../core/store/createAppStore';
 import { deepFreeze } from '../../testing';
+import { makeCartRow } from '../../testing/fixtures';
 import type { CartRow } from './actionTypes';
 import { beginLoad, resetCartSync, runChange } from './cartSync';
 import {
@@ -23,16 +24,7 @@ import { shopcartData } from './shopcartData';
 // hanging by one case cannot make another case drop its reload.
 beforeEach(() => resetCartSync());
 
-const row = (id: number, fields: Partial<CartRow> = {}): CartRow =>
-  deepFreeze({
-    id,
-    goods_name: `书${id}`,
-    goods_sale_price: '10.00',
-    goods_market_price: '12.00',
-    number: 1,
-    is_check: 1,
-    ...fields,
-  });
+const row = makeCartRow;
 
 describe('cart reducer', () => {
   const start = deepFreeze({});
