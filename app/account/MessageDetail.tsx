@@ -20,6 +20,7 @@ import {
 import { failureText } from '../common/failure';
 import { textOf } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
+import { useLatest } from '../common/useLatest';
 import { useLoad } from '../common/useLoad';
 import { DEFAULT_AVATAR2 } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
@@ -44,10 +45,7 @@ export function MessageDetail({ navigation, route }: Props) {
   const [text, setText] = useState('');
   const [loadingOlder, setLoadingOlder] = useState(false);
   const page = useRef(0);
-  const historyRef = useRef(history);
-  useEffect(() => {
-    historyRef.current = history;
-  }, [history]);
+  const historyRef = useLatest(history);
 
   // The conversation lives in the store, so a page that arrives after the student has left
   // still lands there, ready for the next opening.
@@ -60,7 +58,7 @@ export function MessageDetail({ navigation, route }: Props) {
       // Later pages hold older messages: they go before those shown.
       dispatch(MessageActions.refreshDetail(wanted === 1 ? items : [...items, ...historyRef.current]));
     },
-    [dispatch, params.id],
+    [dispatch, params.id, historyRef],
   );
   const toastFailure = (failure: unknown) =>
     HttpUtil.toast(failureText(failure, { fallback: '', other: 'json' }));

@@ -13,6 +13,7 @@ import { Line } from '../common/CommonViews';
 import { failureText } from '../common/failure';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
+import { useMounted } from '../common/useMounted';
 import { useSubmitGuard } from '../common/useSubmitGuard';
 import { AppAlert } from '../core/AppAlert';
 import { baseStyles } from '../core/BaseStyles';
@@ -55,12 +56,11 @@ export function Recharge({ navigation, route }: Props) {
   );
   const [busy, setBusy] = useState(true);
   const [busyText, setBusyText] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const guard = useSubmitGuard();
   const refreshRef = useRef(refresh);
 
   useEffect(() => {
-    mounted.current = true;
     let live = true;
     PurchaseHelper.loadIAPProducts().then(
       () => {
@@ -76,7 +76,6 @@ export function Recharge({ navigation, route }: Props) {
     const onClose = refreshRef;
     return () => {
       live = false;
-      mounted.current = false;
       onClose.current?.();
     };
   }, [navigation]);
@@ -107,7 +106,7 @@ export function Recharge({ navigation, route }: Props) {
       setBusy(false);
       HttpUtil.toast(TEXTS.done);
     },
-    [guard],
+    [guard, mounted],
   );
 
   useEffect(() => {
@@ -136,7 +135,7 @@ export function Recharge({ navigation, route }: Props) {
       await PurchaseHelper.saveUnverifyOrder(record);
       await verify(record);
     },
-    [verify],
+    [verify, mounted],
   );
 
   // One purchase at a time, from the press (the pay flag is read first) to the end of its

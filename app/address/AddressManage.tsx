@@ -5,7 +5,7 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { NavigationBar } from '../common/NavigationBar';
 import { failureText, requireRecords, textOf } from '../common/records';
 import { SCREEN_BOUNDARY_TEXTS } from '../common/ScreenBoundary';
 import { useLoad } from '../common/useLoad';
+import { useMounted } from '../common/useMounted';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { openRoute } from '../core/navigation/navigate';
@@ -62,14 +63,7 @@ export function AddressManage({ navigation, route }: Props) {
   const errorText = addresses.error === null ? '' : failureText(addresses.error, TEXTS.loadFailed);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   // Every reload keeps the list (or its failure) on screen until the answer, then lets go of the
   // busy cover and the pull-to-refresh spinner, whichever raised them.

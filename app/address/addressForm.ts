@@ -1,4 +1,5 @@
 /** The address form: what the editor starts with, a region choice, and the checks before saving. */
+import { textOf } from '../common/records';
 import type { ShippingAddress } from './address';
 
 export const FORM_TEXTS = {
@@ -10,37 +11,29 @@ export const FORM_TEXTS = {
 /** A region level as the region picker commits it. */
 export type RegionLevel = { region_id?: number | string; region_name?: string };
 
-/** The form: region ids and names as the picker gives them, the rest as typed. */
+/** The form: region ids and names as the picker gives them (as the record holds them), the rest as typed. */
 export type AddressForm = {
   consignee: string;
   mobile: string;
   address: string;
   isDefault: boolean;
-  province?: number | string;
-  city?: number | string;
-  county?: number | string;
-  province_value?: string;
-  city_value?: string;
-  county_value?: string;
-};
+} & Pick<ShippingAddress, 'province' | 'city' | 'county' | 'province_value' | 'city_value' | 'county_value'>;
 
 const has = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 
 /** The form of a record being edited, or an empty one. */
 export function formOf(record: ShippingAddress | undefined): AddressForm {
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   if (!record) return { consignee: '', mobile: '', address: '', isDefault: false };
   return {
-    consignee: text(record.consignee),
-    mobile: text(record.mobile),
-    address: text(record.address),
+    consignee: textOf(record.consignee),
+    mobile: textOf(record.mobile),
+    address: textOf(record.address),
     isDefault: Number(record.is_default) === 1,
     ...(has(record.province)
-      ? { province: record.province, province_value: text(record.province_value) }
+      ? { province: record.province, province_value: textOf(record.province_value) }
       : {}),
-    ...(has(record.city) ? { city: record.city, city_value: text(record.city_value) } : {}),
-    ...(has(record.county) ? { county: record.county, county_value: text(record.county_value) } : {}),
+    ...(has(record.city) ? { city: record.city, city_value: textOf(record.city_value) } : {}),
+    ...(has(record.county) ? { county: record.county, county_value: textOf(record.county_value) } : {}),
   };
 }
 

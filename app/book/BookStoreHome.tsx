@@ -22,6 +22,7 @@ import { loadBookIndex } from './api';
 import { BackToTopButton } from './BackToTopButton';
 import { BookHorizontalList } from './BookHorizontalList';
 import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
+import { GridCover, gridCoverWidth } from './GridCover';
 
 export const TEXTS = {
   search: '搜书',
@@ -310,8 +311,7 @@ function BookGrid({
   onPress: (book: BookRecord) => void;
   testID: string;
 }) {
-  const coverWidth = third - 20;
-  const coverHeight = 1.33 * (third - 40);
+  const coverWidth = gridCoverWidth(third);
   return (
     <View testID={testID} style={styles.grid}>
       {books.map((book, index) => (
@@ -321,14 +321,7 @@ function BookGrid({
           style={[styles.cell, { width: third, height: third * 1.56 }]}
           onPress={() => onPress(book)}
         >
-          <NImage
-            source={coverOf(book.cover_img, coverWidth, coverHeight)}
-            errorSource={BOOK_DEFAULT_COVER}
-            style={{ width: coverWidth, height: coverHeight }}
-          />
-          <H12 numberOfLines={1} style={[styles.cellName, { width: coverWidth }]}>
-            {textOf(book.goods_name)}
-          </H12>
+          <GridCover book={book} cellWidth={third} />
           <View style={{ width: coverWidth }}>
             <Prices book={book} gap=" " />
           </View>
@@ -437,10 +430,6 @@ const styles = StyleSheet.create({
   cell: {
     alignItems: 'center',
     paddingTop: 5,
-  },
-  cellName: {
-    marginTop: 6,
-    color: baseStyles.color32,
   },
   backToTop: {
     bottom: 110,

@@ -9,13 +9,13 @@ import { ModuleCard } from '../common/ModuleCard';
 import { isRecord, textOf } from '../common/records';
 import { ScreenFrame } from '../common/ScreenFrame';
 import { useLoad } from '../common/useLoad';
-import { BOOK_DEFAULT_COVER } from '../core/AppConstants';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { BOOK_BANNERS, OD_CLASSSIFY_DATA, type ODCategory } from '../core/StaticTables';
 import { loadODBooks } from './api';
 import { BookHorizontalList } from './BookHorizontalList';
-import { booksOf, coverOf, keyOf, type BookRecord } from './bookRecords';
+import { booksOf, keyOf, type BookRecord } from './bookRecords';
+import { GridCover, gridCoverWidth } from './GridCover';
 
 export const TEXTS = {
   title: 'Ondrel教材',
@@ -166,19 +166,11 @@ export function ODBook({ navigation }: Props) {
 }
 
 function GridCell({ book, width, onPress }: { book: BookRecord; width: number; onPress: () => void }) {
-  const coverWidth = width - 20;
-  const coverHeight = 1.33 * (width - 40);
+  const coverWidth = gridCoverWidth(width);
   const market = textOf(book.goods_market_price);
   return (
     <Pressable style={[styles.cell, { width }]} onPress={onPress}>
-      <NImage
-        source={coverOf(book.cover_img, coverWidth, coverHeight)}
-        errorSource={BOOK_DEFAULT_COVER}
-        style={{ width: coverWidth, height: coverHeight }}
-      />
-      <H12 numberOfLines={1} style={[styles.cellName, { width: coverWidth }]}>
-        {textOf(book.goods_name)}
-      </H12>
+      <GridCover book={book} cellWidth={width} />
       <Text numberOfLines={1} style={{ width: coverWidth }}>
         <Text style={styles.sale}>{`${TEXTS.yuan}${textOf(book.goods_sale_price)}`}</Text>
         {market ? <Text style={styles.market}>{` ${TEXTS.yuan}${market}`}</Text> : null}
@@ -197,7 +189,6 @@ const styles = StyleSheet.create({
   failed: { fontSize: 14, color: baseStyles.color128 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 15 },
   cell: { alignItems: 'center', marginBottom: 12 },
-  cellName: { marginTop: 6, color: baseStyles.color32 },
   sale: { fontSize: 13, color: baseStyles.buttonColor },
   market: { fontSize: 11, color: baseStyles.color128, textDecorationLine: 'line-through' },
 });

@@ -16,6 +16,8 @@ import {
   ViewStyle,
 } from 'react-native';
 
+import { useLatest } from './useLatest';
+
 export const DEFAULT_AUTOPLAY_INTERVAL = 3000;
 const TURN_TIMEOUT_MS = 1000;
 
@@ -83,17 +85,17 @@ export function Carousel<T>({
   const [dragging, setDragging] = useState(false);
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
-  const onIndexChangeRef = useRef(onIndexChange);
-  useEffect(() => {
-    onIndexChangeRef.current = onIndexChange;
-  }, [onIndexChange]);
+  const onIndexChangeRef = useLatest(onIndexChange);
 
-  const settle = useCallback((next: number) => {
-    if (next === indexRef.current) return;
-    indexRef.current = next;
-    setIndex(next);
-    onIndexChangeRef.current?.(next);
-  }, []);
+  const settle = useCallback(
+    (next: number) => {
+      if (next === indexRef.current) return;
+      indexRef.current = next;
+      setIndex(next);
+      onIndexChangeRef.current?.(next);
+    },
+    [onIndexChangeRef],
+  );
 
   // While a turn made by code is under way, the scroll passes over the pages in between; those
   // are not shown pages and must not be reported. The mark lapses should the scroll not report.

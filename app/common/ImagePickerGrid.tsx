@@ -10,6 +10,7 @@ import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import { H12, NIcon } from './CommonViews';
 import { SelectSheet, type SheetItem } from './SelectSheet';
+import { useLatest } from './useLatest';
 
 export const PICKER_TEXTS = {
   add: '添加图片',
@@ -92,10 +93,7 @@ export function ImagePickerGrid({ images, onChange, length, testID = 'imagePicke
       HttpUtil.toast(PICKER_TEXTS.failed + text);
     }
   };
-  const pickRef = useRef(pick);
-  useEffect(() => {
-    pickRef.current = pick;
-  });
+  const pickRef = useLatest(pick);
 
   // The sheet closes whenever it gets new props, so it is drawn once and reads the rest through refs.
   const sourceSheet = useMemo(
@@ -107,7 +105,7 @@ export function ImagePickerGrid({ images, onChange, length, testID = 'imagePicke
         onSelect={(item) => void pickRef.current(item)}
       />
     ),
-    [testID],
+    [testID, pickRef],
   );
 
   const remove = (path: string) => {

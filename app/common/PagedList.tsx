@@ -196,36 +196,29 @@ function refreshControlFor(onRefresh?: () => void, refreshing?: boolean) {
   return <RefreshControl refreshing={!!refreshing} onRefresh={onRefresh} />;
 }
 
-export function PagedList<T>({
-  data,
-  dataLength,
-  total,
-  isLoading = false,
-  loadMore,
-  onRefresh,
-  refreshing = false,
-  hideFooter = false,
-  ListFooterComponent,
-  ListEmptyComponent,
-  ListHeaderComponent,
-  errorText,
-  onErrorPress,
-  renderItem,
-  keyExtractor,
-  extraData,
-  getItemLayout,
-  renderSeparator,
-  numColumns = 1,
-  initialNumToRender = 10,
-  initialScrollIndex = 0,
-  stickyHeaderIndices,
-  removeClippedSubviews = false,
-  listViewRef,
-  style,
-  contentContainerStyle,
-  testID,
-}: PagedListProps<T>) {
-  const count = dataLength || data?.length || 0;
+/**
+ * What both lists draw the same way from the paging props: the guarded end report, the default
+ * footer and empty view, pull-to-refresh and the outer style, as props for either list.
+ */
+function useSharedListProps(props: PagedListBaseProps, count: number, footerStyle?: StyleProp<ViewStyle>) {
+  const {
+    total,
+    isLoading = false,
+    loadMore,
+    onRefresh,
+    refreshing = false,
+    hideFooter = false,
+    ListFooterComponent,
+    ListEmptyComponent,
+    ListHeaderComponent,
+    errorText,
+    onErrorPress,
+    renderSeparator,
+    initialNumToRender = 10,
+    removeClippedSubviews = false,
+    style,
+    testID,
+  } = props;
   const onEndReached = useLoadMoreGuard(count, total, isLoading, refreshing, loadMore);
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
@@ -237,38 +230,60 @@ export function PagedList<T>({
         testID={part('footer')}
         state={footerState(count, total, isLoading)}
         onMorePress={loadMore ? onEndReached : undefined}
+        style={footerStyle}
       />
     );
 
+  return {
+    testID,
+    ItemSeparatorComponent: renderSeparator,
+    ListHeaderComponent,
+    ListFooterComponent: footer,
+    ListEmptyComponent:
+      ListEmptyComponent !== undefined ? (
+        ListEmptyComponent
+      ) : (
+        <ListEmpty testID={part('empty')} errorText={errorText} onErrorPress={onErrorPress} />
+      ),
+    initialNumToRender,
+    removeClippedSubviews,
+    onEndReachedThreshold: END_THRESHOLD,
+    onEndReached,
+    refreshControl: refreshControlFor(onRefresh, refreshing),
+    style: [styles.list, style],
+  };
+}
+
+export function PagedList<T>(props: PagedListProps<T>) {
+  const {
+    data,
+    dataLength,
+    renderItem,
+    keyExtractor,
+    extraData,
+    getItemLayout,
+    numColumns = 1,
+    initialScrollIndex = 0,
+    stickyHeaderIndices,
+    listViewRef,
+    contentContainerStyle,
+  } = props;
+  const count = dataLength || data?.length || 0;
+  const shared = useSharedListProps(props, count);
+
   return (
     <FlatList<T>
-      testID={testID}
+      {...shared}
       ref={listViewRef}
       data={data ?? []}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       extraData={extraData}
       getItemLayout={getItemLayout}
-      ItemSeparatorComponent={renderSeparator}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        ListEmptyComponent !== undefined ? (
-          ListEmptyComponent
-        ) : (
-          <ListEmpty testID={part('empty')} errorText={errorText} onErrorPress={onErrorPress} />
-        )
-      }
       numColumns={numColumns}
       key={numColumns}
-      initialNumToRender={initialNumToRender}
       initialScrollIndex={initialScrollIndex || undefined}
       stickyHeaderIndices={stickyHeaderIndices}
-      removeClippedSubviews={removeClippedSubviews}
-      onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={onEndReached}
-      refreshControl={refreshControlFor(onRefresh, refreshing)}
-      style={[styles.list, style]}
       contentContainerStyle={[count === 0 ? styles.emptyContent : undefined, contentContainerStyle]}
     />
   );
@@ -287,51 +302,22 @@ export type SectionPagedListProps<T, S> = PagedListBaseProps & {
   listViewRef?: (list: SectionList<T, S> | null) => void;
 };
 
-export function SectionPagedList<T, S = object>({
-  sections,
-  total,
-  isLoading = false,
-  loadMore,
-  onRefresh,
-  refreshing = false,
-  hideFooter = false,
-  ListFooterComponent,
-  ListEmptyComponent,
-  ListHeaderComponent,
-  errorText,
-  onErrorPress,
-  renderItem,
-  renderSectionHeader,
-  keyExtractor,
-  extraData,
-  getItemLayout,
-  contentInset,
-  renderSeparator,
-  initialNumToRender = 10,
-  removeClippedSubviews = false,
-  listViewRef,
-  style,
-  testID,
-}: SectionPagedListProps<T, S>) {
-  const count = sections?.length ?? 0;
-  const onEndReached = useLoadMoreGuard(count, total, isLoading, refreshing, loadMore);
-  const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
-
-  const footer =
-    ListFooterComponent !== undefined ? (
-      ListFooterComponent
-    ) : hideFooter ? null : (
-      <ListFooter
-        testID={part('footer')}
-        state={footerState(count, total, isLoading)}
-        onMorePress={loadMore ? onEndReached : undefined}
-        style={styles.sectionFooter}
-      />
-    );
+export function SectionPagedList<T, S = object>(props: SectionPagedListProps<T, S>) {
+  const {
+    sections,
+    renderItem,
+    renderSectionHeader,
+    keyExtractor,
+    extraData,
+    getItemLayout,
+    contentInset,
+    listViewRef,
+  } = props;
+  const shared = useSharedListProps(props, sections?.length ?? 0, styles.sectionFooter);
 
   return (
     <SectionList<T, S>
-      testID={testID}
+      {...shared}
       ref={listViewRef}
       sections={sections ?? []}
       renderItem={renderItem}
@@ -341,22 +327,6 @@ export function SectionPagedList<T, S = object>({
       extraData={extraData}
       getItemLayout={getItemLayout}
       contentInset={contentInset}
-      ItemSeparatorComponent={renderSeparator}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={footer}
-      ListEmptyComponent={
-        ListEmptyComponent !== undefined ? (
-          ListEmptyComponent
-        ) : (
-          <ListEmpty testID={part('empty')} errorText={errorText} onErrorPress={onErrorPress} />
-        )
-      }
-      initialNumToRender={initialNumToRender}
-      removeClippedSubviews={removeClippedSubviews}
-      onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={onEndReached}
-      refreshControl={refreshControlFor(onRefresh, refreshing)}
-      style={[styles.list, style]}
     />
   );
 }

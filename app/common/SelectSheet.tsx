@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { baseStyles } from '../core/BaseStyles';
 import { H15, Line } from './CommonViews';
 import { COMMON_TEXTS } from './texts';
+import { useLatest } from './useLatest';
 
 export const SHEET_CANCEL_TEXT = COMMON_TEXTS.cancel;
 
@@ -58,17 +59,14 @@ function useSheet<I extends SheetItem>(props: SheetProps<I>) {
     if (open !== isOpen) setOpen(isOpen);
   }
 
-  const onSelectRef = useRef(onSelect);
-  useEffect(() => {
-    onSelectRef.current = onSelect;
-  }, [onSelect]);
+  const onSelectRef = useLatest(onSelect);
 
   const pending = useRef<{ item: I } | null>(null);
   const handOff = useCallback(() => {
     const chosen = pending.current;
     pending.current = null;
     if (chosen) onSelectRef.current?.(chosen.item);
-  }, []);
+  }, [onSelectRef]);
 
   useEffect(() => {
     if (open || !pending.current) return;

@@ -4,7 +4,7 @@
  * one page at a time (a tap on a title); `SwipePages` lays them side by side in a paging scroller
  * (a swipe or a title). The kit's own, not a tab-view package: see the README.
  */
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { baseStyles } from '../core/BaseStyles';
+import { useLatest } from './useLatest';
 
 export type TabStripProps = {
   titles: readonly string[];
@@ -113,10 +114,7 @@ export function SwipePages({ pages, width, onIndexChange, testID, ref }: SwipePa
   const scroller = useRef<ScrollView>(null);
   const [height, setHeight] = useState(0);
   const shown = useRef(0);
-  const report = useRef(onIndexChange);
-  useEffect(() => {
-    report.current = onIndexChange;
-  }, [onIndexChange]);
+  const report = useLatest(onIndexChange);
 
   useImperativeHandle(ref, () => ({
     goTo: (index: number) => scroller.current?.scrollTo({ x: index * width, animated: true }),

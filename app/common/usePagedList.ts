@@ -16,6 +16,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { totalValue } from './records';
+import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 /** One page of a list answer; `total` is the server's pagination total. */
 export type PageResult<T> = {
@@ -73,79 +75,77 @@ export function usePagedList<T>(
   const [refreshing, setRefreshing] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
 
-  const fetchRef = useRef(fetchPage);
-  const keyRef = useRef(keyOf);
-  const sizeRef = useRef(pageSize);
-  useEffect(() => {
-    fetchRef.current = fetchPage;
-    keyRef.current = keyOf;
-    sizeRef.current = pageSize;
-  }, [fetchPage, keyOf, pageSize]);
+  const fetchRef = useLatest(fetchPage);
+  const keyRef = useLatest(keyOf);
+  const sizeRef = useLatest(pageSize);
 
   // Mirrors of the state that the callbacks read without waiting for a render.
   const held = useRef({ page: 0, count: 0, total: undefined as number | undefined });
   const heldRows = useRef<T[]>([]);
   const generation = useRef(0);
   const inFlight = useRef<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  const run = useCallback((wanted: number, mode: Mode) => {
-    const gen = mode === 'more' ? generation.current : ++generation.current;
-    const pagesHeld = Math.max(1, held.current.page);
-    const limits = mode === 'held' ? pagesHeld * sizeRef.current : sizeRef.current;
-    inFlight.current = wanted;
-    setError(undefined);
-    if (mode === 'refresh') setRefreshing(true);
-    else if (mode !== 'held') setIsLoading(true);
-    if (mode === 'reload') {
-      held.current = { page: 0, count: 0, total: undefined };
-      heldRows.current = [];
-      setData([]);
-      setPage(0);
-      setTotal(undefined);
-    }
+  const run = useCallback(
+    (wanted: number, mode: Mode) => {
+      const gen = mode === 'more' ? generation.current : ++generation.current;
+      const pagesHeld = Math.max(1, held.current.page);
+      const limits = mode === 'held' ? pagesHeld * sizeRef.current : sizeRef.current;
+      inFlight.current = wanted;
+      setError(undefined);
+      if (mode === 'refresh') setRefreshing(true);
+      else if (mode !== 'held') setIsLoading(true);
+      if (mode === 'reload') {
+        held.current = { page: 0, count: 0, total: undefined };
+        heldRows.current = [];
+        setData([]);
+        setPage(0);
+        setTotal(undefined);
+      }
 
-    const settle = () => {
-      inFlight.current = null;
-      setIsLoading(false);
-      setRefreshing(false);
-    };
+      const settle = () => {
+        inFlight.current = null;
+        setIsLoading(false);
+        setRefreshing(false);
+      };
 
-    let request: Promise<PageResult<T>>;
-    try {
-      request = Promise.resolve(fetchRef.current(wanted, limits));
-    } catch (thrown) {
-      request = Promise.reject(thrown);
-    }
-    request.then(
-      (result) => {
-        if (!mounted.current || gen !== generation.current) return;
-        const items = Array.isArray(result?.items) ? result.items : [];
-        const nextTotal = totalValue(result?.total);
-        const replacing = wanted === 1;
-        const key = keyRef.current;
-        const known = !replacing && key ? new Set(heldRows.current.map(key)) : null;
-        const added = known ? items.filter((item) => !known.has(key!(item))) : items;
-        const rows = replacing ? [...added] : [...heldRows.current, ...added];
-        const count = rows.length;
-        // An empty later page means the server has no more, whatever its total said: asking on
-        // would only fetch the same nothing again at every scroll.
-        const reached = !replacing && items.length === 0 ? count : nextTotal;
-        const arrived = mode === 'held' ? pagesHeld : wanted;
-        held.current = { page: arrived, count, total: reached };
-        heldRows.current = rows;
-        setData(rows);
-        setPage(arrived);
-        setTotal(reached);
-        settle();
-      },
-      (failure: unknown) => {
-        if (!mounted.current || gen !== generation.current) return;
-        setError(failure);
-        settle();
-      },
-    );
-  }, []);
+      let request: Promise<PageResult<T>>;
+      try {
+        request = Promise.resolve(fetchRef.current(wanted, limits));
+      } catch (thrown) {
+        request = Promise.reject(thrown);
+      }
+      request.then(
+        (result) => {
+          if (!mounted.current || gen !== generation.current) return;
+          const items = Array.isArray(result?.items) ? result.items : [];
+          const nextTotal = totalValue(result?.total);
+          const replacing = wanted === 1;
+          const key = keyRef.current;
+          const known = !replacing && key ? new Set(heldRows.current.map(key)) : null;
+          const added = known ? items.filter((item) => !known.has(key!(item))) : items;
+          const rows = replacing ? [...added] : [...heldRows.current, ...added];
+          const count = rows.length;
+          // An empty later page means the server has no more, whatever its total said: asking on
+          // would only fetch the same nothing again at every scroll.
+          const reached = !replacing && items.length === 0 ? count : nextTotal;
+          const arrived = mode === 'held' ? pagesHeld : wanted;
+          held.current = { page: arrived, count, total: reached };
+          heldRows.current = rows;
+          setData(rows);
+          setPage(arrived);
+          setTotal(reached);
+          settle();
+        },
+        (failure: unknown) => {
+          if (!mounted.current || gen !== generation.current) return;
+          setError(failure);
+          settle();
+        },
+      );
+    },
+    [fetchRef, keyRef, sizeRef, mounted],
+  );
 
   const loadMore = useCallback(() => {
     if (inFlight.current !== null) return;
@@ -173,11 +173,7 @@ export function usePagedList<T>(
   // Page 1 is fetched once at mount; later starts go through `refresh` or `reload`.
   const fetchAtMount = useRef(immediate);
   useEffect(() => {
-    mounted.current = true;
     if (fetchAtMount.current) run(1, 'reload');
-    return () => {
-      mounted.current = false;
-    };
   }, [run]);
 
   return { data, page, total, isLoading, refreshing, error, loadMore, refresh, reload, clear, reloadHeld };

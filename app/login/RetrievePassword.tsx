@@ -10,6 +10,7 @@ import { BackHandler, Keyboard, ScrollView, StyleSheet, Text } from 'react-nativ
 import { failureText } from '../common/failure';
 import { Popup, type PopupHandle } from '../common/Popup';
 import { ScreenFrame } from '../common/ScreenFrame';
+import { useLatest } from '../common/useLatest';
 import { baseStyles } from '../core/BaseStyles';
 import HttpUtil from '../core/HttpUtil';
 import type { RootStackParamList } from '../core/navigation/routes';
@@ -32,10 +33,7 @@ export function RetrievePassword({ navigation }: Props) {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const popup = useRef<PopupHandle>(null);
-  const stepRef = useRef(step);
-  useEffect(() => {
-    stepRef.current = step;
-  }, [step]);
+  const stepRef = useLatest(step);
   // Set once the screen leaves on purpose, so the guard below lets it go.
   const leaving = useRef(false);
 

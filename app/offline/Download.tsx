@@ -1,7 +1,7 @@
 /** Ticking lessons of a course for video download, with the free storage, then the queue. */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CheckBox, H12, H14 } from '../common/CommonViews';
 import { recordOf, recordsOf, textOf, type ServerRecord } from '../common/records';
@@ -14,6 +14,7 @@ import { openRoute } from '../core/navigation/navigate';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { loadDownloadOutline } from './api';
+import { EditFooter, EditFooterButton } from './EditFooter';
 import {
   allLessons,
   availableLessons,
@@ -110,24 +111,21 @@ export function Download({ navigation, route }: Props) {
         </View>
       }
       footer={
-        <View style={styles.footer}>
-          <Pressable
+        <EditFooter>
+          <EditFooterButton
             testID="download.selectAll"
-            style={styles.footerButton}
+            text={allTicked ? TEXTS.unselectAll : TEXTS.selectAll}
             onPress={onSelectAll}
             accessibilityRole="button"
-          >
-            <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
-          </Pressable>
-          <Pressable
+          />
+          <EditFooterButton
             testID="download.confirm"
-            style={[styles.footerButton, styles.confirm]}
+            text={TEXTS.confirm}
             onPress={onConfirm}
+            primary
             accessibilityRole="button"
-          >
-            <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
-          </Pressable>
-        </View>
+          />
+        </EditFooter>
       }
     >
       <FlatList
@@ -217,13 +215,4 @@ const styles = StyleSheet.create({
   noCheck: { width: 20 },
   lessonName: { flex: 1, marginLeft: 10 },
   muted: { color: baseStyles.color128 },
-  footer: {
-    flexDirection: 'row',
-    height: 50,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
-  },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  confirm: { backgroundColor: baseStyles.brandColor },
-  confirmText: { color: '#fff' },
 });

@@ -5,7 +5,7 @@
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CheckBox, H12, H14 } from '../common/CommonViews';
 import { recordOf, textOf } from '../common/records';
@@ -13,6 +13,7 @@ import { ScreenFrame } from '../common/ScreenFrame';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { EditFooter, EditFooterButton } from './EditFooter';
 import type { DownloadItem, VideoDownloadState } from './state/videoDownload';
 import { doAdd } from './state/VideoDownloadActions';
 
@@ -99,22 +100,14 @@ export function Downloading({ navigation, route }: Props) {
       emptyText={rows.length === 0 ? TEXTS.empty : undefined}
       footer={
         editing ? (
-          <View style={styles.footer}>
-            <Pressable
+          <EditFooter topLine={false}>
+            <EditFooterButton
               testID="downloading.selectAll"
-              style={styles.footerButton}
+              text={allTicked ? TEXTS.unselectAll : TEXTS.selectAll}
               onPress={() => setTicked(allTicked ? [] : retryable)}
-            >
-              <H14>{allTicked ? TEXTS.unselectAll : TEXTS.selectAll}</H14>
-            </Pressable>
-            <Pressable
-              testID="downloading.confirm"
-              style={[styles.footerButton, styles.confirm]}
-              onPress={onConfirm}
-            >
-              <H14 style={styles.confirmText}>{TEXTS.confirm}</H14>
-            </Pressable>
-          </View>
+            />
+            <EditFooterButton testID="downloading.confirm" text={TEXTS.confirm} onPress={onConfirm} primary />
+          </EditFooter>
         ) : null
       }
     >
@@ -174,8 +167,4 @@ const styles = StyleSheet.create({
   noCheck: { width: 20 },
   track: { height: 3, marginVertical: 6, backgroundColor: baseStyles.color228 },
   fill: { height: 3, backgroundColor: baseStyles.brandColor },
-  footer: { flexDirection: 'row', height: 50 },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  confirm: { backgroundColor: baseStyles.brandColor },
-  confirmText: { color: '#fff' },
 });

@@ -8,6 +8,7 @@ import { ScreenFrame } from '../common/ScreenFrame';
 import { COMMON_TEXTS } from '../common/texts';
 import { baseStyles } from '../core/BaseStyles';
 import type { RootStackParamList } from '../core/navigation/routes';
+import { EditFooter, EditFooterButton } from './EditFooter';
 
 export const TEXTS = {
   title: '正在下载',
@@ -50,42 +51,34 @@ function OffLineDownload({ navigation }: Props) {
       rightButtonTitleColor={baseStyles.brandColor}
       onRightButtonPress={() => setEditing((e) => !e)}
       footer={
-        <View style={styles.footer}>
+        <EditFooter>
           {editing ? (
             <>
-              <Pressable
+              <EditFooterButton
                 testID="offLineDownload.selectAll"
-                style={styles.footerButton}
+                text={allFlag ? TEXTS.cancel : TEXTS.selectAll}
                 onPress={() => {
                   setChecked((c) => c.map((v) => !v));
                   setAllFlag((f) => !f);
                 }}
-              >
-                <H14>{allFlag ? TEXTS.cancel : TEXTS.selectAll}</H14>
-              </Pressable>
-              <Pressable testID="offLineDownload.remove" style={styles.footerButton}>
-                <H14>{TEXTS.remove}</H14>
-              </Pressable>
+              />
+              <EditFooterButton testID="offLineDownload.remove" text={TEXTS.remove} />
             </>
           ) : (
             <>
-              <Pressable
+              <EditFooterButton
                 testID="offLineDownload.pauseAll"
-                style={styles.footerButton}
+                text={TEXTS.pauseAll}
                 onPress={() => setPaused((p) => p.map(() => true))}
-              >
-                <H14>{TEXTS.pauseAll}</H14>
-              </Pressable>
-              <Pressable
+              />
+              <EditFooterButton
                 testID="offLineDownload.startAll"
-                style={styles.footerButton}
+                text={TEXTS.startAll}
                 onPress={() => setPaused((p) => p.map(() => false))}
-              >
-                <H14>{TEXTS.startAll}</H14>
-              </Pressable>
+              />
             </>
           )}
-        </View>
+        </EditFooter>
       }
     >
       <ScrollView>
@@ -138,13 +131,6 @@ const styles = StyleSheet.create({
   fill: { height: 3, width: 100, backgroundColor: baseStyles.brandColor },
   pausedFill: { backgroundColor: baseStyles.color128 },
   facts: { flexDirection: 'row', justifyContent: 'space-between' },
-  footer: {
-    flexDirection: 'row',
-    height: 50,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: baseStyles.color228,
-  },
-  footerButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });
 
 /** The route's name is lower-case; the component keeps a component's name. */

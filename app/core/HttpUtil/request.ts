@@ -235,10 +235,16 @@ export function post<T = unknown>(url: string, body: unknown, token: Token, open
   });
 }
 
-/** PUT of `body` as JSON. */
-export function put<T = unknown>(url: string, body: unknown, token: Token, openLogin = true): Promise<T> {
+/** A body sent as plain JSON, with no headers of its own. */
+function sendJson<T>(
+  method: 'PUT' | 'PATCH',
+  url: string,
+  body: unknown,
+  token: Token,
+  openLogin: boolean,
+): Promise<T> {
   return send({
-    method: 'PUT',
+    method,
     url,
     token,
     openLogin,
@@ -247,16 +253,14 @@ export function put<T = unknown>(url: string, body: unknown, token: Token, openL
   });
 }
 
+/** PUT of `body` as JSON. */
+export function put<T = unknown>(url: string, body: unknown, token: Token, openLogin = true): Promise<T> {
+  return sendJson('PUT', url, body, token, openLogin);
+}
+
 /** PATCH of `body` as JSON; a 401 always opens `Login`. */
 export function patch<T = unknown>(url: string, body: unknown, token: Token): Promise<T> {
-  return send({
-    method: 'PATCH',
-    url,
-    token,
-    openLogin: true,
-    emptyAsResponse: false,
-    build: () => ({ headers: withToken(jsonHeaders(), token), body: jsonBody(body) }),
-  });
+  return sendJson('PATCH', url, body, token, true);
 }
 
 /** DELETE with `params` as the query; a 401 always opens `Login`. */

@@ -4,12 +4,13 @@
  * the screen that asked. One sign-in at a time; answers after the screen has gone are dropped.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { failureText } from '../../common/failure';
 import type { PopupHandle } from '../../common/Popup';
 import { isRecord } from '../../common/records';
+import { useMounted } from '../../common/useMounted';
 import HttpUtil, { isApiError } from '../../core/HttpUtil';
 import type { TokenRecord } from '../../core/HttpUtil/types';
 import { LoginHelper } from '../../core/LoginHelper';
@@ -58,15 +59,8 @@ type Options = Pick<NativeStackScreenProps<RootStackParamList, 'Login'>, 'naviga
 export function useSignIn({ navigation, route, account, password, popup }: Options) {
   const dispatch = useAppDispatch();
   // Answers that arrive after the screen has gone are dropped: the student left signed out.
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const signingIn = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const closeLoading = () => popup.current?.close();
 

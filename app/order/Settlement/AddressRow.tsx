@@ -3,10 +3,11 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '../../common/records';
 import { baseStyles } from '../../core/BaseStyles';
 import { AddressCard } from '../AddressCard';
 import { PICK_UP_ADDRESS_ID, type SettlementAddress } from './amounts';
-import { rowStyles, text } from './display';
+import { rowStyles } from './display';
 import { TEXTS } from './texts';
 
 export function AddressRow({
@@ -23,9 +24,9 @@ export function AddressRow({
     return (
       <AddressCard
         testID="settlement.address"
-        name={text(address.consignee)}
-        phone={text(address.mobile)}
-        address={text(address.address)}
+        name={textOf(address.consignee)}
+        phone={textOf(address.mobile)}
+        address={textOf(address.address)}
         showTag={Number(address.is_default) === 1}
         showIcon
         onPress={onPress}

@@ -4,11 +4,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NImage } from '../../common/CommonViews';
+import { textOf } from '../../common/records';
 import { BOOK_DEFAULT_COVER } from '../../core/AppConstants';
 import { baseStyles } from '../../core/BaseStyles';
 import HttpUtil from '../../core/HttpUtil';
 import { countOf, totalCount, type FeeData, type SettlementGoods } from './amounts';
-import { text } from './display';
 import { AMOUNT_SIGN, TEXTS, UNIT } from './texts';
 
 const COVER_SIZE = 70;
@@ -16,7 +16,7 @@ const COVER_SIZE = 70;
 const MAX_COVERS = 3;
 
 function Cover({ item }: { item: SettlementGoods }) {
-  const uri = text(item.cover_img) || text(item.course_cover);
+  const uri = textOf(item.cover_img) || textOf(item.course_cover);
   return (
     <NImage
       source={uri ? { uri } : BOOK_DEFAULT_COVER}
@@ -56,7 +56,7 @@ export function GoodsBlock({
           ))}
         </View>
         <View style={styles.manySide}>
-          <Text style={styles.price}>{`${AMOUNT_SIGN}${text(feeData.goods_amount)}`}</Text>
+          <Text style={styles.price}>{`${AMOUNT_SIGN}${textOf(feeData.goods_amount)}`}</Text>
           <Text testID="settlement.goods.count" style={styles.count}>
             {`${TEXTS.countPrefix}${totalCount(goods)}${TEXTS.countSuffix}`}
           </Text>
@@ -66,17 +66,17 @@ export function GoodsBlock({
     );
   }
   const item = goods[0];
-  const price = text(item.goods_sale_price) || text(item.course_price);
-  const market = text(item.goods_market_price);
+  const price = textOf(item.goods_sale_price) || textOf(item.course_price);
+  const market = textOf(item.goods_market_price);
   return (
     <View testID="settlement.goods.one" style={styles.goods}>
       <Cover item={item} />
       <View style={styles.oneBody}>
         <Text style={styles.name} numberOfLines={1}>
-          {text(item.goods_name) || text(item.course_name)}
+          {textOf(item.goods_name) || textOf(item.course_name)}
         </Text>
         <Text style={styles.intro} numberOfLines={1}>
-          {HttpUtil.getTextFromHtml(text(item.goods_introduction))}
+          {HttpUtil.getTextFromHtml(textOf(item.goods_introduction))}
         </Text>
         <View style={styles.priceLine}>
           <Text style={styles.price}>

@@ -1,12 +1,7 @@
-/** What the settlement's parts share: the reader of a shown value and the row's look. */
+/** What the settlement's parts share: the row's look. */
 import { StyleSheet } from 'react-native';
 
 import { baseStyles } from '../../core/BaseStyles';
-
-/** A server value as shown text: numbers and strings as they are, anything else as nothing. */
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 export const rowStyles = StyleSheet.create({
   gap: {

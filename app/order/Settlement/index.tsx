@@ -10,6 +10,7 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { BusyOverlay } from '../../common/BusyOverlay';
+import { textOf } from '../../common/records';
 import { ScreenFrame } from '../../common/ScreenFrame';
 import { baseStyles } from '../../core/BaseStyles';
 import { isIOS } from '../../core/devicePlatform';
@@ -21,7 +22,7 @@ import { PayTypePicker } from '../PayTypePicker';
 import { useCoinCoursePurchase } from '../useCoinCoursePurchase';
 import { AddressRow, Strip } from './AddressRow';
 import { INVOICE_PERSONAL, type FeeData, type SettlementGoods } from './amounts';
-import { rowStyles, text } from './display';
+import { rowStyles } from './display';
 import { GoodsBlock } from './GoodsBlock';
 import { InvoiceFields } from './InvoiceFields';
 import { SettlementRow } from './SettlementRow';
@@ -186,21 +187,21 @@ export function Settlement({ navigation, route }: Props) {
             <SettlementRow
               testID="settlement.goodsAmount"
               label={TEXTS.goodsAmount}
-              value={`${AMOUNT_SIGN}${text(feeData.goods_amount)}`}
+              value={`${AMOUNT_SIGN}${textOf(feeData.goods_amount)}`}
               amount
               style={rowStyles.gap}
             />
             <SettlementRow
               testID="settlement.freight"
               label={TEXTS.freight}
-              value={`${AMOUNT_SIGN}${text(feeData.freight)}`}
+              value={`${AMOUNT_SIGN}${textOf(feeData.freight)}`}
               amount
             />
           </>
         )}
       </ScrollView>
       <PayBar
-        total={`${coinRoad ? '' : UNIT} ${isCourse ? text(course?.course_price) : text(feeData.total_amount)}`}
+        total={`${coinRoad ? '' : UNIT} ${isCourse ? textOf(course?.course_price) : textOf(feeData.total_amount)}`}
         submitText={isCourse ? TEXTS.buyNow : TEXTS.submit}
         onSubmit={() => void submit()}
       />
@@ -233,14 +234,14 @@ function CourseRows({
         onMore={() => undefined}
       />
       {coinRoad ? (
-        <SettlementRow testID="settlement.balance" label={TEXTS.balance} value={text(balance)} />
+        <SettlementRow testID="settlement.balance" label={TEXTS.balance} value={textOf(balance)} />
       ) : (
         payTypeRow
       )}
       <SettlementRow
         testID="settlement.goodsAmount"
         label={TEXTS.goodsAmount}
-        value={`${coinRoad ? '' : AMOUNT_SIGN}${text(feeData.goods_amount) || text(coursePrice)}`}
+        value={`${coinRoad ? '' : AMOUNT_SIGN}${textOf(feeData.goods_amount) || textOf(coursePrice)}`}
         amount
       />
       {coinRoad

@@ -2,9 +2,10 @@
  * "检查": the answer of the question in front is saved on the practice record, and only once the
  * save has gone through is the question marked checked (its analysis shows, its answer is final).
  */
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 
 import type { PopupHandle } from '../../common/Popup';
+import { useMounted } from '../../common/useMounted';
 import HttpUtil from '../../core/HttpUtil';
 import * as api from '../api';
 import { answerEntryOf, type LessonQuestion } from '../lessonPractice';
@@ -22,13 +23,7 @@ type CheckInput = {
 /** The handler of "检查". */
 export function useCheckAnswer({ recordId, stopIndex, question, markChecked, popup }: CheckInput) {
   // A save that ends after the student has left changes nothing and tells nothing.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   // Set on the first tap, before anything is awaited: the popup that covers the screen comes a
   // frame later, and a second tap in that frame would send the check twice.
@@ -52,5 +47,5 @@ export function useCheckAnswer({ recordId, stopIndex, question, markChecked, pop
     } finally {
       checking.current = false;
     }
-  }, [stopIndex, question, recordId, markChecked, popup]);
+  }, [stopIndex, question, recordId, markChecked, popup, alive]);
 }

@@ -1,6 +1,7 @@
 // Served on Android and iOS: this build carries no native document player, so the view says so and reports it.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect } from 'react';
 
+import { useLatest } from '../../../common/useLatest';
 import { DocumentPlaceholder } from './Placeholder';
 import type { DocumentPlayerProps } from './types';
 
@@ -17,14 +18,11 @@ export function DocumentPlayerView({
   playAuth,
   onPlayError,
 }: DocumentPlayerProps) {
-  const onPlayErrorRef = useRef(onPlayError);
-  useEffect(() => {
-    onPlayErrorRef.current = onPlayError;
-  });
+  const onPlayErrorRef = useLatest(onPlayError);
   const documentId = playAuth?.id;
   useEffect(() => {
     onPlayErrorRef.current?.({ nativeEvent: { message: DOCUMENT_PLAYER_PLACEHOLDER } });
-  }, [documentId]);
+  }, [documentId, onPlayErrorRef]);
   return (
     <DocumentPlaceholder
       width={width}

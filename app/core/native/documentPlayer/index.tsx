@@ -1,8 +1,9 @@
 // Served on the web: the dev server converts documents into page pictures; this view pages through them by the document's id.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { devRequest, failureText } from '../devServer';
+import { useLatest } from '../../../common/useLatest';
 import { DocumentPlaceholder } from './Placeholder';
 import type { DocumentPlayerProps } from './types';
 
@@ -32,10 +33,7 @@ export function DocumentPlayerView({
     pages: null,
     failed: '',
   });
-  const onPlayErrorRef = useRef(onPlayError);
-  useEffect(() => {
-    onPlayErrorRef.current = onPlayError;
-  });
+  const onPlayErrorRef = useLatest(onPlayError);
   const documentId = playAuth?.id;
 
   useEffect(() => {
@@ -61,7 +59,7 @@ export function DocumentPlayerView({
     return () => {
       current = false;
     };
-  }, [documentId]);
+  }, [documentId, onPlayErrorRef]);
 
   const failed = shown.id === documentId ? shown.failed : '';
   const pages = shown.id === documentId ? shown.pages : null;
