@@ -15,6 +15,7 @@
  */
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { isRecord } from '../../common/records';
 import { ROUTE_NAMES, type ParamsOf, type RootStackParamList, type RouteName } from './routes';
 
 const PARAMS_KEY = 'params';
@@ -170,10 +171,6 @@ const ADDRESS_RULES: { readonly [K in RouteName]: AddressRule<K> } = {
   TeacherQualificationExam: {},
   NurseQualificationExam: {},
 };
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isShortValue(value: unknown): boolean {
   if (typeof value === 'number') return Number.isFinite(value);
