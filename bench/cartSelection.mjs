@@ -8,6 +8,7 @@
  * thunks, the reducer, and redrawing the row that changed. The student is signed in for real at
  * the dev server, so the start-up requests get their usual answers.
  */
+import { median } from './stats.mjs';
 
 const ROWS = 100;
 /** The rows tapped, in turn; each is tapped twice (select, unselect) per round. */
@@ -135,12 +136,6 @@ async function timeSelections(browser, phone, url, setup, rowSelector) {
     await context.close();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Prints the median time of a selection change in the app's cart and in the bare list. */
 export async function benchCartSelection({ browser, apps, phone, apiPort }) {

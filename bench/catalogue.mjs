@@ -5,6 +5,8 @@
  * scroll until the fifth page's rows are drawn, and the longest frame meanwhile — the median of
  * the runs. The app is to stay within 1.5 times the bare list.
  */
+import { median } from './stats.mjs';
+
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -18,12 +20,6 @@ const LIMIT = 1.5;
 const TIMEOUT_MS = 60_000;
 
 const APP_PATH = `/Allcourses?params=${encodeURIComponent(JSON.stringify({ title: '成教.网教.自考', id: 1673, cateKey: 'cate_id_1' }))}`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Before any script: the welcome flag, and a frame clock that keeps the longest frame once started. */
 function prepare() {

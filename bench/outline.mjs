@@ -17,6 +17,8 @@
  * The app's time must be at most 1.5 times the bare one. Then the selection is checked while
  * scrolling: a lesson picked in the middle stays the one highlighted after scrolling away and back.
  */
+import { interquartileMean, mean } from './stats.mjs';
+
 const LIMIT = 1.5;
 const COURSE_ID = 101;
 const STUDENT = { mobile: '13800000001', password: '123456', os_name: 'web', sid: 'bench' };
@@ -129,8 +131,6 @@ async function onTop(page, testId) {
     { timeout: TIMEOUT_MS },
   );
 }
-
-const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 async function signIn(apiPort) {
   const answer = await fetch(`http://127.0.0.1:${apiPort}/api/authorizations`, {
@@ -318,13 +318,6 @@ async function checkSelectionWhileScrolling(page) {
       `outline: after scrolling the highlighted lessons are ${JSON.stringify(selected)}, not ${PICKED_LESSON}`,
     );
   }
-}
-
-/** The mean of the middle half of `values`. */
-function interquartileMean(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const quarter = Math.floor(sorted.length / 4);
-  return mean(sorted.slice(quarter, sorted.length - quarter));
 }
 
 /** Runs the outline figure; throws when the app is slower than the limit or the selection is wrong. */

@@ -6,9 +6,11 @@
  * Measures, for each: the size of the web JavaScript loaded at start (the scripts index.html
  * names) and of all its chunks (_expo/static/js/web/*.js, lazy ones included), and
  * the time from the start of page navigation to the first frame in which the `tabbar` testID is
- * visible, in headless Chromium with a phone viewport — the median of RUNS cold loads, each in a
- * fresh browser context with the welcome flag stored (so the app goes straight to its tab bar).
- * The loads of the two apps alternate, after one discarded warm-up load each. The dev API server
+ * visible, in headless Chromium with a phone viewport — the interquartile mean of TABBAR_LOADS cold
+ * loads, each in a fresh browser context with the welcome flag stored (so the app goes straight to
+ * its tab bar). The loads of the two apps alternate, after one discarded warm-up load each. One
+ * load swings by a quarter on a shared machine (a median of five gave 1.25 to 1.53 for one
+ * build), so the figure takes many loads and leaves out the quarter at each end. The dev API server
  * runs meanwhile, so the app's start-up requests get their usual answers.
  *
  *
@@ -17,7 +19,8 @@
  * beside the bare app's grid of 200 cells, opened from a tap in the same way. The app may take at
  * most twice as long.
  *
- * Settings: BENCH_RUNS (default 5), BENCH_OUTLINE_OPENINGS (openings timed per outline run, over
+ * Settings: BENCH_RUNS (default 5), BENCH_TABBAR_LOADS (loads of each app timed to its tab bar,
+ * default 24), BENCH_OUTLINE_OPENINGS (openings timed per outline run, over
  * several loads, default 10), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
@@ -39,6 +42,7 @@ import {
 import { catalogueFigure } from './catalogue.mjs';
 import { runOutlineBench } from './outline.mjs';
 import { benchCartSelection } from './cartSelection.mjs';
+import { interquartileMean, median } from './stats.mjs';
 
 const OUT = path.join(ROOT, 'bench', 'out');
 const BARE_DIR = path.join(ROOT, 'bench', 'bare');
@@ -47,6 +51,7 @@ const APPS = [
   { name: 'bare', projectDir: BARE_DIR, dist: path.join(OUT, 'bare'), port: 8092 },
 ];
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+const TABBAR_LOADS = Number(process.env.BENCH_TABBAR_LOADS || 24);
 const LOAD_TIMEOUT_MS = 60_000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -122,12 +127,6 @@ function initialBundleBytes(dist) {
   const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
   return sources.reduce((sum, src) => sum + fs.statSync(path.join(dist, src.replace(/^\//, ''))).size, 0);
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
 /**
@@ -247,10 +246,10 @@ function printTable(results) {
     ['JS loaded at start (KiB)', kb(app.initial), kb(bare.initial), (app.initial / bare.initial).toFixed(2)],
     ['JS in all chunks (KiB)', kb(app.bytes), kb(bare.bytes), (app.bytes / bare.bytes).toFixed(2)],
     [
-      `to tab bar, median of ${RUNS} (ms)`,
-      ms(app.median),
-      ms(bare.median),
-      (app.median / bare.median).toFixed(2),
+      `to tab bar, IQ mean of ${TABBAR_LOADS} (ms)`,
+      ms(app.figure),
+      ms(bare.figure),
+      (app.figure / bare.figure).toFixed(2),
     ],
   ];
   const widths = rows[0].map((_, c) => Math.max(...rows.map((row) => row[c].length)));
@@ -261,7 +260,7 @@ function printTable(results) {
   for (const r of results) console.log(`${r.name} runs (ms): ${r.times.map(ms).join(', ')}`);
   console.log(`bundle ratio app/bare (loaded at start): ${(app.initial / bare.initial).toFixed(2)}`);
   console.log(`bundle ratio app/bare (all chunks): ${(app.bytes / bare.bytes).toFixed(2)}`);
-  console.log(`time ratio app/bare: ${(app.median / bare.median).toFixed(2)}`);
+  console.log(`time ratio app/bare: ${(app.figure / bare.figure).toFixed(2)}`);
 }
 
 function printCard(results) {
@@ -279,6 +278,8 @@ function printCard(results) {
 
 async function main() {
   if (!Number.isInteger(RUNS) || RUNS < 1) throw new Error(`BENCH_RUNS must be a whole number above 0`);
+  if (!Number.isInteger(TABBAR_LOADS) || TABBAR_LOADS < 4)
+    throw new Error(`BENCH_TABBAR_LOADS must be a whole number of at least 4`);
   await checkPortsFree([...APPS.map((a) => a.port), ...Object.values(STANDARD_PORTS)]);
 
   for (const app of APPS) {
@@ -304,7 +305,7 @@ async function main() {
   try {
     const times = Object.fromEntries(APPS.map((app) => [app.name, []]));
     for (const app of APPS) await timeToTabbar(browser, app);
-    for (let run = 0; run < RUNS; run++) {
+    for (let load = 0; load < TABBAR_LOADS; load++) {
       for (const app of APPS) times[app.name].push(await timeToTabbar(browser, app));
     }
     printTable(
@@ -313,7 +314,7 @@ async function main() {
         bytes: bundleBytes(app.dist),
         initial: initialBundleBytes(app.dist),
         times: times[app.name],
-        median: median(times[app.name]),
+        figure: interquartileMean(times[app.name]),
       })),
     );
 
