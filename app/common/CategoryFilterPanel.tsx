@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { baseStyles } from '../core/BaseStyles';
 import { H14 } from './CommonViews';
 import { COMMON_TEXTS } from './texts';
+import { useMounted } from './useMounted';
 
 export const FILTER_TEXTS = { reset: '重置', confirm: COMMON_TEXTS.ok } as const;
 
@@ -81,7 +82,7 @@ export function CategoryFilterPanel({
   const stateRef = useRef(state);
   // A level's answer counts only while the choice it was asked for still stands.
   const asking = useRef(0);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const part = (name: string) => (testID ? `${testID}.${name}` : undefined);
 
   const commit = (next: PanelState) => {
@@ -112,15 +113,11 @@ export function CategoryFilterPanel({
         },
       );
     },
-    [cateGetFunction],
+    [cateGetFunction, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     loadLevel(0);
-    return () => {
-      mounted.current = false;
-    };
     // The first level is asked once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

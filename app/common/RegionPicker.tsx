@@ -27,6 +27,7 @@ import { service } from '../core/service';
 import { RegionPage } from './RegionPage';
 import { RegionTabBar } from './RegionTabBar';
 import { useLatest } from './useLatest';
+import { useMounted } from './useMounted';
 
 export const REGION_TEXTS = {
   title: '所在地区',
@@ -116,36 +117,32 @@ export function RegionPicker({
   const [loading, setLoading] = useState(false);
   const [page, setPage] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const mountedRef = useMounted();
   // Only the latest tap's answer moves the pages; an earlier one that arrives late is dropped.
   const latestLoad = useRef(0);
   const firstLoad = useRef<Promise<void> | null>(null);
 
-  const load = useCallback(async (parentId: number | string): Promise<RegionRecord[] | null> => {
-    setLoading(true);
-    try {
-      const token = await HttpUtil.getToken();
-      const answer = await HttpUtil.get(
-        `${service.address}?id=${encodeURIComponent(String(parentId))}`,
-        token,
-      );
-      if (mounted.current) setLoading(false);
-      return regionsOf(answer);
-    } catch (failure) {
-      if (mounted.current) {
-        setLoading(false);
-        HttpUtil.toast(REGION_TEXTS.loadFailed + (isApiError(failure) ? failure.errMsg : ''));
+  const load = useCallback(
+    async (parentId: number | string): Promise<RegionRecord[] | null> => {
+      setLoading(true);
+      try {
+        const token = await HttpUtil.getToken();
+        const answer = await HttpUtil.get(
+          `${service.address}?id=${encodeURIComponent(String(parentId))}`,
+          token,
+        );
+        if (mountedRef.current) setLoading(false);
+        return regionsOf(answer);
+      } catch (failure) {
+        if (mountedRef.current) {
+          setLoading(false);
+          HttpUtil.toast(REGION_TEXTS.loadFailed + (isApiError(failure) ? failure.errMsg : ''));
+        }
+        return null;
       }
-      return null;
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    },
+    [mountedRef],
+  );
 
   // The owner closes the sheet by clearing `isOpen`; it hears that the sheet has gone.
   const dismissed = useLatest(dissmissFun);
@@ -163,9 +160,9 @@ export function RegionPicker({
     firstTried.current = true;
     firstLoad.current = load(0).then((list) => {
       firstLoad.current = null;
-      if (list && mounted.current) setFirstList(list);
+      if (list && mountedRef.current) setFirstList(list);
     });
-  }, [firstList, isOpen, load]);
+  }, [firstList, isOpen, load, mountedRef]);
 
   const goToPage = useCallback(
     (index: number) => {
@@ -178,7 +175,7 @@ export function RegionPicker({
   const moveTo = (index: number) => {
     InteractionManager.runAfterInteractions(() => {
       setTimeout(() => {
-        if (mounted.current) goToPage(index);
+        if (mountedRef.current) goToPage(index);
       }, 0);
     });
   };
@@ -196,7 +193,7 @@ export function RegionPicker({
       // A new choice, or the same one whose sub-regions failed to load before.
       const request = ++latestLoad.current;
       const list = await load(region.region_id ?? '');
-      if (!list || !mounted.current || request !== latestLoad.current) return;
+      if (!list || !mountedRef.current || request !== latestLoad.current) return;
       setChildLists((known) => ({ ...known, [key]: list }));
       moveTo(level + 1);
       return;

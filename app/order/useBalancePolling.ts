@@ -10,7 +10,7 @@ import { BALANCE_POLL_MS, COIN_TEXTS } from './coinPurchaseTexts';
 type Options = {
   price: number;
   planRef: RefObject<ChargePlanStep[] | null>;
-  isUnmount: RefObject<boolean>;
+  mounted: RefObject<boolean>;
   getBalance: (quiet: boolean) => Promise<number | string | undefined>;
   payForCourse: () => Promise<void>;
   setIsIosPaying: (paying: boolean) => void;
@@ -20,7 +20,7 @@ type Options = {
 export function useBalancePolling({
   price,
   planRef,
-  isUnmount,
+  mounted,
   getBalance,
   payForCourse,
   setIsIosPaying,
@@ -41,11 +41,11 @@ export function useBalancePolling({
       setIsIosPaying(true);
       setIosPayingText(COIN_TEXTS.background);
     }
-    if (timer.current !== null || isUnmount.current) return;
+    if (timer.current !== null || !mounted.current) return;
     timer.current = setInterval(() => {
       getBalance(true).then(
         (coins) => {
-          if (timer.current === null || isUnmount.current) return;
+          if (timer.current === null || !mounted.current) return;
           if (Number(coins) >= price) {
             setIosPayingText(COIN_TEXTS.opening);
             stopPolling();
@@ -55,5 +55,5 @@ export function useBalancePolling({
         () => undefined,
       );
     }, BALANCE_POLL_MS);
-  }, [getBalance, isUnmount, payForCourse, planRef, price, setIosPayingText, setIsIosPaying, stopPolling]);
+  }, [getBalance, mounted, payForCourse, planRef, price, setIosPayingText, setIsIosPaying, stopPolling]);
 }

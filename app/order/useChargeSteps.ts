@@ -14,7 +14,7 @@ import type { CoinCourse } from './useCoinPlan';
 
 type Options = {
   course: CoinCourse | undefined;
-  isUnmount: RefObject<boolean>;
+  mounted: RefObject<boolean>;
   updateStep: (index: number, fields: Partial<ChargePlanStep>) => void;
   /** Starts the balance polling once a step is verified. */
   startPolling: () => void;
@@ -24,7 +24,7 @@ type Options = {
 
 export function useChargeSteps({
   course,
-  isUnmount,
+  mounted,
   updateStep,
   startPolling,
   setIsIosPaying,
@@ -40,13 +40,13 @@ export function useChargeSteps({
       setIosPayingText(COIN_TEXTS.verifying);
       return PurchaseHelper.verifyResult(record).then(
         () => {
-          if (isUnmount.current) return;
+          if (!mounted.current) return;
           updateStep(index, { payStatus: COIN_TEXTS.success });
           setIsIosPaying(false);
           startPolling();
         },
         () => {
-          if (isUnmount.current) return;
+          if (!mounted.current) return;
           updateStep(index, { payStatus: COIN_TEXTS.retry, verifyData: record });
           setIsIosPaying(false);
           AppAlert.alert(COIN_TEXTS.verifyFailedTitle, COIN_TEXTS.verifyFailed, [
@@ -59,7 +59,7 @@ export function useChargeSteps({
         },
       );
     },
-    [isUnmount, setIosPayingText, setIsIosPaying, startPolling, stepGuard, updateStep],
+    [mounted, setIosPayingText, setIsIosPaying, startPolling, stepGuard, updateStep],
   );
   useEffect(() => {
     verifyRef.current = verify;
@@ -80,7 +80,7 @@ export function useChargeSteps({
             count: step.count,
           });
         } catch {
-          if (!isUnmount.current) setIsIosPaying(false);
+          if (mounted.current) setIsIosPaying(false);
           return;
         }
         const record: UnverifiedOrder = {
@@ -93,6 +93,6 @@ export function useChargeSteps({
         await PurchaseHelper.saveUnverifyOrder(record);
         await verify(record, index);
       }),
-    [course, isUnmount, setIosPayingText, setIsIosPaying, stepGuard, updateStep, verify],
+    [course, mounted, setIosPayingText, setIsIosPaying, stepGuard, updateStep, verify],
   );
 }

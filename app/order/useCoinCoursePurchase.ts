@@ -6,12 +6,13 @@
  * stops when the screen closes, and the course is ordered at most once, so a second poll or a
  * retry never takes the coins twice.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { AppAlert } from '../core/AppAlert';
 import HttpUtil from '../core/HttpUtil';
 import { LocalStore } from '../core/LocalStore';
 import type { AppNavigation } from '../core/navigation/navigate';
+import { useMounted } from '../common/useMounted';
 import { loadCoinBalance, orderCourseWithCoins } from './api';
 import { COIN_TEXTS, coinFailureText } from './coinPurchaseTexts';
 import { PurchaseHelper } from './PurchaseHelper';
@@ -38,29 +39,25 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
   const [showIndicator, setShowIndicator] = useState(enabled);
   const [indicatorText, setIndicatorText] = useState('');
 
-  const isUnmount = useRef(false);
+  const mounted = useMounted();
   const ordered = useRef(false);
   const price = Number(course?.course_price);
 
-  useEffect(() => {
-    isUnmount.current = false;
-    return () => {
-      isUnmount.current = true;
-    };
-  }, []);
-
-  const getBalance = useCallback(async (quiet: boolean) => {
-    const token = await HttpUtil.getToken();
-    try {
-      const answer = await loadCoinBalance(token);
-      const coins = answer?.data?.coin_amount;
-      if (!isUnmount.current) setBalance(coins);
-      return coins;
-    } catch (error) {
-      if (!quiet) HttpUtil.toast(coinFailureText(error));
-      throw error;
-    }
-  }, []);
+  const getBalance = useCallback(
+    async (quiet: boolean) => {
+      const token = await HttpUtil.getToken();
+      try {
+        const answer = await loadCoinBalance(token);
+        const coins = answer?.data?.coin_amount;
+        if (mounted.current) setBalance(coins);
+        return coins;
+      } catch (error) {
+        if (!quiet) HttpUtil.toast(coinFailureText(error));
+        throw error;
+      }
+    },
+    [mounted],
+  );
 
   const { plan, planRef, updateStep } = useCoinPlan({
     course,
@@ -83,24 +80,24 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
     try {
       await orderCourseWithCoins(course.id, token);
     } catch (error) {
-      if (isUnmount.current) return;
+      if (!mounted.current) return;
       reset();
       HttpUtil.toast(coinFailureText(error));
       navigation.goBack();
       return;
     }
-    if (isUnmount.current) return;
+    if (!mounted.current) return;
     reset();
     HttpUtil.toast(COIN_TEXTS.opened);
     await PurchaseHelper.joinCourse(course.id).catch(() => undefined);
     refresh?.();
     navigation.goBack();
-  }, [course, navigation, refresh]);
+  }, [course, mounted, navigation, refresh]);
 
   const startPolling = useBalancePolling({
     price,
     planRef,
-    isUnmount,
+    mounted,
     getBalance,
     payForCourse,
     setIsIosPaying,
@@ -109,7 +106,7 @@ export function useCoinCoursePurchase({ course, enabled, navigation, refresh }: 
 
   const onCharge = useChargeSteps({
     course,
-    isUnmount,
+    mounted,
     updateStep,
     startPolling,
     setIsIosPaying,

@@ -70,7 +70,7 @@ export function Settlement({ navigation, route }: Props) {
     coinRoad,
     buyWithCoins: coins.buyCourse,
     refresh: params.refresh,
-    isUnmountRef: figures.isUnmountRef,
+    mounted: figures.mounted,
     order: { addressData, isNeedInvoice, invoiceType, invoiceData, expressTimeRegion },
   });
   const { paytype, openPicker, submit } = placing;

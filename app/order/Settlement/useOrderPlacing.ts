@@ -29,7 +29,7 @@ type PlacingOptions = {
   buyWithCoins: () => void;
   /** The opener's refresh, run once the order exists. */
   refresh: (() => void) | undefined;
-  isUnmountRef: RefObject<boolean>;
+  mounted: RefObject<boolean>;
   order: {
     addressData: SettlementAddress | null;
     isNeedInvoice: boolean;
@@ -46,7 +46,7 @@ export function useOrderPlacing({
   coinRoad,
   buyWithCoins,
   refresh,
-  isUnmountRef,
+  mounted,
   order,
 }: PlacingOptions) {
   const [paytype, setPaytype] = useState<PayTypeEntry | null>(null);
@@ -75,7 +75,7 @@ export function useOrderPlacing({
     try {
       answer = await createOrder(isCourse, body, token);
     } catch (error) {
-      if (isUnmountRef.current) return false;
+      if (!mounted.current) return false;
       setShowIndicator(false);
       HttpUtil.toast(failureText(error, { prefix: TEXTS.orderFailed, fallback: '', other: 'none' }));
       return false;
@@ -93,7 +93,7 @@ export function useOrderPlacing({
       () => 'success' as const,
       () => 'failed' as const,
     );
-    if (isUnmountRef.current) return true;
+    if (!mounted.current) return true;
     navigation.replace('PayResult', {
       data: isCourse ? { ...payData, courseId } : payData,
       refresh,

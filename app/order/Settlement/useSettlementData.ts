@@ -3,13 +3,14 @@
  * server when nothing came along, and the address, freight and invoice as the student changes them.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { failureText } from '../../common/failure';
 import { useLoad } from '../../common/useLoad';
 import HttpUtil from '../../core/HttpUtil';
 import type { RootStackParamList } from '../../core/navigation/routes';
 import { loadSettlement } from '../api';
+import { useMounted } from '../../common/useMounted';
 import {
   fullAddress,
   withFreight,
@@ -68,14 +69,7 @@ export function useSettlementData({ navigation, isCourse, course, given }: DataO
       isCourse ? (course ? [course as SettlementGoods] : []) : given ? goodsOf(given) : null,
     ),
   }));
-  const isUnmountRef = useRef(false);
-
-  useEffect(() => {
-    isUnmountRef.current = false;
-    return () => {
-      isUnmountRef.current = true;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const load = useLoad(async (): Promise<Figures> => {
     if (!opening.needsLoad) return opening.figures;
@@ -83,12 +77,12 @@ export function useSettlementData({ navigation, isCourse, course, given }: DataO
     try {
       data = await loadSettlement(await HttpUtil.getToken());
     } catch (error) {
-      if (!isUnmountRef.current) HttpUtil.toast(TEXTS.settleFailed);
+      if (mounted.current) HttpUtil.toast(TEXTS.settleFailed);
       throw error;
     }
     // The server hands a bought-at-once settlement out once; kept with the screen, it is
     // there again after a reload of the page.
-    if (!isUnmountRef.current && data && typeof data === 'object') navigation.setParams({ data } as never);
+    if (mounted.current && data && typeof data === 'object') navigation.setParams({ data } as never);
     return figuresOf(data, goodsOf(data));
   }, 'settlement');
   const { listData, addressData, feeData, invoiceData } = load.data ?? opening.figures;
@@ -121,7 +115,7 @@ export function useSettlementData({ navigation, isCourse, course, given }: DataO
     isLoading: opening.needsLoad && load.loading,
     errorText:
       load.error === null ? '' : failureText(load.error, { fallback: TEXTS.settleFailed, other: 'none' }),
-    isUnmountRef,
+    mounted,
     retry: load.retry,
     refreshAddress,
     changeInvoice,
