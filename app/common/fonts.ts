@@ -1,5 +1,5 @@
 /**
- * Fonts the UI kit draws with, loaded by the root component beside the first screen
+ * Fonts the UI kit draws with, loaded by the root component once the first screen has been drawn
  * (`loadKitFonts`). `NIcon` and `FontGlyph` draw glyphs as plain text, so their families are
  * loaded up front rather than lazily by an icon component: FontAwesome, the app's own icon font,
  * and AntDesign for the row arrow and the check mark, so that they do not pop in late. The files

@@ -18,6 +18,7 @@ import { Provider } from 'react-redux';
 
 import { loadKitFonts } from '../common/fonts';
 import { ScreenBoundary } from '../common/ScreenBoundary';
+import { afterNextFrame } from './afterNextFrame';
 import { AlertHost } from './AlertHost';
 import HttpUtil from './HttpUtil';
 import { UpdateView } from './native/updater';
@@ -90,8 +91,9 @@ export function AppRoot() {
 
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
-    // The kit's own icon font loads beside the first screen; its glyphs appear once it is there.
-    void loadKitFonts().catch(() => undefined);
+    // The kit's icon fonts load once the first screen has been drawn, so that fetching and running
+    // their loader does not hold that screen back; the glyphs appear as soon as the fonts are in.
+    const cancelFonts = afterNextFrame(() => void loadKitFonts().catch(() => undefined));
     if (Platform.OS === 'android') {
       // The outcome changes nothing; a refusal must not surface as an unhandled rejection.
       HttpUtil.androidPermissonsRequest('android.permission.READ_EXTERNAL_STORAGE').catch(() => undefined);
@@ -107,6 +109,7 @@ export function AppRoot() {
       unsubscribe();
       appState.remove();
       stopTokenTimer();
+      cancelFonts();
     };
   }, [session]);
 

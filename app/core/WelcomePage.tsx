@@ -3,7 +3,7 @@
  * the tab bar (flag found) or the first-run guide. Either way it replaces itself with `Tabbar`.
  */
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -98,7 +98,10 @@ export function WelcomePage({ navigation }: Props) {
     goIndex();
   };
 
-  useEffect(() => {
+  // The flag is asked for as soon as the launch face is in place, before the page is drawn: when it
+  // is found, the tab bar replaces the launch face before the first frame, rather than one frame
+  // and the app's other start-up effects later. A slower read leaves the launch face on screen.
+  useLayoutEffect(() => {
     let alive = true;
     LocalStore.getIsReadWelcome().then(
       () => alive && goIndex(),
