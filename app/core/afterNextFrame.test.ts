@@ -11,7 +11,7 @@ beforeEach(() => {
     frames.set(++next, callback);
     return next;
   });
-  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id));
+  jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id ?? 0));
 });
 
 afterEach(() => {
