@@ -11,7 +11,8 @@ import { QrScanBridge } from './qrScanBridge';
 import { plugin } from './plugin';
 import { readSigningKey } from './plugin/signingKey';
 import { addPushListener, setBadgeNumber } from './push';
-import { checkUpdate, isNewerVersion, UPDATE_TEXTS } from './updater';
+import { checkUpdate } from './updater';
+import { isNewerVersion, UPDATE_TEXTS } from './updater/types';
 
 jest.mock('expo-camera', () => ({
   CameraView: 'CameraView',

@@ -1,7 +1,7 @@
-// Served on the web: a browser always runs the latest bundle, so there is nothing to update.
+// Served on the web: a browser always runs the latest bundle, so there is nothing to update (and
+// the offer's texts and version rule, which only phones use, stay out of the start-up bundle).
 import type { CheckUpdate, UpdateViewProps } from './types';
 
-export { isNewerVersion, UPDATE_TEXTS } from './types';
 export type { CheckUpdate, UpdateRecord, UpdateViewProps } from './types';
 
 export const checkUpdate: CheckUpdate = async () => {};
