@@ -9,9 +9,10 @@
  * visible, in headless Chromium with a phone viewport — the interquartile mean of TABBAR_LOADS cold
  * loads, each in a fresh browser context with the welcome flag stored (so the app goes straight to
  * its tab bar). The loads of the two apps alternate, after one discarded warm-up load each. One
- * load swings by a quarter on a shared machine (a median of five gave 1.25 to 1.53 for one
- * build), so the figure takes many loads and leaves out the quarter at each end. The dev API server
- * runs meanwhile, so the app's start-up requests get their usual answers.
+ * load swings by a quarter on a shared machine (a median of five gave 1.25 to 1.53 for one build,
+ * an interquartile mean of 24 loads 1.23 to 1.42), so the figure takes many loads and leaves out
+ * the quarter at each end. The dev API server runs meanwhile, so the app's start-up requests get
+ * their usual answers.
  *
  *
  * A second figure: opening the answer card of a 200-question paper (the demo student's attempt 8006
@@ -20,7 +21,7 @@
  * most twice as long.
  *
  * Settings: BENCH_RUNS (default 5), BENCH_TABBAR_LOADS (loads of each app timed to its tab bar,
- * default 24), BENCH_OUTLINE_OPENINGS (openings timed per outline run, over
+ * default 48), BENCH_OUTLINE_OPENINGS (openings timed per outline run, over
  * several loads, default 10), BENCH_SKIP_BUILD=1 (reuse bench/out), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
@@ -51,7 +52,7 @@ const APPS = [
   { name: 'bare', projectDir: BARE_DIR, dist: path.join(OUT, 'bare'), port: 8092 },
 ];
 const RUNS = Number(process.env.BENCH_RUNS || 5);
-const TABBAR_LOADS = Number(process.env.BENCH_TABBAR_LOADS || 24);
+const TABBAR_LOADS = Number(process.env.BENCH_TABBAR_LOADS || 48);
 const LOAD_TIMEOUT_MS = 60_000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -129,11 +130,20 @@ function initialBundleBytes(dist) {
   return sources.reduce((sum, src) => sum + fs.statSync(path.join(dist, src.replace(/^\//, ''))).size, 0);
 }
 
+/** The console line by which a load reports its time to the tab bar. */
+const TABBAR_REPORT = /^bench-tabbar-at (\d+(?:\.\d+)?)$/;
+
 /**
- * Before any script of the page: the welcome flag in the key-value store, and a watch that notes
- * the time (ms since navigation start) of the first frame in which the tab bar is visible.
+ * Before any script of the page: the welcome flag in the key-value store, and a watch that
+ * reports, as a console line, the time (ms since navigation start) of the first frame in which
+ * the tab bar is visible. The report goes out through the console, taken before the app's scripts
+ * can silence it, rather than being polled for: polling evaluates the test driver's own script in
+ * the page, some 15 ms of work that lands before the app's tab bar (the app's load event comes
+ * while its launch face shows) but after the bare app's, and so would be counted against the app
+ * alone.
  */
 function prepareLoad() {
+  const report = console.debug.bind(console);
   window.localStorage.setItem('isReadWelcome', JSON.stringify({ rawData: 1 }));
   const visible = () => {
     const bar = document.querySelector('[data-testid="tabbar"]');
@@ -143,7 +153,7 @@ function prepareLoad() {
     return box.width > 0 && box.height > 0 && box.top < window.innerHeight && style.visibility !== 'hidden';
   };
   const frame = () => {
-    if (visible()) window.__benchTabbarAt = performance.now();
+    if (visible()) report(`bench-tabbar-at ${performance.now()}`);
     else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
@@ -154,11 +164,24 @@ async function timeToTabbar(browser, app) {
   try {
     const page = await context.newPage();
     await page.addInitScript(prepareLoad);
-    await page.goto(`http://127.0.0.1:${app.port}/`);
-    const handle = await page.waitForFunction(() => window.__benchTabbarAt, undefined, {
-      timeout: LOAD_TIMEOUT_MS,
+    let timer;
+    const reported = new Promise((resolve, reject) => {
+      page.on('console', (message) => {
+        const match = TABBAR_REPORT.exec(message.text());
+        if (match) resolve(Number(match[1]));
+      });
+      timer = setTimeout(
+        () => reject(new Error(`the ${app.name} tab bar did not show within ${LOAD_TIMEOUT_MS} ms`)),
+        LOAD_TIMEOUT_MS,
+      );
     });
-    return await handle.jsonValue();
+    try {
+      // Nothing else is asked of the page until the report comes.
+      await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'commit' });
+      return await reported;
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
